@@ -1,0 +1,2 @@
+// Shared jest set-up for every test file.
+export {};
