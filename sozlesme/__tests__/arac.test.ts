@@ -1,0 +1,122 @@
+import {
+  aracKimligiNormallestir,
+  aracOtomatikSarjOzeti,
+  ARAC_KIMLIGI_DESENI,
+  otomatikSarjEslemeDurumIstegi,
+  otomatikSarjEslemeGorunumu,
+  otomatikSarjEslemeIstegi,
+  otomatikSarjEslemeListesi,
+  otomatikSarjOneriYaniti,
+} from '../arac';
+
+const ID = '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f809a1b';
+const ID2 = 'a0b1c2d3-e4f5-4a6b-9c7d-8e9fa0b1c2d3';
+
+describe('aracKimligiNormallestir', () => {
+  test.each([
+    ['VID:0A:1B:2C:3D:4E:5F', '0A1B2C3D4E5F'],
+    ['mac:0a1b.2c3d.4e5f', '0A1B2C3D4E5F'],
+    ['0a1b2c3d4e5f', '0A1B2C3D4E5F'],
+    ['Vid:0a-1b-2c-3d-4e-5f', '0A1B2C3D4E5F'],
+    ['0a.1b.2c.3d.4e.5f', '0A1B2C3D4E5F'],
+    ['MAC:0A1B2C3D4E5F', '0A1B2C3D4E5F'],
+    // 02: locally administered, still one vehicle
+    ['02:00:00:00:00:01', '020000000001'],
+  ])('%j gives %j', (girdi, beklenen) => {
+    expect(aracKimligiNormallestir(girdi)).toBe(beklenen);
+  });
+
+  test.each([
+    ['mixed separators', '0a:1b-2c:3d:4e:5f'],
+    ['five pairs', '0a:1b:2c:3d:4e'],
+    ['prefix without colon', 'VID0a1b2c3d4e5f'],
+    ['prefix twice', 'VID:MAC:0a1b2c3d4e5f'],
+    ['three groups joined by "-"', '0a1b-2c3d-4e5f'],
+    ['three groups joined by ":"', '0a1b:2c3d:4e5f'],
+    ['surrounding spaces (no trimming)', ' 0a1b2c3d4e5f'],
+    ['trailing newline', '0a1b2c3d4e5f\n'],
+    ['33 code units', 'VID:0a:1b:2c:3d:4e:5f' + ' '.repeat(12)],
+    ['non-hex digit', '0g1b2c3d4e5f'],
+    ['empty', ''],
+    ['all zero', '00:00:00:00:00:00'],
+    ['broadcast', 'ff:ff:ff:ff:ff:ff'],
+    ['group address (first octet 01)', '01:00:5e:00:00:fb'],
+    ['group address (first octet 0F)', '0F1B2C3D4E5F'],
+  ])('%s gives nothing', (_neden, girdi) => {
+    expect(aracKimligiNormallestir(girdi)).toBeUndefined();
+  });
+
+  test.each([[0x0a1b2c3d4e5f], [null], [undefined], [{}], [['0a1b2c3d4e5f']]])(
+    'non-text %j gives nothing without throwing',
+    (girdi) => {
+      expect(aracKimligiNormallestir(girdi)).toBeUndefined();
+    },
+  );
+
+  test('the result matches ARAC_KIMLIGI_DESENI', () => {
+    expect(ARAC_KIMLIGI_DESENI.test(aracKimligiNormallestir('VID:02:1b:2c:3d:4e:5f') ?? '')).toBe(true);
+    expect(ARAC_KIMLIGI_DESENI.test('0a1b2c3d4e5f')).toBe(false);
+  });
+});
+
+describe('autocharge records', () => {
+  const gorunum = {
+    eslemeId: ID,
+    aracId: ID2,
+    plaka: '34XY1234',
+    durum: 'etkin',
+    bitisAni: null,
+    eslemeAni: '2026-05-01T10:00:00Z',
+    kartGerekli: false,
+  };
+
+  test('pairing request is closed; end instant optional and not bounded to a year', () => {
+    expect(otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2 }).success).toBe(true);
+    expect(
+      otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, bitisAni: '2099-01-01T00:00:00Z' })
+        .success,
+    ).toBe(true);
+    expect(otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, not: 'x' }).success).toBe(
+      false,
+    );
+  });
+
+  test.each([
+    ['etkin', true],
+    ['kapali', true],
+    ['kaldirildi', false],
+    ['suresi_doldu', false],
+  ])('state request and views with durum %j: %j', (durum, gecer) => {
+    expect(otomatikSarjEslemeDurumIstegi.safeParse({ durum }).success).toBe(gecer);
+    expect(otomatikSarjEslemeGorunumu.safeParse({ ...gorunum, durum }).success).toBe(gecer);
+    expect(
+      aracOtomatikSarjOzeti.safeParse({ durum, bitisAni: null, eslemeAni: gorunum.eslemeAni }).success,
+    ).toBe(gecer);
+  });
+
+  test('state request is closed', () => {
+    expect(otomatikSarjEslemeDurumIstegi.safeParse({ durum: 'etkin', x: 1 }).success).toBe(false);
+  });
+
+  test('pairing view: plate must be in normal form; extra keys are dropped', () => {
+    expect(otomatikSarjEslemeGorunumu.safeParse({ ...gorunum, plaka: '34 XY 1234' }).success).toBe(false);
+    expect(otomatikSarjEslemeGorunumu.parse({ ...gorunum, fazla: 1 })).toEqual(gorunum);
+  });
+
+  test('pairing list needs a positive limit', () => {
+    const liste = { ozellikAcik: true, azamiEsleme: 3, eslemeler: [gorunum] };
+    expect(otomatikSarjEslemeListesi.safeParse(liste).success).toBe(true);
+    expect(otomatikSarjEslemeListesi.safeParse({ ...liste, azamiEsleme: 0 }).success).toBe(false);
+    expect(otomatikSarjEslemeListesi.safeParse({ ...liste, azamiEsleme: 1.5 }).success).toBe(false);
+  });
+
+  test('suggestion answer: null means nothing to suggest; the key itself is required', () => {
+    expect(otomatikSarjOneriYaniti.safeParse({ oneri: null }).success).toBe(true);
+    expect(otomatikSarjOneriYaniti.safeParse({}).success).toBe(false);
+    expect(
+      otomatikSarjOneriYaniti.safeParse({
+        oneri: { oneriId: ID, oturumId: ID2, olusturmaAni: '2026-05-01T10:00:00.5Z' },
+      }).success,
+    ).toBe(true);
+  });
+});

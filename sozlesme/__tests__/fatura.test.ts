@@ -1,0 +1,177 @@
+import type { z } from 'zod';
+
+import {
+  aracEklemeIstegi,
+  aracGorunumu,
+  aracListesi,
+  aracVarsayilanIstegi,
+  FATURA_PROFILI_SINIRLARI,
+  surucuFaturaAyrintisi,
+  surucuFaturaKalemi,
+  surucuTalepAcmaIstegi,
+  surucuTalepGorunumu,
+  surucuTalepListesi,
+  TALEP_METIN_SINIRLARI,
+} from '../fatura';
+
+function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
+  const sonuc = sema.safeParse(deger);
+  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
+}
+
+const ID = '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f809a1b';
+const ID2 = 'a0b1c2d3-e4f5-4a6b-9c7d-8e9fa0b1c2d3';
+const AN = '2026-03-01T12:00:00Z';
+const PLAKA_HATASI = 'plaka geçerli değil (ör. 34 XY 1234)';
+
+test('limit tables are frozen', () => {
+  expect(Object.isFrozen(FATURA_PROFILI_SINIRLARI)).toBe(true);
+  expect(Object.isFrozen(TALEP_METIN_SINIRLARI)).toBe(true);
+});
+
+describe('aracEklemeIstegi', () => {
+  test('the plate is sent exactly as typed, spaces included', () => {
+    expect(aracEklemeIstegi.parse({ plaka: '34 XY 1234' })).toEqual({ plaka: '34 XY 1234' });
+    expect(aracEklemeIstegi.parse({ plaka: ' 06 abc 12 ' }).plaka).toBe(' 06 abc 12 ');
+  });
+
+  test.each([
+    ['Turkish letter', '34 ÇY 1234', [['plaka', PLAKA_HATASI]]],
+    ['province 82', '82 XY 1234', [['plaka', PLAKA_HATASI]]],
+    ['empty', '', [['plaka', PLAKA_HATASI]]],
+    ['dotted capital from a Turkish keyboard', '34 İ 1234', [['plaka', PLAKA_HATASI]]],
+  ])('%s fails with the plate message', (_neden, plaka, beklenen) => {
+    expect(sorunlar(aracEklemeIstegi, { plaka })).toEqual(beklenen);
+  });
+
+  test('21 code units fail even when the normal form is a valid plate', () => {
+    const plaka = '34 - XY - 1234  -  - ';
+    expect(plaka).toHaveLength(21);
+    expect(sorunlar(aracEklemeIstegi, { plaka }).map(([p]) => p)).toEqual(['plaka']);
+    expect(sorunlar(aracEklemeIstegi, { plaka: plaka.slice(0, 20) })).toEqual([]);
+  });
+
+  test.each([
+    ['absent', {}, []],
+    ['trimmed to empty', { ad: '   ' }, [['ad', 'araç adı boş olamaz']]],
+    ['40 units after trimming', { ad: ` ${'a'.repeat(40)} ` }, []],
+  ])('vehicle name %s', (_neden, ek, beklenen) => {
+    expect(sorunlar(aracEklemeIstegi, { plaka: '34XY1234', ...ek })).toEqual(beklenen);
+  });
+
+  test('vehicle name of 41 units fails at ad', () => {
+    expect(sorunlar(aracEklemeIstegi, { plaka: '34XY1234', ad: 'a'.repeat(41) }).map(([p]) => p)).toEqual(['ad']);
+  });
+});
+
+describe('vehicle view and list', () => {
+  const arac = { aracId: ID, plaka: '34XY1234', ad: null, olusturmaAni: AN, varsayilan: true };
+
+  test.each([
+    ['minimal', arac, true],
+    ['with pairing', { ...arac, otomatikSarj: { durum: 'kapali', bitisAni: null, eslemeAni: AN } }, true],
+    ['plate not in normal form', { ...arac, plaka: '34 XY 1234' }, false],
+    ['default flag missing', { ...arac, varsayilan: undefined }, false],
+    ['expired pairing state', { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } }, false],
+  ])('%s: %j', (_neden, gorunum, gecer) => {
+    expect(aracGorunumu.safeParse(gorunum).success).toBe(gecer);
+  });
+
+  test('list needs a positive limit', () => {
+    expect(aracListesi.safeParse({ araclar: [arac], azamiArac: 5 }).success).toBe(true);
+    expect(aracListesi.safeParse({ araclar: [], azamiArac: 0 }).success).toBe(false);
+  });
+
+  test('default request is a closed empty record', () => {
+    expect(aracVarsayilanIstegi.safeParse({}).success).toBe(true);
+    expect(aracVarsayilanIstegi.safeParse({ aracId: ID }).success).toBe(false);
+  });
+});
+
+describe('support tickets', () => {
+  const talep = { tur: 'sikayet', konu: 'Soket arızalı', metin: 'Şarj başlamadı.' };
+
+  test.each([
+    ['subject of spaces only', { konu: '  \t ' }, [['konu', 'konu boş olamaz']]],
+    ['empty text', { metin: '' }, [['metin', 'metin boş olamaz']]],
+    ['text of 5000 units after trimming', { metin: ` ${'a'.repeat(5000)}\n` }, []],
+    ['subject of 200 units', { konu: 'a'.repeat(200) }, []],
+    ['with a charge', { oturumId: ID }, []],
+  ])('%s', (_neden, ek, beklenen) => {
+    expect(sorunlar(surucuTalepAcmaIstegi, { ...talep, ...ek })).toEqual(beklenen);
+  });
+
+  test.each([
+    ['text of 5001 units', { metin: 'a'.repeat(5001) }, 'metin'],
+    ['subject of 201 units', { konu: 'a'.repeat(201) }, 'konu'],
+    ['unknown kind', { tur: 'oneri' }, 'tur'],
+    ['charge id in upper case', { oturumId: ID.toUpperCase() }, 'oturumId'],
+  ])('%s fails at its field', (_neden, ek, yol) => {
+    expect(sorunlar(surucuTalepAcmaIstegi, { ...talep, ...ek }).map(([p]) => p)).toEqual([yol]);
+  });
+
+  test('texts go out trimmed', () => {
+    expect(surucuTalepAcmaIstegi.parse({ ...talep, konu: ' Konu ', metin: '\nMetin ' })).toEqual({
+      ...talep,
+      konu: 'Konu',
+      metin: 'Metin',
+    });
+  });
+
+  const gorunum = {
+    talepId: ID,
+    tur: 'talep',
+    konu: 'k',
+    metin: 'm',
+    durum: 'acik',
+    oturumId: null,
+    acilisAni: AN,
+    sonSonuclandirmaAni: AN,
+    sonucMetni: null,
+    sonuclandirmaAni: null,
+  };
+
+  test('view and list', () => {
+    expect(surucuTalepGorunumu.safeParse(gorunum).success).toBe(true);
+    expect(surucuTalepGorunumu.safeParse({ ...gorunum, durum: 'kapali' }).success).toBe(false);
+    expect(surucuTalepListesi.safeParse({ talepler: [gorunum], sonrakiImlec: null }).success).toBe(true);
+    expect(surucuTalepListesi.safeParse({ talepler: [gorunum] }).success).toBe(false);
+  });
+});
+
+describe('invoices', () => {
+  const para = (kurus: string) => ({ kurus, paraBirimi: 'TRY' });
+  const kalem = {
+    faturaId: ID,
+    oturumId: ID2,
+    durum: 'bekliyor',
+    faturaNo: null,
+    lokasyonAd: 'Merkez Otopark',
+    toplam: para('12000'),
+    matrah: para('10000'),
+    kdv: para('2000'),
+    enerjiWh: null,
+    olusturmaAni: AN,
+    duzenlenmeAni: null,
+  };
+  const ayrinti = {
+    ...kalem,
+    soketTipi: 'DC',
+    baslangicAni: null,
+    bitisAni: null,
+    birimFiyat: { deger: '8.9900', paraBirimi: 'TRY', enerjiBirimi: 'kWh' },
+    kdvOraniYuzde: '20',
+  };
+
+  test.each([
+    ['row', surucuFaturaKalemi, kalem, true],
+    ['issued row', surucuFaturaKalemi, { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN }, true],
+    ['unknown state', surucuFaturaKalemi, { ...kalem, durum: 'iptal' }, false],
+    ['energy as a number', surucuFaturaKalemi, { ...kalem, enerjiWh: 12000 }, false],
+    ['detail', surucuFaturaAyrintisi, ayrinti, true],
+    ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
+    ['detail with a VAT rate of four digits', surucuFaturaAyrintisi, { ...ayrinti, kdvOraniYuzde: '1000' }, false],
+  ])('%s: %j', (_neden, sema, deger, gecer) => {
+    expect(sema.safeParse(deger).success).toBe(gecer);
+  });
+});

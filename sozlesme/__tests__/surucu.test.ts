@@ -1,0 +1,179 @@
+import type { z } from 'zod';
+
+import {
+  epostaKaldirmaYaniti,
+  epostaKoduIstegi,
+  hesapSilmeKoduYaniti,
+  profilFotografiKaldirmaYaniti,
+  profilFotografiYuklemeYaniti,
+  profilGuncellemeIstegi,
+  profilGuncellemeYaniti,
+  surucuProfili,
+  telefonBaglamaIstegi,
+  telefonBaglamaKoduIstegi,
+  telefonBaglamaKoduYaniti,
+  telefonBaglamaYaniti,
+} from '../surucu';
+
+function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
+  const sonuc = sema.safeParse(deger);
+  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
+}
+
+const FOTO_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+const profil = {
+  telefonMaskeli: '+90532**45',
+  uyelikAni: '2025-01-02T03:04:05Z',
+  adSoyad: 'Ayşe Yılmaz',
+  epostaMaskeli: 'a***@g***.com',
+  epostaDogrulamaAni: null,
+  profilSurumu: 0,
+  profilFotografi: {
+    fotoId: FOTO_ID,
+    adres: 'foto/1.jpg',
+    sonGecerlilik: '2026-01-01T00:00:00.000Z',
+  },
+  ozet: {
+    tamamlananOturumSayisi: 0,
+    toplamEnerjiWh: '0',
+    toplamTutar: { kurus: '0', paraBirimi: 'TRY' },
+  },
+};
+
+describe('surucuProfili', () => {
+  test.each([
+    ['+90532**45', true],
+    ['+90532*45', true],
+    ['+90532*******45', true],
+    ['+905324545', false],
+    ['+9053**45', false],
+    ['+90532**4', false],
+    ['90532**45', false],
+  ])('telefonMaskeli %j: %j', (telefonMaskeli, gecer) => {
+    const s = sorunlar(surucuProfili, { ...profil, telefonMaskeli });
+    expect(s).toEqual(gecer ? [] : [['telefonMaskeli', 'telefon maskeli olmalıdır']]);
+  });
+
+  test('nullable fields accept null', () => {
+    const bos = {
+      ...profil,
+      telefonMaskeli: null,
+      adSoyad: null,
+      epostaMaskeli: null,
+      profilFotografi: null,
+      profilFotografiIslemi: null,
+    };
+    expect(surucuProfili.safeParse(bos).success).toBe(true);
+  });
+
+  test('photo operation may be absent or null, but not of an unknown state', () => {
+    expect(surucuProfili.safeParse(profil).success).toBe(true);
+    expect(surucuProfili.safeParse({ ...profil, profilFotografiIslemi: null }).success).toBe(true);
+    const islem = (durum: string) => ({ ...profil, profilFotografiIslemi: { fotoId: FOTO_ID, durum } });
+    expect(surucuProfili.safeParse(islem('silinecek')).success).toBe(true);
+    expect(surucuProfili.safeParse(islem('bekliyor')).success).toBe(false);
+  });
+
+  test.each([
+    ['missing ozet', { ozet: undefined }, 'ozet'],
+    ['negative version', { profilSurumu: -1 }, 'profilSurumu'],
+    ['fractional charge count', { ozet: { ...profil.ozet, tamamlananOturumSayisi: 1.5 } }, 'ozet.tamamlananOturumSayisi'],
+    ['empty photo address', { profilFotografi: { ...profil.profilFotografi, adres: '' } }, 'profilFotografi.adres'],
+    ['photo id not a UUID', { profilFotografi: { ...profil.profilFotografi, fotoId: 'x' } }, 'profilFotografi.fotoId'],
+  ])('%s fails at its field', (_neden, degisiklik, yol) => {
+    expect(sorunlar(surucuProfili, { ...profil, ...degisiklik }).map(([p]) => p)).toEqual([yol]);
+  });
+
+  test('photo id takes any 8-4-4-4-12 hex text, not only RFC versions', () => {
+    const foto = { ...profil.profilFotografi, fotoId: '00000000-0000-0000-0000-0000000000ab' };
+    expect(surucuProfili.safeParse({ ...profil, profilFotografi: foto }).success).toBe(true);
+  });
+});
+
+describe('profilGuncellemeIstegi', () => {
+  test.each([
+    ['name absent', { surum: 3 }, [['adSoyad', 'en az bir alan verilmelidir']]],
+    ['spaces only', { adSoyad: '   ', surum: 3 }, [['adSoyad', 'ad soyad boş olamaz']]],
+    ['version missing (the whole-record rule is skipped)', {}, [['surum', expect.any(String)]]],
+    ['negative version', { adSoyad: 'Ali', surum: -1 }, [['surum', expect.any(String)]]],
+  ])('%s', (_neden, istek, beklenen) => {
+    expect(sorunlar(profilGuncellemeIstegi, istek)).toEqual(beklenen);
+  });
+
+  test('null clears the name and is sent as null', () => {
+    expect(profilGuncellemeIstegi.parse({ adSoyad: null, surum: 3 })).toEqual({ adSoyad: null, surum: 3 });
+  });
+
+  test('the name is trimmed and limited to 100 code units after trimming', () => {
+    expect(profilGuncellemeIstegi.parse({ adSoyad: '  Ali Veli \n', surum: 0 }).adSoyad).toBe('Ali Veli');
+    const yuz = `  ${'a'.repeat(100)}  `;
+    expect(profilGuncellemeIstegi.safeParse({ adSoyad: yuz, surum: 0 }).success).toBe(true);
+    expect(sorunlar(profilGuncellemeIstegi, { adSoyad: 'a'.repeat(101), surum: 0 }).map(([p]) => p)).toEqual([
+      'adSoyad',
+    ]);
+  });
+
+  test('the answer carries a positive version', () => {
+    expect(profilGuncellemeYaniti.safeParse({ adSoyad: null, profilSurumu: 1 }).success).toBe(true);
+    expect(profilGuncellemeYaniti.safeParse({ adSoyad: null, profilSurumu: 0 }).success).toBe(false);
+  });
+});
+
+describe('phone linking', () => {
+  test.each([
+    [{ durum: 'zaten_bagli' }, { durum: 'zaten_bagli' }],
+    [{ gecerlilikSn: 120 }, { gecerlilikSn: 120 }],
+    [{ gecerlilikSn: 120, durum: 'zaten_bagli' }, { gecerlilikSn: 120 }],
+    [{ gecerlilikSn: 0, durum: 'zaten_bagli' }, { durum: 'zaten_bagli' }],
+  ])('code answer %j validates to %j', (yanit, beklenen) => {
+    expect(telefonBaglamaKoduYaniti.parse(yanit)).toEqual(beklenen);
+  });
+
+  test.each([[{ durum: 'baglandi' }], [{ gecerlilikSn: 0 }], [{}]])('code answer %j fails', (yanit) => {
+    expect(telefonBaglamaKoduYaniti.safeParse(yanit).success).toBe(false);
+  });
+
+  test('requests are closed; birlestir may be left out', () => {
+    const istek = { telefon: '+905321234567', kod: '123456' };
+    expect(telefonBaglamaIstegi.safeParse(istek).success).toBe(true);
+    expect(telefonBaglamaIstegi.safeParse({ ...istek, birlestir: true }).success).toBe(true);
+    expect(telefonBaglamaIstegi.safeParse({ ...istek, fazla: 1 }).success).toBe(false);
+    expect(telefonBaglamaKoduIstegi.safeParse({ telefon: istek.telefon, kod: '1' }).success).toBe(false);
+  });
+
+  test('link answer states', () => {
+    for (const durum of ['baglandi', 'birlestirme_onayi_gerekli', 'destek_gerekli']) {
+      expect(telefonBaglamaYaniti.safeParse({ durum }).success).toBe(true);
+    }
+    expect(telefonBaglamaYaniti.safeParse({ durum: 'zaten_bagli' }).success).toBe(false);
+  });
+});
+
+describe('empty answers, e-mail and closing', () => {
+  test.each([profilFotografiKaldirmaYaniti, epostaKaldirmaYaniti])('empty answer takes any object only', (sema) => {
+    expect(sema.safeParse({}).success).toBe(true);
+    expect(sema.parse({ herhangi: 1 })).toEqual({});
+    expect(sema.safeParse(null).success).toBe(false);
+    expect(sema.safeParse('').success).toBe(false);
+  });
+
+  test('photo upload answer is always "yukleniyor"', () => {
+    expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'yukleniyor' }).success).toBe(true);
+    expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'etkin' }).success).toBe(false);
+  });
+
+  test('e-mail code request sends the trimmed, lower-cased address', () => {
+    expect(epostaKoduIstegi.parse({ eposta: '  Ayse@Ornek.COM ' })).toEqual({ eposta: 'ayse@ornek.com' });
+  });
+
+  test.each([
+    [{ gecerlilikSn: 300 }, true],
+    [{ gecerlilikSn: 300, kanal: 'sms' }, true],
+    [{ gecerlilikSn: 300, kanal: 'eposta' }, true],
+    [{ gecerlilikSn: 300, kanal: 'push' }, false],
+    [{ gecerlilikSn: 0 }, false],
+  ])('closing code answer %j: %j', (yanit, gecer) => {
+    expect(hesapSilmeKoduYaniti.safeParse(yanit).success).toBe(gecer);
+  });
+});

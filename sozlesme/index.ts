@@ -1,0 +1,22 @@
+// The contract's single entry point: every public name of every contract module, under the same
+// name. Modules import each other directly, never through this file (a cycle would leave
+// schemas undefined at load time). `export *` silently drops a name exported by two modules;
+// __tests__/genel-adlar.test.ts compares the exported names with genel-adlar.txt to catch it.
+
+// Primitives, errors, sign-in, locations, cards, charges.
+export * from './temel';
+export * from './hata';
+export * from './giris';
+export * from './lokasyon';
+export * from './kart';
+export * from './oturum';
+
+// ---- Further contract modules: append their `export * from './…'` lines below this line. ----
+
+// Vehicle identity and autocharge, driver account, billing / vehicles / tickets / invoices,
+// version / health / socket notifications, and the province, district and tax-office tables.
+export * from './arac';
+export * from './surucu';
+export * from './fatura';
+export * from './surum';
+export * from './yerler';
