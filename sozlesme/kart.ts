@@ -41,8 +41,12 @@ export const kartSilmeYaniti = z.object({
 // `new URL()`, which normalises case, ports and paths and would let through forms that must fail.
 // (`$` without the `m` flag does not match before a trailing newline.)
 
-/** The payment provider's hosted checkout host (its sandbox). */
-const ODEME_SAGLAYICI_HOSTU = 'sandbox-cpp.iyzipay.com';
+/**
+ * The payment provider's hosted checkout host: a deployment setting (written out in full so the
+ * bundler can inline it), with the shipped default.
+ */
+const ODEME_SAGLAYICI_HOSTU =
+  process.env.EXPO_PUBLIC_ODEME_SAYFASI_HOSTU?.trim() || 'odeme.tavlorin.com.tr';
 
 const duzenliIfadeKacis = (metin: string) => metin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 

@@ -34,7 +34,7 @@ const kart = {
 };
 const BELIRTEC_43 = 'a'.repeat(40) + '_-9';
 const TEST_SAYFASI = `http://127.0.0.1:8443/odeme-onayi/${BELIRTEC_43}`;
-const SAGLAYICI = 'https://sandbox-cpp.iyzipay.com/?token=abc.DEF_12-3&lang=tr';
+const SAGLAYICI = 'https://odeme.tavlorin.com.tr/?token=abc.DEF_12-3&lang=tr';
 
 describe('limits and vocabularies', () => {
   test('KART_SINIRLARI is frozen; the hold is a kuruş text', () => {
@@ -87,7 +87,7 @@ describe('odemeOnayiAdresi: matched as text, one of two forms', () => {
     ['port 65535', `http://127.0.0.1:65535/odeme-onayi/${BELIRTEC_43}`],
     ['port 99999 (the form does not bound the value)', `http://127.0.0.1:99999/odeme-onayi/${BELIRTEC_43}`],
     ['the provider page', SAGLAYICI],
-    ['a provider token of 256 characters', `https://sandbox-cpp.iyzipay.com/?token=${'x'.repeat(256)}&lang=tr`],
+    ['a provider token of 256 characters', `https://odeme.tavlorin.com.tr/?token=${'x'.repeat(256)}&lang=tr`],
   ])('passes %s', (_ad, adres) => {
     expect(sorunlar(odemeOnayiAdresi, adres)).toEqual([]);
   });
@@ -106,15 +106,15 @@ describe('odemeOnayiAdresi: matched as text, one of two forms', () => {
     ['a trailing slash', `${TEST_SAYFASI}/`],
     ['a trailing newline', `${TEST_SAYFASI}\n`],
     ['a path with ".."', `http://127.0.0.1:8443/x/../odeme-onayi/${BELIRTEC_43}`],
-    ['another host', SAGLAYICI.replace('sandbox-cpp.iyzipay.com', 'ornek.com')],
-    ['a host differing only in a regex-special character', SAGLAYICI.replace('sandbox-cpp.iyzipay.com', 'sandbox-cppXiyzipay.com')],
-    ['the provider host as a prefix of another', SAGLAYICI.replace('iyzipay.com', 'iyzipay.com.ornek.com')],
+    ['another host', SAGLAYICI.replace('odeme.tavlorin.com.tr', 'ornek.com')],
+    ['a host differing only in a regex-special character', SAGLAYICI.replace('odeme.tavlorin.com.tr', 'odemeXtavlorin.com.tr')],
+    ['the provider host as a prefix of another', SAGLAYICI.replace('tavlorin.com.tr', 'tavlorin.com.tr.ornek.com')],
     ['http for the provider', SAGLAYICI.replace('https', 'http')],
     ['another language', SAGLAYICI.replace('lang=tr', 'lang=en')],
-    ['parameters in another order', 'https://sandbox-cpp.iyzipay.com/?lang=tr&token=abc'],
-    ['an empty token', 'https://sandbox-cpp.iyzipay.com/?token=&lang=tr'],
-    ['a token of 257 characters', `https://sandbox-cpp.iyzipay.com/?token=${'x'.repeat(257)}&lang=tr`],
-    ['no "/" before the query', 'https://sandbox-cpp.iyzipay.com?token=abc&lang=tr'],
+    ['parameters in another order', 'https://odeme.tavlorin.com.tr/?lang=tr&token=abc'],
+    ['an empty token', 'https://odeme.tavlorin.com.tr/?token=&lang=tr'],
+    ['a token of 257 characters', `https://odeme.tavlorin.com.tr/?token=${'x'.repeat(257)}&lang=tr`],
+    ['no "/" before the query', 'https://odeme.tavlorin.com.tr?token=abc&lang=tr'],
     ['an extra parameter', `${SAGLAYICI}&x=1`],
     ['the empty text', ''],
   ])('refuses %s', (_ad, adres) => {
