@@ -1,0 +1,142 @@
+import {
+  ApiHatasi,
+  BaglantiHatasi,
+  HesapDegistiHatasi,
+  IstekIptalEdildi,
+  YanitHatasi,
+  bekleSnOku,
+  hataGovdesiniCoz,
+  kesinRetMi,
+  sonucBelirsizMi,
+} from '../hatalar';
+
+describe('the five kinds', () => {
+  test.each([
+    [new ApiHatasi('BULUNAMADI', 404), ApiHatasi, 'ApiHatasi', 'API hatası 404 BULUNAMADI'],
+    [new BaglantiHatasi('ag'), BaglantiHatasi, 'BaglantiHatasi', 'Ağ hatası'],
+    [new BaglantiHatasi('zaman_asimi'), BaglantiHatasi, 'BaglantiHatasi', 'Zaman aşımı'],
+    [new HesapDegistiHatasi(), HesapDegistiHatasi, 'HesapDegistiHatasi', 'Hesap değişti'],
+    [new IstekIptalEdildi(), IstekIptalEdildi, 'IstekIptalEdildi', 'İstek iptal edildi'],
+    [new YanitHatasi(200), YanitHatasi, 'YanitHatasi', 'Sözleşmeye uymayan yanıt (200)'],
+  ])('%s is an Error of its own kind only', (hata, tur, ad, ileti) => {
+    expect(hata).toBeInstanceOf(Error);
+    expect(hata).toBeInstanceOf(tur);
+    const digerleri = [ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi, YanitHatasi].filter(
+      (t) => t !== tur,
+    );
+    for (const diger of digerleri) expect(hata).not.toBeInstanceOf(diger);
+    expect(hata.name).toBe(ad);
+    expect(hata.message).toBe(ileti);
+  });
+
+  test('ApiHatasi defaults its details', () => {
+    expect(new ApiHatasi('GOVDE_COK_BUYUK', 413)).toMatchObject({
+      kod: 'GOVDE_COK_BUYUK',
+      durum: 413,
+      istekKimligi: null,
+      bekleSn: null,
+      alanlar: [],
+    });
+  });
+});
+
+describe('hataGovdesiniCoz', () => {
+  const alan = { alan: 'govde.plaka', ileti: 'geçersiz' };
+
+  test('a well-formed body keeps its code, request id and field errors', () => {
+    const hata = hataGovdesiniCoz(
+      422,
+      { hata: { kod: 'ALAN_HATASI', ileti: 'gösterilmez', alanlar: [alan], istekKimligi: 'r1', ek: 1 } },
+      '12',
+    );
+    expect(hata).toBeInstanceOf(ApiHatasi);
+    expect(hata).toMatchObject({
+      kod: 'ALAN_HATASI',
+      durum: 422,
+      istekKimligi: 'r1',
+      bekleSn: 12,
+      alanlar: [alan],
+    });
+  });
+
+  test.each([
+    ['no body', undefined],
+    ['null', null],
+    ['a text', 'hata'],
+    ['an array', [1]],
+    ['no hata', { kod: 'BULUNAMADI' }],
+    ['kod not a text', { hata: { kod: 5 } }],
+    ['istekKimligi not a text', { hata: { kod: 'BULUNAMADI', istekKimligi: 7 } }],
+    ['istekKimligi null', { hata: { kod: 'BULUNAMADI', istekKimligi: null } }],
+    ['one malformed field error', { hata: { kod: 'ALAN_HATASI', istekKimligi: 'r1', alanlar: [alan, { alan: 'x' }] } }],
+    ['alanlar not a list', { hata: { kod: 'ALAN_HATASI', alanlar: alan } }],
+  ])('%s fails the lenient reading as a whole', (_ad, govde) => {
+    expect(hataGovdesiniCoz(400, govde)).toMatchObject({
+      kod: 'BILINMEYEN',
+      durum: 400,
+      istekKimligi: null,
+      alanlar: [],
+    });
+  });
+
+  test.each(['YENI_KOD', 'bulunamadi', 'YETKI_YOK', 'DURUM_CAKISMASI', ''])(
+    'an unknown code %j becomes BILINMEYEN but keeps the rest',
+    (kod) => {
+      expect(hataGovdesiniCoz(409, { hata: { kod, istekKimligi: 'r2', alanlar: [alan] } })).toMatchObject({
+        kod: 'BILINMEYEN',
+        istekKimligi: 'r2',
+        alanlar: [alan],
+      });
+    },
+  );
+
+  test('a body without the optional parts is still read', () => {
+    expect(hataGovdesiniCoz(404, { hata: { kod: 'BULUNAMADI' } })).toMatchObject({
+      kod: 'BULUNAMADI',
+      istekKimligi: null,
+      alanlar: [],
+    });
+  });
+
+  test.each([
+    [undefined, null],
+    [null, null],
+    ['0', 0],
+    [' 120 ', 120],
+    ['00042', 42],
+    ['99999', 99999],
+    ['100000', null],
+    ['1.5', null],
+    ['5s', null],
+    ['-1', null],
+    ['+1', null],
+    ['', null],
+    ['Wed, 21 Oct 2026 07:28:00 GMT', null],
+  ])('retry-after %j reads as %j', (baslik, beklenen) => {
+    expect(bekleSnOku(baslik)).toBe(beklenen);
+    expect(hataGovdesiniCoz(429, undefined, baslik).bekleSn).toBe(beklenen);
+  });
+});
+
+describe('sonucBelirsizMi and kesinRetMi', () => {
+  test.each([
+    ['network failure', new BaglantiHatasi('ag'), true, false],
+    ['time-out', new BaglantiHatasi('zaman_asimi'), true, false],
+    ['SONUC_BELIRSIZ', new ApiHatasi('SONUC_BELIRSIZ', 409), true, false],
+    ['GECICI_OLARAK_MESGUL', new ApiHatasi('GECICI_OLARAK_MESGUL', 503), false, false],
+    ['BULUNAMADI 404', new ApiHatasi('BULUNAMADI', 404), false, true],
+    ['ALAN_HATASI 400', new ApiHatasi('ALAN_HATASI', 400), false, true],
+    ['BILINMEYEN 499', new ApiHatasi('BILINMEYEN', 499), false, true],
+    ['COK_FAZLA_ISTEK 429', new ApiHatasi('COK_FAZLA_ISTEK', 429), false, false],
+    ['SUNUCU_HATASI 500', new ApiHatasi('SUNUCU_HATASI', 500), false, false],
+    ['BILINMEYEN 399', new ApiHatasi('BILINMEYEN', 399), false, false],
+    ['broken answer', new YanitHatasi(200), false, false],
+    ['cancel', new IstekIptalEdildi(), false, false],
+    ['account change', new HesapDegistiHatasi(), false, false],
+    ['plain error', new Error('x'), false, false],
+    ['not an error', 'KIMLIK_GEREKLI', false, false],
+  ])('%s', (_ad, hata, belirsiz, kesinRet) => {
+    expect(sonucBelirsizMi(hata)).toBe(belirsiz);
+    expect(kesinRetMi(hata)).toBe(kesinRet);
+  });
+});

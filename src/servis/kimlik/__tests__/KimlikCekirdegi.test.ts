@@ -1,0 +1,287 @@
+import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
+import { SahteCikisIsareti, SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
+import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
+import {
+  KimlikCekirdegi,
+  type IstemciKancalari,
+  type KimlikApi,
+  type KimlikGorunumu,
+} from '../KimlikCekirdegi';
+import { OturumSilinemedi, OturumYazici, oturumDeposuOlustur } from '../OturumYazici';
+import { oturumKaydiMetni } from '../oturumKaydi';
+
+const K = 'surucu.erisim';
+const NIYETLER = { 'surucu.niyet.baslat': '{"x":1}', 'surucu.niyet.bitir': '{"y":1}' };
+const SURUCU = '11111111-1111-4111-8111-111111111111';
+const GIRIS = {
+  belirtec: 'yeni-belirtec',
+  belirtecTuru: 'Bearer' as const,
+  sonGecerlilik: '2030-01-01T00:00:00Z',
+  surucuId: SURUCU,
+};
+const KAYITLI = oturumKaydiMetni({ belirtec: 'kayitli', sonGecerlilik: '2030-01-01T00:00:00Z', surucuId: SURUCU });
+
+function sahteApi() {
+  const durum = { nesil: 0 };
+  const api = {
+    hesapNesli: () => durum.nesil,
+    hesapDegisti: jest.fn(() => {
+      durum.nesil += 1;
+    }),
+    cikis: jest.fn(async (_belirtec: string): Promise<void> => {}),
+    oturumBaslat: jest.fn(),
+    oturumBitir: jest.fn(),
+    etkinOturum: jest.fn(async () => ({ oturum: null })),
+  } satisfies KimlikApi;
+  return api;
+}
+
+function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
+  const depo = new SahteDepo(baslangic);
+  const isaret = new SahteCikisIsareti(isaretVar);
+  const api = sahteApi();
+  const gorunumler: KimlikGorunumu[] = [];
+  let kancalar: IstemciKancalari | null = null;
+  const cekirdek = new KimlikCekirdegi({
+    apiOlustur: (k) => {
+      kancalar = k;
+      return api;
+    },
+    yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)),
+    depo,
+    anahtarUret: () => 'anahtar-000000000001',
+    saat: new SahteSaat(Date.parse('2026-01-01T00:00:00Z')).simdi,
+    gorunumDegisti: (g) => gorunumler.push(g),
+  });
+  const k = () => {
+    if (!kancalar) throw new Error('istemci kurulmadı');
+    return kancalar;
+  };
+  const son = () => gorunumler.at(-1);
+  return { depo, isaret, api, cekirdek, gorunumler, son, kancalar: k };
+}
+
+describe('KimlikCekirdegi: start', () => {
+  test('a valid stored record signs in with its scope; the intents stay', async () => {
+    const o = kur({ [K]: oturumKaydiMetni({ ...GIRIS, kapsam: 'hesap_gecisi' }), ...NIYETLER });
+    await o.cekirdek.baslangicYukle();
+    expect(o.son()).toEqual({ durum: 'girisli', kapsam: 'hesap_gecisi' });
+    await expect(o.kancalar().belirtec()).resolves.toBe('yeni-belirtec');
+    expect(o.depo.veriler.has('surucu.niyet.baslat')).toBe(true);
+    expect(o.api.hesapDegisti).not.toHaveBeenCalled();
+  });
+
+  test('an expired record starts signed out and deletes any stored intents', async () => {
+    const o = kur({ [K]: oturumKaydiMetni({ ...GIRIS, sonGecerlilik: '2025-12-31T23:59:59Z' }), ...NIYETLER });
+    await o.cekirdek.baslangicYukle();
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    expect(o.depo.veriler.size).toBe(0);
+  });
+
+  test('the load runs once even when asked twice', async () => {
+    const o = kur({ [K]: KAYITLI });
+    await Promise.all([o.cekirdek.baslangicYukle(), o.cekirdek.baslangicYukle()]);
+    expect(o.depo.cagrilar.filter((c) => c.islem === 'oku' && c.anahtar === K)).toHaveLength(1);
+  });
+
+  test('a sign-in committed before the load ends wins; the load is dropped and no intent is deleted', async () => {
+    const o = kur(NIYETLER);
+    const tut = ertelenen();
+    o.depo.kanca = async (c) => {
+      if (c.islem === 'oku' && c.anahtar === K) await tut.soz;
+    };
+    const yukleme = o.cekirdek.baslangicYukle();
+    await bosalt();
+    // The writer's queue puts the sign-in after the load, so commit it by changing the
+    // generation the way a committed sign-in does, then let the load finish.
+    o.api.hesapDegisti();
+    tut.coz();
+    await yukleme;
+    expect(o.gorunumler).toEqual([]);
+    expect(o.depo.veriler.has('surucu.niyet.baslat')).toBe(true);
+  });
+});
+
+describe('KimlikCekirdegi.girisYap', () => {
+  test('commits: new generation, token and driver in memory, scope "normal", record stored', async () => {
+    const o = kur();
+    await o.cekirdek.baslangicYukle();
+    await expect(o.cekirdek.girisYap(GIRIS)).resolves.toBe(true);
+    expect(o.api.hesapDegisti).toHaveBeenCalledTimes(1);
+    expect(o.son()).toEqual({ durum: 'girisli', kapsam: 'normal' });
+    await expect(o.kancalar().belirtec()).resolves.toBe('yeni-belirtec');
+    expect(JSON.parse(o.depo.veriler.get(K) ?? '')).toEqual({
+      belirtec: 'yeni-belirtec',
+      sonGecerlilik: GIRIS.sonGecerlilik,
+      surucuId: SURUCU,
+      kapsam: 'normal',
+    });
+  });
+
+  test('the account-switch answer brings its scope', async () => {
+    const o = kur();
+    await o.cekirdek.girisYap({ ...GIRIS, kapsam: 'hesap_gecisi' });
+    expect(o.son()).toEqual({ durum: 'girisli', kapsam: 'hesap_gecisi' });
+  });
+
+  test('a store failure rejects and changes nothing in memory', async () => {
+    const o = kur();
+    await o.cekirdek.baslangicYukle();
+    o.depo.ariza('yaz');
+    await expect(o.cekirdek.girisYap(GIRIS)).rejects.toThrow();
+    expect(o.api.hesapDegisti).not.toHaveBeenCalled();
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    await expect(o.kancalar().belirtec()).resolves.toBeNull();
+  });
+
+  test("the caller's test turning false abandons the sign-in", async () => {
+    const o = kur();
+    let gecerli = true;
+    o.depo.kanca = (c) => {
+      if (c.islem === 'yaz' && c.anahtar === K) gecerli = false;
+    };
+    await expect(o.cekirdek.girisYap(GIRIS, () => gecerli)).resolves.toBe(false);
+    expect(o.depo.veriler.has(K)).toBe(false);
+    expect(o.api.hesapDegisti).not.toHaveBeenCalled();
+  });
+
+  test('a sign-out while the write waits abandons the sign-in', async () => {
+    const o = kur();
+    const tut = ertelenen();
+    o.depo.kanca = async (c) => {
+      if (c.islem === 'yaz' && c.anahtar === 'surucu.erisim.bekleyen') await tut.soz;
+    };
+    const giris = o.cekirdek.girisYap(GIRIS);
+    await bosalt();
+    const cikis = o.cekirdek.hesapKapandi();
+    tut.coz();
+    await expect(giris).resolves.toBe(false);
+    await cikis;
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    await expect(o.kancalar().belirtec()).resolves.toBeNull();
+  });
+});
+
+describe('KimlikCekirdegi.cikisYap', () => {
+  async function girisli() {
+    const o = kur({ [K]: KAYITLI, ...NIYETLER });
+    await o.cekirdek.baslangicYukle();
+    return o;
+  }
+
+  test('two quick calls share one run and send one cikis with the old token', async () => {
+    const o = await girisli();
+    const ilk = o.cekirdek.cikisYap();
+    const ikinci = o.cekirdek.cikisYap();
+    expect(ikinci).toBe(ilk);
+    // Memory is cleared with a new generation at once.
+    expect(o.api.hesapNesli()).toBe(1);
+    await expect(o.kancalar().belirtec()).resolves.toBeNull();
+    await ilk;
+    expect(o.api.cikis).toHaveBeenCalledTimes(1);
+    expect(o.api.cikis).toHaveBeenCalledWith('kayitli');
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    expect(o.depo.veriler.size).toBe(0);
+    expect(o.isaret.var).toBe(false);
+  });
+
+  test('durum stays "girisli" with no token until the storage deletion ends', async () => {
+    const o = await girisli();
+    const tut = ertelenen();
+    o.depo.kanca = async (c) => {
+      if (c.islem === 'sil' && c.anahtar === K) await tut.soz;
+    };
+    const cikis = o.cekirdek.cikisYap();
+    await bosalt();
+    expect(o.son()).toEqual({ durum: 'girisli', kapsam: 'normal' });
+    await expect(o.kancalar().belirtec()).resolves.toBeNull();
+    tut.coz();
+    await cikis;
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+  });
+
+  test('signed out already: no request, storage and intents still deleted', async () => {
+    const o = kur(NIYETLER);
+    await o.cekirdek.cikisYap();
+    expect(o.api.cikis).not.toHaveBeenCalled();
+    expect(o.depo.veriler.size).toBe(0);
+  });
+
+  test('a failing server step is ignored, but the operation waits for it', async () => {
+    const o = await girisli();
+    const sunucu = ertelenen<void>();
+    o.api.cikis.mockImplementationOnce(() => sunucu.soz);
+    let bitti = false;
+    const cikis = o.cekirdek.cikisYap().then(() => {
+      bitti = true;
+    });
+    await bosalt(30);
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    expect(bitti).toBe(false);
+    sunucu.reddet(new Error('ağ'));
+    await cikis;
+    expect(bitti).toBe(true);
+  });
+
+  test('a record that cannot be removed fails the sign-out after the intents are deleted', async () => {
+    const o = await girisli();
+    o.depo.ariza('sil', { anahtar: K });
+    o.depo.ariza('yaz', { anahtar: K });
+    await expect(o.cekirdek.cikisYap()).rejects.toBeInstanceOf(OturumSilinemedi);
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    expect(o.depo.veriler.has('surucu.niyet.baslat')).toBe(false);
+    expect(o.depo.veriler.has('surucu.niyet.bitir')).toBe(false);
+    // The single-flight handle is cleared: a new call starts a new run.
+    o.depo.arizalariKaldir();
+    await expect(o.cekirdek.cikisYap()).resolves.toBeUndefined();
+  });
+
+  test('a sign-in committed while the storage deletion runs stays signed in', async () => {
+    const o = await girisli();
+    const tut = ertelenen();
+    o.depo.kanca = async (c) => {
+      if (c.islem === 'sil' && c.anahtar === 'surucu.niyet.bitir') await tut.soz;
+    };
+    const cikis = o.cekirdek.cikisYap();
+    await bosalt();
+    const giris = o.cekirdek.girisYap({ ...GIRIS, belirtec: 'ikinci' });
+    await giris;
+    tut.coz();
+    await cikis;
+    expect(o.son()).toEqual({ durum: 'girisli', kapsam: 'normal' });
+    await expect(o.kancalar().belirtec()).resolves.toBe('ikinci');
+  });
+});
+
+describe('KimlikCekirdegi: local sign-out', () => {
+  test('hesapKapandi shows signed out before the storage deletion and sends nothing', async () => {
+    const o = kur({ [K]: KAYITLI, ...NIYETLER });
+    await o.cekirdek.baslangicYukle();
+    const bitis = o.cekirdek.hesapKapandi();
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    expect(o.depo.veriler.has(K)).toBe(true);
+    await bitis;
+    expect(o.depo.veriler.size).toBe(0);
+    expect(o.api.cikis).not.toHaveBeenCalled();
+  });
+
+  test('hesapKapandi never fails, even when nothing can be deleted', async () => {
+    const o = kur({ [K]: KAYITLI });
+    await o.cekirdek.baslangicYukle();
+    o.depo.ariza('sil');
+    o.depo.ariza('yaz');
+    await expect(o.cekirdek.hesapKapandi()).resolves.toBeUndefined();
+  });
+
+  test('a rejected token clears memory and the generation synchronously', async () => {
+    const o = kur({ [K]: KAYITLI, ...NIYETLER });
+    await o.cekirdek.baslangicYukle();
+    o.kancalar().kimlikGecersiz();
+    expect(o.api.hesapNesli()).toBe(1);
+    expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    await expect(o.kancalar().belirtec()).resolves.toBeNull();
+    await bosalt(40);
+    expect(o.depo.veriler.size).toBe(0);
+    expect(o.api.cikis).not.toHaveBeenCalled();
+  });
+});

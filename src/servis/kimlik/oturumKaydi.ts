@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import { erisimKapsami, utcZaman } from '../../../sozlesme';
+
+export type ErisimKapsami = z.infer<typeof erisimKapsami>;
+
+/** What a sign-in answer gives the stored record; both sign-in answers fit this shape. */
+export type OturumGirdisi = {
+  belirtec: string;
+  sonGecerlilik: string;
+  surucuId?: string | null;
+  kapsam?: ErisimKapsami | null;
+};
+
+/** The stored sign-in record as the identity provider takes it back. */
+export type CozulmusOturum = {
+  belirtec: string;
+  surucuId: string | null;
+  kapsam: ErisimKapsami;
+};
+
+/** Written over the committed record when it cannot be deleted; it decodes as no record. */
+export const OTURUM_MEZARI = '{}';
+
+// Extra keys are ignored; `surucuId` is only a text here because the record is ours and the
+// token is what the service checks.
+const saklananOturum = z.object({
+  belirtec: z.string().min(1),
+  sonGecerlilik: z.string(),
+  surucuId: z.string().optional(),
+  kapsam: erisimKapsami.optional(),
+});
+
+/** The stored JSON text: keys in a fixed order, `surucuId` left out when absent. */
+export function oturumKaydiMetni(yanit: OturumGirdisi): string {
+  const kayit: Record<string, string> = {
+    belirtec: yanit.belirtec,
+    sonGecerlilik: yanit.sonGecerlilik,
+  };
+  if (yanit.surucuId != null) kayit.surucuId = yanit.surucuId;
+  kayit.kapsam = yanit.kapsam ?? 'normal';
+  return JSON.stringify(kayit);
+}
+
+/** The record in `metin`, or null when it is not one or its token has expired at `simdiMs`. */
+export function oturumKaydiCoz(metin: string, simdiMs: number): CozulmusOturum | null {
+  let deger: unknown;
+  try {
+    deger = JSON.parse(metin);
+  } catch {
+    return null;
+  }
+  const okunan = saklananOturum.safeParse(deger);
+  if (!okunan.success) return null;
+  // Checked against the instant grammar first: engines disagree on what Date.parse accepts
+  // outside it, and the stored text always came from a sign-in answer in that grammar.
+  if (!utcZaman.safeParse(okunan.data.sonGecerlilik).success) return null;
+  const bitis = Date.parse(okunan.data.sonGecerlilik);
+  // A token that expires this very millisecond is already useless for a request.
+  if (!Number.isFinite(bitis) || bitis <= simdiMs) return null;
+  return {
+    belirtec: okunan.data.belirtec,
+    surucuId: okunan.data.surucuId ?? null,
+    kapsam: okunan.data.kapsam ?? 'normal',
+  };
+}

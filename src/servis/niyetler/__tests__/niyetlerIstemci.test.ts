@@ -1,0 +1,113 @@
+// The intent managers over the real API client and a scripted transport: retries, keys on the
+// wire, restarts and account changes as the service would see them.
+import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
+import { hataYaniti, type BetikAdimi } from '../../../../test/yardimcilar/betikliTasima';
+import { bosalt } from '../../../../test/yardimcilar/ertelenen';
+import { FIYAT, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '../../../../test/yardimcilar/niyetOrnekleri';
+import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
+import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
+import { SURUCU_A } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import { BaslatmaNiyetleri } from '../BaslatmaNiyetleri';
+import { BitirmeNiyetleri } from '../BitirmeNiyetleri';
+import type { NiyetOrtami } from '../niyet';
+
+const ANAHTAR = '6f1c2a4e-8b3d-4c5e-9f7a-0123456789ab';
+
+function kur(adimlar: BetikAdimi[], depo: SahteDepo) {
+  const { istemci, betik } = betikliIstemci(adimlar, { bekle: async () => {} });
+  const ortam: NiyetOrtami = {
+    api: istemci,
+    depo,
+    surucuId: () => SURUCU_A,
+    hesapNesli: () => istemci.hesapNesli(),
+    anahtarUret: () => ANAHTAR,
+    simdi: new SahteSaat().simdi,
+  };
+  const istekSirasi = () => betik.istekler.map((i) => `${i.yontem} ${new URL(i.adres).pathname}`);
+  return { istemci, betik, ortam, istekSirasi };
+}
+
+describe('intents through the real client', () => {
+  test('SONUC_BELIRSIZ three times: three attempts with one key, then the lookup finds the charge', async () => {
+    const depo = new SahteDepo();
+    const o = kur(
+      [
+        hataYaniti(409, 'SONUC_BELIRSIZ'),
+        hataYaniti(409, 'SONUC_BELIRSIZ'),
+        hataYaniti(409, 'SONUC_BELIRSIZ'),
+        { durum: 200, govde: etkinOturumGovdesi(OTURUM_1, SOKET_A.id) },
+      ],
+      depo,
+    );
+    const baslatma = new BaslatmaNiyetleri(o.ortam);
+    let yazildiMi = false;
+    depo.kanca = (c) => {
+      if (c.islem === 'yaz') {
+        expect(o.betik.istekler).toHaveLength(0);
+        yazildiMi = true;
+      }
+    };
+    await expect(baslatma.baslat(SOKET_A, null, null, null, FIYAT)).resolves.toEqual({
+      tur: 'oturum',
+      oturumId: OTURUM_1,
+      soketId: SOKET_A.id,
+    });
+    expect(yazildiMi).toBe(true);
+    expect(o.istekSirasi()).toEqual([
+      'POST /v1/oturumlar/fiyat-onayli',
+      'POST /v1/oturumlar/fiyat-onayli',
+      'POST /v1/oturumlar/fiyat-onayli',
+      'GET /v1/oturumlar/etkin',
+    ]);
+    expect(o.betik.istekler.slice(0, 3).map((i) => i.basliklar['idempotency-key'])).toEqual([
+      ANAHTAR,
+      ANAHTAR,
+      ANAHTAR,
+    ]);
+    expect(o.betik.istekler[0].json).toMatchObject({ soketId: SOKET_A.id, fiyatOnayi: FIYAT, odemeOnayiDestegi: true });
+    expect(depo.veriler.size).toBe(0);
+  });
+
+  test('a stop whose answer was lost is resent with the same key after a restart', async () => {
+    const depo = new SahteDepo();
+    const ilk = kur([{ tur: 'ret', hata: new TypeError('Network request failed') }], depo);
+    await expect(new BitirmeNiyetleri(ilk.ortam).bitir(OTURUM_1)).resolves.toMatchObject({
+      tur: 'bekliyor',
+    });
+    expect(depo.veriler.has('surucu.niyet.bitir')).toBe(true);
+
+    const ikinci = kur(
+      [
+        { durum: 200, govde: etkinOturumGovdesi(OTURUM_1, SOKET_A.id) },
+        { durum: 200, govde: { oturumId: OTURUM_1 } },
+      ],
+      depo,
+    );
+    ikinci.ortam.anahtarUret = () => 'baska-anahtar-0000000000';
+    await expect(new BitirmeNiyetleri(ikinci.ortam).uzlastir(OTURUM_1)).resolves.toEqual({
+      tur: 'gonderildi',
+    });
+    expect(ikinci.istekSirasi()).toEqual(['GET /v1/oturumlar/etkin', `POST /v1/oturumlar/${OTURUM_1}/bitir`]);
+    expect(ikinci.betik.istekler[1].basliklar['idempotency-key']).toBe(ANAHTAR);
+    expect(depo.veriler.has('surucu.niyet.bitir')).toBe(false);
+  });
+
+  test('an account change while the start request runs aborts it and gives "iptal"', async () => {
+    const depo = new SahteDepo();
+    const o = kur([{ tur: 'askida' }], depo);
+    const sonuc = new BaslatmaNiyetleri(o.ortam).baslat(SOKET_A);
+    await bosalt(40);
+    expect(o.betik.istekler).toHaveLength(1);
+    o.istemci.hesapDegisti();
+    await expect(sonuc).resolves.toEqual({ tur: 'iptal' });
+    expect(o.betik.istekler).toHaveLength(1);
+  });
+
+  test('a refused start on the plain path closes the intent', async () => {
+    const depo = new SahteDepo();
+    const o = kur([hataYaniti(409, 'SOKET_MESGUL')], depo);
+    await expect(new BaslatmaNiyetleri(o.ortam).baslat(SOKET_A)).resolves.toMatchObject({ tur: 'ret' });
+    expect(o.istekSirasi()).toEqual(['POST /v1/oturumlar']);
+    expect(depo.veriler.size).toBe(0);
+  });
+});
