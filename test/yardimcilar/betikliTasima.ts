@@ -40,7 +40,7 @@ function abortHatasi(): Error {
   return hata;
 }
 
-function yanitYap(adim: BetikYaniti, sinyal: AbortSignal): TasimaYaniti {
+function yanitYap(adim: BetikYaniti, sinyal: AbortSignal, okundu: () => void): TasimaYaniti {
   const basliklar = Object.fromEntries(
     Object.entries(adim.basliklar ?? {}).map(([ad, deger]) => [ad.toLowerCase(), deger]),
   );
@@ -55,7 +55,7 @@ function yanitYap(adim: BetikYaniti, sinyal: AbortSignal): TasimaYaniti {
     status: adim.durum,
     headers: { get: (ad: string) => basliklar[ad.toLowerCase()] ?? null },
     text: () => {
-      betikOkumaSayaci.sayi += 1;
+      okundu();
       if (okuma.tur === 'metin') return Promise.resolve(okuma.metin);
       if (okuma.tur === 'hata') return Promise.reject(okuma.hata);
       return new Promise<string>((_, reddet) => {
@@ -65,13 +65,13 @@ function yanitYap(adim: BetikYaniti, sinyal: AbortSignal): TasimaYaniti {
   };
 }
 
-/** How many bodies the scripted answers had read (reset by each `betikliTasima`). */
-const betikOkumaSayaci = { sayi: 0 };
-
 export function betikliTasima(adimlar: readonly BetikAdimi[]) {
   const istekler: KayitliIstek[] = [];
   let sira = 0;
-  betikOkumaSayaci.sayi = 0;
+  let okunanGovde = 0;
+  const okundu = () => {
+    okunanGovde += 1;
+  };
 
   const tasima: Tasima = (adres, istek) => {
     let json: unknown = undefined;
@@ -104,7 +104,7 @@ export function betikliTasima(adimlar: readonly BetikAdimi[]) {
         });
       }
       return new Promise<TasimaYaniti>((coz, reddet) => {
-        const zamanlayici = setTimeout(() => coz(yanitYap(adim.yanit, istek.signal)), adim.ms);
+        const zamanlayici = setTimeout(() => coz(yanitYap(adim.yanit, istek.signal, okundu)), adim.ms);
         istek.signal.addEventListener(
           'abort',
           () => {
@@ -115,7 +115,7 @@ export function betikliTasima(adimlar: readonly BetikAdimi[]) {
         );
       });
     }
-    return Promise.resolve(yanitYap(adim, istek.signal));
+    return Promise.resolve(yanitYap(adim, istek.signal, okundu));
   };
 
   return {
@@ -124,7 +124,7 @@ export function betikliTasima(adimlar: readonly BetikAdimi[]) {
     /** Steps not yet used. */
     kalan: () => adimlar.length - sira,
     /** Bodies read so far. */
-    okunanGovde: () => betikOkumaSayaci.sayi,
+    okunanGovde: () => okunanGovde,
   };
 }
 

@@ -13,7 +13,7 @@ type SurucuIstegi = { useNativeDriver?: boolean };
 export const istenenler: SurucuIstegi[] = [];
 
 export function jsAnimasyonModulu(): { __esModule: true; default: Record<string, unknown> } {
-  const gercek = jest.requireActual("react-native/src/private/animated/NativeAnimatedHelper") as {
+  const gercek = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper') as {
     default: Record<string, unknown>;
   };
   return {

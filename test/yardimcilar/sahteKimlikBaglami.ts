@@ -35,7 +35,7 @@ export function sahteKimlikBaglami(durum: SahteKimlikBaglami['durum'] = 'girisli
 
 /**
  * A changeable identity context: `ayarla` re-renders every reader, as a sign-in or sign-out
- * would. Tests route the provider module's `useKimlik` to `kullan`.
+ * would. Tests route the provider module's `useKimlik` to `useDeger`.
  */
 export function sahteKimlikDeposu(ilk: SahteKimlikBaglami = sahteKimlikBaglami()) {
   let deger = ilk;
@@ -60,6 +60,6 @@ export function sahteKimlikDeposu(ilk: SahteKimlikBaglami = sahteKimlikBaglami()
         for (const f of dinleyiciler) f();
       });
     },
-    kullan: (): SahteKimlikBaglami => useSyncExternalStore(abone, () => deger),
+    useDeger: (): SahteKimlikBaglami => useSyncExternalStore(abone, () => deger),
   };
 }

@@ -1,17 +1,17 @@
-import type { ReactElement, ReactNode } from "react";
-import { AccessibilityInfo } from "react-native";
+import type { ReactElement, ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import { CanliTema } from "../../src/tema/CanliTema";
-import { azHareketOku, azHareketOnbelleginiSifirla } from "../../src/tema/azHareket";
-import { TemaBaglami } from "../../src/tema/temaBaglami";
-import { PALETLER } from "../../src/tema/tokenlar";
+import { CanliTema } from '../../src/tema/CanliTema';
+import { azHareketOku, azHareketOnbelleginiSifirla } from '../../src/tema/azHareket';
+import { TemaBaglami } from '../../src/tema/temaBaglami';
+import { PALETLER } from '../../src/tema/tokenlar';
 
-export type TemaKipi = "acik" | "koyu" | "canli-acik" | "canli-koyu";
+export type TemaKipi = 'acik' | 'koyu' | 'canli-acik' | 'canli-koyu';
 
 /** Wraps a tree in a fixed theme, without the stored preference. */
-export function temaIle(ogeler: ReactElement, kip: TemaKipi = "acik"): ReactElement {
-  const koyu = kip === "koyu" || kip === "canli-koyu";
-  const ic: ReactNode = kip.startsWith("canli") ? <CanliTema>{ogeler}</CanliTema> : ogeler;
+export function temaIle(ogeler: ReactElement, kip: TemaKipi = 'acik'): ReactElement {
+  const koyu = kip === 'koyu' || kip === 'canli-koyu';
+  const ic: ReactNode = kip.startsWith('canli') ? <CanliTema>{ogeler}</CanliTema> : ogeler;
   return (
     <TemaBaglami.Provider value={{ renk: koyu ? PALETLER.koyu : PALETLER.acik, koyu }}>{ic}</TemaBaglami.Provider>
   );
@@ -27,9 +27,9 @@ type HareketDinleyicisi = (az: boolean) => void;
 export async function hareketAyarla(az: boolean): Promise<{ degistir: (yeni: boolean) => void }> {
   const dinleyiciler = new Set<HareketDinleyicisi>();
   let simdiki = az;
-  jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockImplementation(() => Promise.resolve(simdiki));
-  jest.spyOn(AccessibilityInfo, "addEventListener").mockImplementation(((olay: string, dinleyici: HareketDinleyicisi) => {
-    if (olay === "reduceMotionChanged") dinleyiciler.add(dinleyici);
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(simdiki));
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((olay: string, dinleyici: HareketDinleyicisi) => {
+    if (olay === 'reduceMotionChanged') dinleyiciler.add(dinleyici);
     return { remove: () => dinleyiciler.delete(dinleyici) };
   }) as unknown as typeof AccessibilityInfo.addEventListener);
   azHareketOnbelleginiSifirla();

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAzHareket } from '../tema/azHareket';
+import { akimDilimleri, isaretPlani, type IsaretKipi } from '../tema/hareketMatematigi';
+import { NEFES, SURE, YUMUSAK } from '../tema/tokenlar';
+import { MarkaIsareti } from './MarkaIsareti';
+
+type Props = {
+  boyut: number;
+  kip?: IsaretKipi;
+  renk?: string;
+  onBitti?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
+  const az = useAzHareket();
+  const deger = useState(() => new Animated.Value(isaretPlani(kip, az).ilk))[0];
+  // Lives for the whole lifetime: switching back to "kurulum" never replays the fade.
+  const kuruldu = useRef(false);
+  const sonOnBitti = useRef(onBitti);
+  // Declared first so the latest action is in place before the animation effect reads it.
+  useEffect(() => {
+    sonOnBitti.current = onBitti;
+  });
+
+  useEffect(() => {
+    const plan = isaretPlani(kip, az);
+    if (kip === 'kurulum') {
+      if (kuruldu.current) return;
+      if (!plan.kurulum) {
+        kuruldu.current = true;
+        deger.setValue(1);
+        sonOnBitti.current?.();
+        return;
+      }
+      deger.setValue(0);
+      const anim = Animated.timing(deger, {
+        toValue: 1,
+        duration: SURE.isaretKurulum,
+        easing: YUMUSAK,
+        useNativeDriver: true,
+      });
+      anim.start(({ finished }) => {
+        if (!finished) return;
+        kuruldu.current = true;
+        sonOnBitti.current?.();
+      });
+      return () => anim.stop();
+    }
+    deger.setValue(1);
+    if (!plan.dongu) return;
+    const { kosu, nefes } = akimDilimleri(SURE.akim);
+    const dongu = Animated.loop(
+      Animated.sequence([
+        Animated.timing(deger, { toValue: 0, duration: kosu, easing: NEFES, useNativeDriver: true }),
+        Animated.timing(deger, { toValue: 1, duration: nefes, easing: NEFES, useNativeDriver: true }),
+      ]),
+    );
+    dongu.start();
+    return () => dongu.stop();
+  }, [kip, az, deger]);
+
+  // The flowing mark breathes between 0.64 and full, never fading out.
+  const opaklik =
+    kip === 'kurulum' ? deger : deger.interpolate({ inputRange: [0, 1], outputRange: [0.64, 1], extrapolate: 'clamp' });
+
+  return (
+    <Animated.View testID='isaret' pointerEvents='none' style={[style, { opacity: opaklik }]}>
+      <MarkaIsareti genislik={boyut} renk={renk} dekoratif />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { istenenler } from '../../../test/yardimcilar/jsAnimasyon';
+import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
+import { dokunsal } from '../../tema/dokunsal';
+import { PALETLER } from '../../tema/tokenlar';
+import { Dugme, type DugmeTuru } from '../Dugme';
+
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon').jsAnimasyonModulu(),
+);
+jest.mock('../../tema/dokunsal', () => ({ dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() } }));
+
+const titret = dokunsal.dugme as jest.Mock;
+
+function olcek(): number {
+  const stil = StyleSheet.flatten(screen.getByTestId('dugme-govdesi').props.style) as { transform?: { scale: number }[] };
+  return stil.transform?.[0]?.scale ?? NaN;
+}
+
+beforeEach(async () => {
+  titret.mockReset();
+  await hareketAyarla(false);
+});
+// Fake timers throughout, so no animation frame lands after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test.each([
+  [{}, false, false, 1],
+  [{ yukleniyor: true }, true, true, 1],
+  [{ devreDisi: true }, true, false, 0.45],
+  [{ devreDisi: true, yukleniyor: true }, true, true, 0.45],
+])('%o: disabled %p, busy %p, opacity %p', (props, kapali, mesgul, opaklik) => {
+  render(<Dugme baslik='Başlat' onPress={() => {}} {...props} />);
+  const dugme = screen.getByRole('button');
+  if (kapali) expect(dugme).toBeDisabled();
+  else expect(dugme).toBeEnabled();
+  if (mesgul) expect(dugme).toBeBusy();
+  else expect(dugme).not.toBeBusy();
+  expect(dugme).toHaveStyle({ opacity: opaklik });
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(mesgul ? 1 : 0);
+});
+
+test('gives its hint to screen readers', () => {
+  render(<Dugme baslik='Başlat' onPress={() => {}} erisimIpucu='Şarjı başlatır' />);
+  expect(screen.getByRole('button')).toHaveProp('accessibilityHint', 'Şarjı başlatır');
+});
+
+test.each([
+  ['birincil', false, 'acik', PALETLER.acik.onSignal, PALETLER.acik.signal],
+  ['birincil', true, 'acik', PALETLER.acik.ink, PALETLER.acik.signal],
+  ['birincil', true, 'koyu', PALETLER.koyu.onSignal, PALETLER.koyu.signal],
+  ['birincil', true, 'canli-acik', PALETLER.acik.onSignal, PALETLER.acik.signal],
+  ['dur', true, 'acik', PALETLER.acik.regolith, PALETLER.acik.ink],
+  ['sessiz', true, 'koyu', PALETLER.koyu.ink, 'transparent'],
+] as [DugmeTuru, boolean, TemaKipi, string, string][])(
+  '%s with high contrast %p on %s: title %s on %s',
+  (tur, yuksekKontrast, kip, baslikRengi, zemin) => {
+    render(temaIle(<Dugme baslik='Başlat' onPress={() => {}} tur={tur} yuksekKontrast={yuksekKontrast} />, kip));
+    const baslik = screen.getByText('Başlat');
+    expect(baslik).toHaveStyle({ color: baslikRengi, fontFamily: 'Geist_600SemiBold', fontSize: 15 });
+    expect(screen.getByTestId('dugme-govdesi')).toHaveStyle({ backgroundColor: zemin, borderRadius: 999, minHeight: 52 });
+  },
+);
+
+test.each([
+  ['birincil', 1],
+  ['dur', 1],
+  ['sessiz', 0],
+] as [DugmeTuru, number][])('a %s press fires %i haptic(s), before the action', (tur, adet) => {
+  const sira: string[] = [];
+  titret.mockImplementation(() => sira.push('dokunsal'));
+  render(<Dugme baslik='Başlat' tur={tur} onPress={() => sira.push('eylem')} />);
+  fireEvent.press(screen.getByRole('button'));
+  expect(titret).toHaveBeenCalledTimes(adet);
+  expect(sira).toEqual(adet ? ['dokunsal', 'eylem'] : ['eylem']);
+});
+
+test.each([{ devreDisi: true }, { yukleniyor: true }])('a press while %o runs nothing', async (props) => {
+  await hareketAyarla(false);
+  const eylem = jest.fn();
+  render(<Dugme baslik='Başlat' onPress={eylem} {...props} />);
+  fireEvent(screen.getByRole('button'), 'pressIn');
+  fireEvent.press(screen.getByRole('button'));
+  expect(eylem).not.toHaveBeenCalled();
+  expect(titret).not.toHaveBeenCalled();
+  expect(olcek()).toBe(1);
+});
+
+describe('press scale', () => {
+  test('shrinks to 0.97 over 120 ms and springs back', async () => {
+    await hareketAyarla(false);
+    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    await act(async () => {});
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(60));
+    expect(olcek()).toBeLessThan(1);
+    expect(olcek()).toBeGreaterThan(0.97);
+    act(() => jest.advanceTimersByTime(100));
+    expect(olcek()).toBeCloseTo(0.97, 5);
+    expect(istenenler.at(-1)).toMatchObject({ useNativeDriver: true });
+    fireEvent(screen.getByRole('button'), 'pressOut');
+    act(() => jest.advanceTimersByTime(200));
+    expect(olcek()).toBeCloseTo(1, 5);
+  });
+
+  test('does not move under reduced motion', async () => {
+    await hareketAyarla(true);
+    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    await act(async () => {});
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(olcek()).toBe(1);
+  });
+
+  test('returns to 1 at once when reduced motion turns on mid-press', async () => {
+    const telefon = await hareketAyarla(false);
+    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    await act(async () => {});
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(olcek()).toBeCloseTo(0.97, 5);
+    act(() => telefon.degistir(true));
+    expect(olcek()).toBe(1);
+  });
+
+  test('returns to 1 at once when it becomes disabled mid-press', async () => {
+    await hareketAyarla(false);
+    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    await act(async () => {});
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    screen.rerender(<Dugme baslik='Başlat' onPress={() => {}} yukleniyor />);
+    expect(olcek()).toBe(1);
+  });
+});

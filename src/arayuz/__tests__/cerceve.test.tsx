@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
+import { PALETLER } from '../../tema/tokenlar';
+import { BaglantiSeridi } from '../BaglantiSeridi';
+import { BilgiPaneli } from '../BilgiPaneli';
+import { Dok } from '../Dok';
+import { Ekran } from '../Ekran';
+import { Iskelet } from '../Iskelet';
+import { KademeliOge } from '../KademeliOge';
+import { SekmeBelirmesi } from '../SekmeBelirmesi';
+import { UstCubuk } from '../UstCubuk';
+import { useKademe, type KademeTutucusu } from '../useKademe';
+
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest
+    .requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon')
+    .jsAnimasyonModulu(),
+);
+
+const mockKenarlar = { top: 24, bottom: 0, left: 0, right: 0 };
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => mockKenarlar }));
+
+const mockDurumCubugu: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    mockDurumCubugu.push(style);
+    return null;
+  },
+}));
+
+const stil = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Ekran', () => {
+  beforeEach(() => hareketAyarla(false));
+
+  test.each([
+    ['acik', 'dark', PALETLER.acik.regolith],
+    ['koyu', 'light', PALETLER.koyu.regolith],
+    ['canli-acik', 'light', PALETLER.acik.void],
+  ] as [TemaKipi, string, string][])('on %s: %s status bar content over %s', (kip, cubuk, zemin) => {
+    mockDurumCubugu.length = 0;
+    render(temaIle(<Ekran><Text testID='icerik'>x</Text></Ekran>, kip));
+    expect(mockDurumCubugu.at(-1)).toBe(cubuk);
+    expect(screen.getByTestId('ekran')).toHaveStyle({ backgroundColor: zemin, paddingTop: 24, flex: 1 });
+  });
+});
+
+describe('UstCubuk', () => {
+  beforeEach(() => hareketAyarla(false));
+
+  test('back button: label, reach, press scale and action', () => {
+    const geri = jest.fn();
+    render(<UstCubuk geri={geri} sag='3 araç' />);
+    const dugme = screen.getByRole('button', { name: 'Geri' });
+    expect(dugme).toHaveProp('hitSlop', 8);
+    expect(dugme).toHaveStyle({ width: 40, height: 40, borderRadius: 999, backgroundColor: PALETLER.acik.shell });
+    fireEvent(dugme, 'pressIn');
+    expect(dugme).toHaveStyle({ transform: [{ scale: 0.96 }] });
+    fireEvent.press(dugme);
+    expect(geri).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('3 araç')).toHaveStyle({ fontFamily: 'GeistMono_500Medium', color: PALETLER.acik.muted });
+  });
+
+  test('without geri a 40 px spacer keeps sag at the right end; a custom label is spoken', () => {
+    render(<UstCubuk sag='K7M2QX' />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(stil('ust-cubuk-bosluk')).toMatchObject({ width: 40, height: 40 });
+    screen.rerender(<UstCubuk geri={() => {}} geriEtiketi='Haritaya dön' />);
+    expect(screen.getByRole('button', { name: 'Haritaya dön' })).toBeTruthy();
+  });
+});
+
+test.each([
+  [40, 52],
+  [0, 24],
+  [10, 24],
+  [13, 25],
+])('Dok with a %ipx bottom inset leaves %ipx below', async (alt, bosluk) => {
+  await hareketAyarla(false);
+  mockKenarlar.bottom = alt;
+  render(
+    <Dok>
+      <Text testID='dok-icerik'>x</Text>
+    </Dok>,
+  );
+  expect(screen.getByTestId('dok')).toHaveStyle({ paddingBottom: bosluk, gap: 8 });
+  mockKenarlar.bottom = 0;
+});
+
+describe('Iskelet', () => {
+  test('pulses down to 0.45 and back while motion is allowed, hidden from accessibility', async () => {
+    await hareketAyarla(false);
+    render(<Iskelet yukseklik={20} />);
+    expect(stil('iskelet')).toMatchObject({ height: 20, width: '100%', borderRadius: 8, backgroundColor: PALETLER.acik.sunk });
+    expect(screen.queryByTestId('iskelet')).toBeNull();
+    act(() => jest.advanceTimersByTime(700));
+    expect(stil('iskelet').opacity).toBeCloseTo(0.45, 2);
+    act(() => jest.advanceTimersByTime(700));
+    expect(stil('iskelet').opacity).toBeCloseTo(1, 2);
+  });
+
+  test('is solid under reduced motion', async () => {
+    await hareketAyarla(true);
+    render(<Iskelet yukseklik={20} genislik={120} kose={4} />);
+    act(() => jest.advanceTimersByTime(350));
+    expect(stil('iskelet')).toMatchObject({ opacity: 1, width: 120, borderRadius: 4 });
+  });
+});
+
+describe('BilgiPaneli', () => {
+  beforeEach(() => hareketAyarla(false));
+  const eylem = { baslik: 'Yeniden dene', onPress: jest.fn() };
+
+  test('a polite live region with the tone bar, texts and two quiet buttons', () => {
+    render(
+      temaIle(
+        <BilgiPaneli
+          baslik='Liste alınamadı'
+          aciklama='Bağlantını kontrol et.'
+          ton='fault'
+          ek='K7M2QX · 34 ABC 123'
+          eylem={eylem}
+          ikinciEylem={{ baslik: 'Haritaya dön', onPress: () => {}, yukleniyor: true }}
+        />,
+        'koyu',
+      ),
+    );
+    expect(screen.getByTestId('bilgi-paneli')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(stil('ton-cubugu')).toMatchObject({ width: 24, height: 3, backgroundColor: PALETLER.koyu.fault });
+    expect(screen.getByText('K7M2QX · 34 ABC 123')).toHaveStyle({ fontFamily: 'GeistMono_500Medium', fontSize: 11 });
+    const dugmeler = screen.getAllByRole('button');
+    expect(dugmeler).toHaveLength(2);
+    expect(dugmeler[1]).toBeBusy();
+    fireEvent.press(dugmeler[0]);
+    expect(eylem.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('ikinciEylem alone shows no buttons; bos shows the mark instead of the bar', () => {
+    render(<BilgiPaneli baslik='Araç yok' aciklama='Bir araç ekle.' bos ikinciEylem={eylem} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('ton-cubugu', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('marka-isareti', { includeHiddenElements: true })).toHaveStyle({ width: 38, tintColor: PALETLER.acik.muted });
+    expect(stil('bos-isaret').opacity).toBe(0.55);
+  });
+});
+
+describe('BaglantiSeridi', () => {
+  beforeEach(() => hareketAyarla(false));
+
+  test('polite strip whose action dims while pressed', () => {
+    const bas = jest.fn();
+    render(<BaglantiSeridi metin='Bağlantı yok. Son alınan liste gösteriliyor.' eylem={{ baslik: 'Yenile', onPress: bas }} />);
+    expect(screen.getByTestId('baglanti-seridi')).toHaveProp('accessibilityLiveRegion', 'polite');
+    const dugme = screen.getByRole('button', { name: 'Yenile' });
+    expect(dugme).toHaveProp('hitSlop', 10);
+    fireEvent(dugme, 'pressIn');
+    expect(dugme).toHaveStyle({ opacity: 0.7 });
+    fireEvent.press(dugme);
+    expect(bas).toHaveBeenCalledTimes(1);
+  });
+
+  test('a disabled action is dimmed to 0.5 and does nothing', () => {
+    const bas = jest.fn();
+    render(<BaglantiSeridi metin='Bağlantı yok.' eylem={{ baslik: 'Yenile', onPress: bas, devreDisi: true }} />);
+    const dugme = screen.getByRole('button', { name: 'Yenile' });
+    expect(dugme).toBeDisabled();
+    expect(dugme).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(dugme);
+    expect(bas).not.toHaveBeenCalled();
+  });
+});
+
+describe('stagger', () => {
+  let saat = 1_000_000;
+  const simdi = () => saat;
+
+  function Liste({ etkin, adet, kayit }: { etkin: boolean; adet: number; kayit?: (k: KademeTutucusu) => void }) {
+    const kademe = useKademe(etkin, simdi);
+    kayit?.(kademe);
+    return (
+      <>
+        {Array.from({ length: adet }, (_, i) => (
+          <KademeliOge key={i} sira={i} kademe={kademe} simdi={simdi}>
+            <Text testID={`satir-${i}`}>{i}</Text>
+          </KademeliOge>
+        ))}
+      </>
+    );
+  }
+
+  const girisler = () => screen.queryAllByTestId('kademeli-giris');
+  const girisIcin = (i: number) => girisler().find((g) => within(g).queryByTestId(`satir-${i}`) !== null);
+  const sarili = (i: number) => girisIcin(i) !== undefined;
+  const girisOpakligi = (i: number) => StyleSheet.flatten(girisIcin(i)?.props.style).opacity;
+
+  beforeEach(() => {
+    saat = 1_000_000;
+  });
+
+  test('a fresh list staggers the first ten rows 35 ms apart and shows the eleventh at once', async () => {
+    await hareketAyarla(false);
+    render(<Liste etkin adet={11} />);
+    expect(Array.from({ length: 11 }, (_, i) => sarili(i))).toEqual([...Array(10).fill(true), false]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(girisOpakligi(0)).toBeGreaterThan(0);
+    expect(girisOpakligi(9)).toBe(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(girisOpakligi(9)).toBe(1);
+  });
+
+  test.each([
+    [600, true],
+    [700, false],
+  ])('a row first shown %i ms after the data arrived staggers: %p', async (gecen, kademeli) => {
+    await hareketAyarla(false);
+    render(<Liste etkin adet={1} />);
+    saat += gecen;
+    screen.rerender(<Liste etkin adet={3} />);
+    expect(sarili(2)).toBe(kademeli);
+  });
+
+  test('the holder is taken during the first active render and cleared when inactive', async () => {
+    await hareketAyarla(false);
+    const gorulen: (number | undefined)[] = [];
+    render(<Liste etkin={false} adet={0} kayit={(k) => gorulen.push(k.current)} />);
+    screen.rerender(<Liste etkin adet={0} kayit={(k) => gorulen.push(k.current)} />);
+    saat += 50;
+    screen.rerender(<Liste etkin adet={0} kayit={(k) => gorulen.push(k.current)} />);
+    screen.rerender(<Liste etkin={false} adet={0} kayit={(k) => gorulen.push(k.current)} />);
+    expect(gorulen).toEqual([undefined, 1_000_000, 1_000_000, undefined]);
+  });
+
+  test('a row created before the data arrived never animates', async () => {
+    await hareketAyarla(false);
+    render(<Liste etkin={false} adet={2} />);
+    screen.rerender(<Liste etkin adet={2} />);
+    expect([sarili(0), sarili(1)]).toEqual([false, false]);
+  });
+
+  test('under reduced motion no row animates', async () => {
+    await hareketAyarla(true);
+    render(<Liste etkin adet={3} />);
+    expect([0, 1, 2].map(sarili)).toEqual([false, false, false]);
+  });
+});
+
+describe('SekmeBelirmesi', () => {
+  const belirme = () => {
+    const s = StyleSheet.flatten(screen.getByTestId('sekme-belirmesi').props.style);
+    return { opacity: s.opacity as number, y: (s.transform as { translateY: number }[])[0].translateY };
+  };
+
+  test('fades and rises 8 px over 240 ms', async () => {
+    await hareketAyarla(false);
+    render(<SekmeBelirmesi><Text testID='sekme-icerik'>x</Text></SekmeBelirmesi>);
+    expect(belirme()).toEqual({ opacity: 0, y: 8 });
+    act(() => jest.advanceTimersByTime(250));
+    expect(belirme()).toEqual({ opacity: 1, y: 0 });
+  });
+
+  test.each([
+    ['already on', true],
+    ['switched on mid-way', false],
+  ])('reduced motion %s shows it in place', async (_ad, bastan) => {
+    const telefon = await hareketAyarla(bastan);
+    render(<SekmeBelirmesi><Text testID='sekme-icerik'>x</Text></SekmeBelirmesi>);
+    await act(async () => {});
+    if (!bastan) {
+      act(() => jest.advanceTimersByTime(40));
+      act(() => telefon.degistir(true));
+    }
+    expect(belirme()).toEqual({ opacity: 1, y: 0 });
+  });
+});

@@ -1,0 +1,6 @@
+// The general upper-casing maps "i" to "I" and loses the dotted/dotless
+// distinction Turkish relies on; mapping both i's first keeps it. Locale-aware
+// upper-casing is not relied on because Hermes' locale support varies.
+export function buyukHarf(metin: string): string {
+  return metin.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
+}

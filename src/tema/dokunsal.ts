@@ -1,0 +1,18 @@
+import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
+
+// Feedback must never disturb the flow that asked for it: a phone without a
+// vibrator may throw at once, or reject later.
+function tetikle(tur: AndroidHaptics): void {
+  try {
+    void performAndroidHapticsAsync(tur).catch(() => {});
+  } catch {
+    // nothing to do
+  }
+}
+
+export const dokunsal = {
+  okundu: () => tetikle(AndroidHaptics.Context_Click),
+  basarili: () => tetikle(AndroidHaptics.Confirm),
+  hata: () => tetikle(AndroidHaptics.Reject),
+  dugme: () => tetikle(AndroidHaptics.Virtual_Key),
+} as const;
