@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the build environment; the defaults are the shipped values.
-const paketAdi = process.env.EXPO_PUBLIC_PAKET_ADI || 'com.tavlorin.surucu';
+const paketAdi = process.env.EXPO_PUBLIC_PAKET_ADI?.trim() || 'com.tavlorin.surucu';
+const alanAdi = process.env.EXPO_PUBLIC_ALAN_ADI?.trim() || 'tavlorin.com.tr';
 
 const config: ExpoConfig = {
   name: 'Tavlorin',
@@ -16,6 +17,15 @@ const config: ExpoConfig = {
     versionCode: 1,
     // Secure-store entries are bound to this device; a restored backup could not decrypt them.
     allowBackup: false,
+    // Socket QR codes carry https links on the service's domain under "/s/".
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: alanAdi, pathPrefix: '/s/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -27,8 +37,11 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        backgroundColor: '#f4f2ee',
-        dark: { backgroundColor: '#0b0d10' },
+        // The same ground and logo as the opening cover, so the hand-over shows no seam.
+        image: './varliklar/logo/tavlorin-acilis.png',
+        imageWidth: 288,
+        backgroundColor: '#0b0f6b',
+        dark: { image: './varliklar/logo/tavlorin-acilis.png', backgroundColor: '#05064b' },
       },
     ],
     'expo-font',

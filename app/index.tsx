@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Acilis() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavlorin</Text>
-    </View>
-  );
-}
+export { Acilis as default } from '../src/kabuk/Acilis';

@@ -1,0 +1,1 @@
+export { Hesabim as default } from '../../src/kabuk/yerTutucular/ekranlar';

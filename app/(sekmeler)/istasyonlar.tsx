@@ -1,0 +1,1 @@
+export { Istasyonlar as default } from '../../src/kabuk/yerTutucular/ekranlar';

@@ -1,0 +1,1 @@
+export { Sarjlarim as default } from '../../src/kabuk/yerTutucular/ekranlar';

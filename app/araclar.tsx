@@ -1,0 +1,1 @@
+export { Araclar as default } from '../src/kabuk/yerTutucular/ekranlar';

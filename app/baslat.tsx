@@ -1,0 +1,1 @@
+export { Baslat as default } from '../src/kabuk/yerTutucular/ekranlar';

@@ -1,0 +1,1 @@
+export { TalepAyrintisi as default } from '../../src/kabuk/yerTutucular/ekranlar';

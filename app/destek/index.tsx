@@ -1,0 +1,1 @@
+export { DestekTalepleri as default } from '../../src/kabuk/yerTutucular/ekranlar';

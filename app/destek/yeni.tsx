@@ -1,0 +1,1 @@
+export { YeniTalep as default } from '../../src/kabuk/yerTutucular/ekranlar';

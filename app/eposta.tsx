@@ -1,0 +1,1 @@
+export { Eposta as default } from '../src/kabuk/yerTutucular/ekranlar';

@@ -1,0 +1,1 @@
+export { FaturaBilgileri as default } from '../src/kabuk/yerTutucular/ekranlar';

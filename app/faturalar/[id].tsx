@@ -1,0 +1,1 @@
+export { FaturaAyrintisi as default } from '../../src/kabuk/yerTutucular/ekranlar';

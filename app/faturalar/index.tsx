@@ -1,0 +1,1 @@
+export { Faturalar as default } from '../../src/kabuk/yerTutucular/ekranlar';

@@ -1,0 +1,1 @@
+export { HesapSil as default } from '../src/kabuk/yerTutucular/ekranlar';

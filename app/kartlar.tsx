@@ -1,0 +1,1 @@
+export { Kartlar as default } from '../src/kabuk/yerTutucular/ekranlar';

@@ -1,0 +1,1 @@
+export { LokasyonAyrintisi as default } from '../../src/kabuk/yerTutucular/ekranlar';

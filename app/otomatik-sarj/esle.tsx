@@ -1,0 +1,1 @@
+export { OtomatikSarjEsle as default } from '../../src/kabuk/yerTutucular/ekranlar';

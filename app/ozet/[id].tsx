@@ -1,0 +1,1 @@
+export { Ozet as default } from '../../src/kabuk/yerTutucular/ekranlar';

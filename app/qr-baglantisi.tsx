@@ -1,0 +1,1 @@
+export { QrBaglantisi as default } from '../src/kabuk/QrBaglantisi';

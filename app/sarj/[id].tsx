@@ -1,0 +1,1 @@
+export { CanliSarj as default } from '../../src/kabuk/yerTutucular/ekranlar';

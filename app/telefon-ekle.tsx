@@ -1,0 +1,1 @@
+export { TelefonEkle as default } from '../src/kabuk/yerTutucular/ekranlar';

@@ -1,0 +1,85 @@
+// The web build against the local test service: start-up, the launch decision and the QR
+// landing, with the sign-in record restored from the browser's store.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
+import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+
+let ortam: E2eOrtami;
+
+before(async () => {
+  ortam = await e2eOrtamiKur();
+});
+
+after(async () => {
+  await ortam?.kapat();
+});
+
+const YOL_SINIRI_MS = 15_000;
+
+async function yoluBekle(sayfa: import('playwright-core').Page, yol: string): Promise<void> {
+  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: YOL_SINIRI_MS });
+}
+
+test('a signed-out driver lands on the sign-in screen', async () => {
+  const { sayfa, hatalar } = await ortam.yeniSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  await yoluBekle(sayfa, '/giris');
+  await sayfa.getByRole('heading', { name: 'Giriş' }).waitFor({ timeout: YOL_SINIRI_MS });
+  assert.deepEqual(hatalar, []);
+});
+
+test('a tab opened while signed out is redirected to sign-in', async () => {
+  const { sayfa } = await ortam.yeniSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
+  await yoluBekle(sayfa, '/giris');
+});
+
+test('a stored sign-in record takes the driver past sign-in to the station map', async () => {
+  const belirtec = ortam.servis.kontrol.belirtecVer();
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId: ortam.servis.kontrol.fikstur.surucu,
+    kapsam: 'normal',
+  });
+  const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
+  await baglam.addInitScript((metin) => {
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  // The launch route asks the service for the active charge before it picks the map.
+  const aktifSorgusu = sayfa.waitForRequest((istek) => new URL(istek.url()).pathname.startsWith('/v1/oturumlar'), {
+    timeout: YOL_SINIRI_MS,
+  });
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  await aktifSorgusu;
+  await yoluBekle(sayfa, '/istasyonlar');
+  await sayfa.getByRole('heading', { name: 'İstasyonlar' }).waitFor({ timeout: YOL_SINIRI_MS });
+  assert.deepEqual(hatalar, []);
+});
+
+test('a revoked stored token signs the driver out', async () => {
+  const belirtec = ortam.servis.kontrol.belirtecVer();
+  assert.equal(ortam.servis.kontrol.belirtecSuresiniBitir(belirtec), true);
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId: ortam.servis.kontrol.fikstur.surucu,
+    kapsam: 'normal',
+  });
+  const { sayfa, baglam } = await ortam.yeniSayfa();
+  await baglam.addInitScript((metin) => {
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  await yoluBekle(sayfa, '/giris');
+  const kalan = await sayfa.evaluate(() => window.localStorage.getItem('surucu.erisim'));
+  assert.ok(kalan === null || kalan === '{}', `stored record left behind: ${kalan}`);
+});
+
+test('a QR landing without a parked target shows the failure panel', async () => {
+  const { sayfa } = await ortam.yeniSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/qr-baglantisi?id=5`);
+  await sayfa.getByText('Soket bağlantısı açılamadı').waitFor({ timeout: YOL_SINIRI_MS });
+});

@@ -1,0 +1,67 @@
+// One browser test's world: the local test service on the port the web build was made for,
+// serving that build on the same origin, and a Chromium page that trusts its certificate.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
+import { tarayiciAc } from './tarayici';
+
+export interface E2eOrtami {
+  servis: TestServisi;
+  tarayici: Browser;
+  yeniSayfa(): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
+  kapat(): Promise<void>;
+}
+
+function ortamDegiskeni(ad: string, deger: string | undefined): string {
+  if (!deger) throw new Error(`${ad} ayarlı değil: e2e testleri "npm run e2e" ile çalışır`);
+  return deger;
+}
+
+export async function e2eOrtamiKur(): Promise<E2eOrtami> {
+  const servis = await testServisiBaslat({
+    port: Number(ortamDegiskeni('E2E_PORT', process.env.E2E_PORT)),
+    statikKlasor: ortamDegiskeni('E2E_STATIK', process.env.E2E_STATIK),
+  });
+  if (servis.ca === null) throw new Error('test servisi https ile başlamalı');
+  const tarayici = await tarayiciAc(servis.ca);
+  const baglamlar: BrowserContext[] = [];
+  return {
+    servis,
+    tarayici,
+    async yeniSayfa() {
+      const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+      baglamlar.push(baglam);
+      const sayfa = await baglam.newPage();
+      // Uncaught exceptions, console errors, failed loads of the app's own files and any
+      // request to a host other than the test service fail the scenario that caused them.
+      // API answers with an error status are the app's business and are not counted here.
+      const hatalar: string[] = [];
+      const koken = new URL(servis.adres).origin;
+      sayfa.on('pageerror', (hata) => hatalar.push(`sayfa hatası: ${hata.message}`));
+      sayfa.on('console', (ileti) => {
+        if (ileti.type() === 'error' && !ileti.text().startsWith('Failed to load resource')) {
+          hatalar.push(`konsol: ${ileti.text()}`);
+        }
+      });
+      sayfa.on('request', (istek) => {
+        const adres = new URL(istek.url());
+        if (adres.protocol !== 'data:' && adres.origin !== koken) hatalar.push(`dış istek: ${istek.url()}`);
+      });
+      sayfa.on('requestfailed', (istek) => {
+        hatalar.push(`yüklenemedi: ${istek.url()} (${istek.failure()?.errorText ?? '?'})`);
+      });
+      sayfa.on('response', (yanit) => {
+        const yol = new URL(yanit.url()).pathname;
+        if (yanit.status() >= 400 && !yol.startsWith('/v1/') && yol !== '/favicon.ico') {
+          hatalar.push(`${yanit.status()}: ${yanit.url()}`);
+        }
+      });
+      return { sayfa, baglam, hatalar };
+    },
+    async kapat() {
+      for (const baglam of baglamlar) await baglam.close().catch(() => undefined);
+      await tarayici.close();
+      await servis.durdur();
+    },
+  };
+}

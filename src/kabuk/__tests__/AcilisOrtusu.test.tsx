@@ -1,0 +1,67 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { AcilisOrtusu } from '../AcilisOrtusu';
+import { acilisiBitir } from '../useAcilisBitti';
+
+const mockKimlik = sahteKimlikDeposu();
+jest.mock('../../servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
+
+const mockOrtu: { props: { hazir: boolean; azHareket: boolean | undefined }[] } = { props: [] };
+jest.mock('../SogukAcilis', () => ({
+  SogukAcilis: (props: { hazir: boolean; azHareket: boolean | undefined }) => {
+    mockOrtu.props.push(props);
+    return null;
+  },
+}));
+
+const son = () => mockOrtu.props[mockOrtu.props.length - 1];
+
+function kur(url: string, hazir: boolean) {
+  renderRouter(
+    {
+      _layout: () => (
+        <>
+          <Stack />
+          <AcilisOrtusu hazir={hazir} azHareket={false} />
+        </>
+      ),
+      index: () => <Text>acilis</Text>,
+      giris: () => <Text>giris</Text>,
+    },
+    { initialUrl: url },
+  );
+}
+
+beforeEach(() => {
+  mockOrtu.props = [];
+  mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
+});
+
+test.each([
+  ['the gate shut', '/giris', false, 'girissiz', false],
+  ['the sign-in state loading', '/giris', true, 'yukleniyor', false],
+  ['the launch route still on "/"', '/', true, 'girisli', false],
+  ['everything settled', '/giris', true, 'girissiz', true],
+] as const)('with %s, at %s, the cover gets its readiness', async (_ad, url, hazir, durum, beklenen) => {
+  mockKimlik.sifirla(sahteKimlikBaglami(durum));
+  kur(url, hazir);
+  await act(async () => {});
+  expect(screen.getByText(url === '/' ? 'acilis' : 'giris')).toBeTruthy();
+  expect(son()).toEqual({ hazir: beklenen, azHareket: false, bitti: acilisiBitir });
+});
+
+test('after the finish nothing is drawn, also by a host mounted later', async () => {
+  kur('/giris', true);
+  await act(async () => {});
+  const once = mockOrtu.props.length;
+  act(() => acilisiBitir());
+  mockKimlik.ayarla({ durum: 'girisli' });
+  expect(mockOrtu.props).toHaveLength(once);
+  screen.unmount();
+  kur('/giris', true);
+  await act(async () => {});
+  expect(mockOrtu.props).toHaveLength(once);
+});

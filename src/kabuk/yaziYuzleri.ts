@@ -1,0 +1,15 @@
+import type { FontSource } from 'expo-font';
+
+// Only the nine faces the type tokens name are bundled; importing the packages' index modules
+// would pull in every weight and italic of each family.
+export const YAZI_YUZLERI: Record<string, FontSource> = {
+  Geist_400Regular: require('@expo-google-fonts/geist/400Regular/Geist_400Regular.ttf'),
+  Geist_500Medium: require('@expo-google-fonts/geist/500Medium/Geist_500Medium.ttf'),
+  Geist_600SemiBold: require('@expo-google-fonts/geist/600SemiBold/Geist_600SemiBold.ttf'),
+  Geist_700Bold: require('@expo-google-fonts/geist/700Bold/Geist_700Bold.ttf'),
+  GeistMono_500Medium: require('@expo-google-fonts/geist-mono/500Medium/GeistMono_500Medium.ttf'),
+  GeistMono_600SemiBold: require('@expo-google-fonts/geist-mono/600SemiBold/GeistMono_600SemiBold.ttf'),
+  Michroma_400Regular: require('@expo-google-fonts/michroma/400Regular/Michroma_400Regular.ttf'),
+  Doto_700Bold: require('@expo-google-fonts/doto/700Bold/Doto_700Bold.ttf'),
+  Doto_900Black: require('@expo-google-fonts/doto/900Black/Doto_900Black.ttf'),
+};

@@ -1,0 +1,166 @@
+/** @jest-environment node */
+// TLS, plain HTTP, loopback only, the web build on the same origin, CORS for a separate web
+// origin, the HTTP control path, and a clean stop.
+import { X509Certificate } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { girisSecenekleri } from '../../sozlesme';
+import { fetchOlustur } from '../istemci';
+import { statikDosya } from '../statik';
+import { testServisiBaslat, type TestServisi } from '../testServisi';
+
+describe('HTTPS', () => {
+  let t: TestServisi;
+  beforeAll(async () => {
+    t = await testServisiBaslat();
+  });
+  afterAll(() => t.durdur());
+
+  test('listens on https://127.0.0.1 with a certificate for 127.0.0.1 and localhost', () => {
+    expect(t.adres).toMatch(/^https:\/\/127\.0\.0\.1:[0-9]+$/);
+    const sertifika = new X509Certificate(t.ca ?? '');
+    expect(sertifika.checkIP('127.0.0.1')).toBe('127.0.0.1');
+    expect(sertifika.checkHost('localhost')).toBe('localhost');
+  });
+
+  test('a client that trusts the certificate is served', async () => {
+    const r = await t.fetch(`${t.adres}/v1/giris/secenekler`);
+    expect(girisSecenekleri.safeParse(await r.json()).success).toBe(true);
+  });
+
+  test('a client with the default trust store refuses the self-signed certificate', async () => {
+    await expect(fetchOlustur(null)(`${t.adres}/v1/giris/secenekler`)).rejects.toThrow(/self.signed|certificate/i);
+  });
+});
+
+test('plain HTTP on request, for Node tests', async () => {
+  const t = await testServisiBaslat({ https: false });
+  try {
+    expect(t.adres).toMatch(/^http:\/\//);
+    expect(t.ca).toBeNull();
+    expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(200);
+  } finally {
+    await t.durdur();
+  }
+});
+
+test.each(['0.0.0.0', '192.168.1.10', '::'])('refuses to listen on %s', async (host) => {
+  await expect(testServisiBaslat({ host })).rejects.toThrow(/geri döngü/);
+});
+
+test('after durdur the port is closed and a running delay does not hold it open', async () => {
+  const t = await testServisiBaslat({ https: false });
+  t.kontrol.planla('GET /v1/giris/secenekler', { tur: 'gecikme', ms: 60_000 });
+  const bekleyen = t.fetch(`${t.adres}/v1/giris/secenekler`).then(
+    () => 'yanit',
+    () => 'kesildi',
+  );
+  await new Promise((coz) => setTimeout(coz, 50));
+  await t.durdur();
+  expect(await bekleyen).toBe('kesildi');
+  await expect(t.fetch(`${t.adres}/v1/giris/secenekler`)).rejects.toThrow();
+});
+
+describe('web build on the same origin', () => {
+  let t: TestServisi;
+  let kok: string;
+  let dis: string;
+  beforeAll(async () => {
+    dis = mkdtempSync(join(tmpdir(), 'tavlorin-statik-'));
+    kok = join(dis, 'dist');
+    mkdirSync(join(kok, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(kok, 'index.html'), '<!doctype html><title>giris</title>');
+    writeFileSync(join(kok, 'kartlar.html'), '<!doctype html><title>kartlar</title>');
+    writeFileSync(join(kok, '_expo', 'static', 'js', 'uygulama.js'), 'console.log(1)');
+    writeFileSync(join(dis, 'gizli.txt'), 'dışarıda kalmalı');
+    t = await testServisiBaslat({ statikKlasor: kok, webKokeni: 'http://localhost:8081' });
+  });
+  afterAll(async () => {
+    await t.durdur();
+    rmSync(dis, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/', 'text/html', 'giris'],
+    ['/kartlar', 'text/html', 'kartlar'],
+    ['/lokasyon/22222222-0000-4000-8000-000000000001', 'text/html', 'giris'],
+    ['/_expo/static/js/uygulama.js', 'text/javascript', 'console.log'],
+  ])('%s is served', async (yol, tur, icerik) => {
+    const r = await t.fetch(`${t.adres}${yol}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toContain(tur);
+    expect(await r.text()).toContain(icerik);
+  });
+
+  // Checked on the resolver itself: an HTTP client would normalise most of these paths first.
+  test.each(['/../gizli.txt', '/%2e%2e/gizli.txt', '/..%2fgizli.txt', '/_expo/..%2f..%2f..%2fgizli.txt', '/gizli.txt%00', '/%E0%A4%A'])(
+    'a path outside the folder or malformed (%s) resolves to nothing',
+    (yol) => {
+      expect(statikDosya(kok, yol)).toBeNull();
+    },
+  );
+
+  test('an encoded climb sent as it is gets no file', async () => {
+    const r = await t.fetch(`${t.adres}/..%2fgizli.txt`);
+    expect(await r.text()).not.toContain('dışarıda kalmalı');
+  });
+
+  test('the API still answers under /v1 next to the web build', async () => {
+    expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(200);
+  });
+
+  test('CORS is offered to the configured web origin only', async () => {
+    const on = (koken: string) =>
+      t.fetch(`${t.adres}/v1/oturumlar/etkin`, {
+        method: 'OPTIONS',
+        headers: { origin: koken, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      });
+    const izinli = await on('http://localhost:8081');
+    expect(izinli.status).toBe(204);
+    expect(izinli.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(izinli.headers.get('access-control-allow-headers')).toContain('idempotency-key');
+    const yabanci = await on('https://kotu.example');
+    expect(yabanci.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('HTTP control path', () => {
+  let t: TestServisi;
+  beforeAll(async () => {
+    t = await testServisiBaslat();
+  });
+  afterAll(() => t.durdur());
+
+  const kontrol = (islem: string, govde: unknown, basliklar: Record<string, string> = { 'x-test-kontrol': '1' }) =>
+    t.fetch(`${t.adres}/_kontrol/${islem}`, { method: 'POST', headers: { 'content-type': 'application/json', ...basliklar }, body: JSON.stringify(govde) });
+
+  test('refuses a call without its header', async () => {
+    expect((await kontrol('sifirla', {}, {})).status).toBe(403);
+  });
+
+  test('plans a fault and reads a code, as a browser test does', async () => {
+    expect((await kontrol('planla', { rota: 'GET /v1/giris/secenekler', yanitlar: [{ tur: 'hata', durum: 503, kod: 'HIZMET_KULLANILAMIYOR' }] })).status).toBe(200);
+    expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(503);
+    await t.fetch(`${t.adres}/v1/giris/kod-iste`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ telefon: '+905321234567' }) });
+    const kod = (await (await kontrol('son-kod', { hedef: '+905321234567' })).json()) as { kod: string };
+    expect(kod.kod).toBe(t.kontrol.sonKod('+905321234567'));
+  });
+
+  test('rejects malformed arguments and unknown operations without harm', async () => {
+    expect((await kontrol('saat-ilerlet', { ms: -5 })).status).toBe(400);
+    expect((await kontrol('yok-boyle', {})).status).toBe(404);
+    expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(200);
+  });
+
+  test('can be switched off', async () => {
+    const kapali = await testServisiBaslat({ kontrolYolu: false });
+    try {
+      const r = await kapali.fetch(`${kapali.adres}/_kontrol/sifirla`, { method: 'POST', headers: { 'x-test-kontrol': '1' } });
+      expect(r.status).toBe(404);
+    } finally {
+      await kapali.durdur();
+    }
+  });
+});

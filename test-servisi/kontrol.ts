@@ -1,0 +1,277 @@
+// Control hooks: what a test may see and steer that a driver never can through "/v1". The same
+// operations are offered in-process (the object tests get from `testServisiBaslat`) and over
+// "/_kontrol/<operation>" for browser tests. The HTTP form demands the header "x-test-kontrol"
+// and is never offered to other origins by CORS, so a web page cannot drive it across sites.
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { z } from 'zod';
+
+import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
+import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
+import { type OturumK, soketBul } from './durum';
+import { FIKSTUR } from './fikstur';
+import type { KodAmaci } from './kimlik';
+import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
+import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
+import { govdeOku, jsonCevap, cevapYaz } from './sunucu';
+
+export interface Kontrol {
+  /** Queues planned answers for a route ("POST /v1/oturumlar/:oturumId/bitir") or "*". */
+  planla(rota: string, ...yanitlar: PlanliYanitGirdisi[]): void;
+  planlariTemizle(): void;
+  /** Planned answers not yet used, per route. */
+  bekleyenPlanlar(): Record<string, number>;
+  istekler(): readonly IstekKaydi[];
+  gunluguTemizle(): void;
+  /** The latest one-time code sent to a phone, an e-mail address, or (closing) a driver id. */
+  sonKod(hedef: string, amac?: KodAmaci): string | undefined;
+  /** Times a keyed operation ran with this key. */
+  uygulamaSayisi(anahtar: string): number;
+  saatIlerlet(ms: number): void;
+  simdi(): number;
+  /** Back to the fixture: state, tokens, codes, keys, plans and the log. */
+  sifirla(): void;
+  /** A token for a driver without the code flow (default: the fixture driver). */
+  belirtecVer(surucuId?: string, kapsam?: 'normal' | 'hesap_gecisi'): string;
+  belirtecSuresiniBitir(belirtec: string): boolean;
+  /** Approves or declines the hosted page of a charge or card registration. */
+  odemeSayfasi(kimlik: { oturumId: string } | { kayitId: string } | { jeton: string }, sonuc: SayfaSonucu): boolean;
+  /** How the station answers the next start (and, for a saved card, a payment refusal). */
+  sonrakiBaslatma(sonuc: Servis['sonrakiBaslatma']): void;
+  sonrakiTahsilatBasarisiz(): void;
+  sonrakiBorcOdemeReddedilir(): void;
+  soketDurumu(soketId: string, durum: z.infer<typeof soketDurumu>): void;
+  fiyat(soketId: string, fiyat: string | null): void;
+  /** Plugs a cable into a free socket (shows "kablo_takili") or pulls it. */
+  kablo(soketId: string, takili: boolean): void;
+  surum(surum: ServisAyarlari['surum']): void;
+  girisSecenekleri(secenekler: Partial<ServisAyarlari['girisSecenekleri']>): void;
+  /** A charge as the service holds it, moved to now. */
+  oturum(oturumId: string): OturumK | undefined;
+  /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
+  ihlaller(): readonly SozlesmeIhlali[];
+  readonly fikstur: typeof FIKSTUR;
+}
+
+export function kontrolOlustur(servis: Servis): Kontrol {
+  const jetonBul = (k: { oturumId: string } | { kayitId: string } | { jeton: string }): string | undefined => {
+    if ('jeton' in k) return k.jeton;
+    const d = servis.durum;
+    if ('kayitId' in k) return d.kartKayitlari.find((x) => x.kayitId === k.kayitId)?.jeton;
+    const o = d.oturumlar.find((x) => x.oturumId === k.oturumId);
+    return o?.odeme.tur === 'onay_sayfasi' ? o.odeme.jeton : undefined;
+  };
+  const soket = (soketId: string) => {
+    const bulunan = soketBul(servis.durum, soketId);
+    if (bulunan === null) throw new Error(`soket yok: ${soketId}`);
+    return bulunan.soket;
+  };
+  return {
+    planla: (rota, ...yanitlar) => servis.ariza.planla(rota, ...yanitlar),
+    planlariTemizle: () => servis.ariza.planlariTemizle(),
+    bekleyenPlanlar: () => servis.ariza.bekleyenler(),
+    istekler: () => servis.ariza.istekler(),
+    gunluguTemizle: () => servis.ariza.gunluguTemizle(),
+    sonKod: (hedef, amac) => {
+      if (amac !== undefined) return servis.kimlik.sonKod(amac, hedef);
+      const amaclar: KodAmaci[] = ['giris', 'epostaGiris', 'hesapGecisi', 'epostaDogrulama', 'telefonBaglama', 'hesapSilme'];
+      for (const a of amaclar) {
+        const kod = servis.kimlik.sonKod(a, hedef);
+        if (kod !== undefined) return kod;
+      }
+      return undefined;
+    },
+    uygulamaSayisi: (anahtar) => servis.tekrar.uygulamaSayisi(anahtar),
+    saatIlerlet: (ms) => servis.saat.ilerlet(ms),
+    simdi: () => servis.simdi(),
+    sifirla: () => servis.sifirla(),
+    belirtecVer: (surucuId = FIKSTUR.surucu, kapsam = 'normal') =>
+      servis.kimlik.ver(surucuId, kapsam, servis.ayarlar.belirtecOmruMs).belirtec,
+    belirtecSuresiniBitir: (belirtec) => servis.kimlik.suresiniBitir(belirtec),
+    odemeSayfasi: (k, sonuc) => {
+      const jeton = jetonBul(k);
+      return jeton !== undefined && odemeSayfasiniSonuclandir(servis, jeton, sonuc);
+    },
+    sonrakiBaslatma: (sonuc) => {
+      servis.sonrakiBaslatma = sonuc;
+    },
+    sonrakiTahsilatBasarisiz: () => {
+      servis.sonrakiTahsilatBasarisiz = true;
+    },
+    sonrakiBorcOdemeReddedilir: () => {
+      servis.sonrakiBorcOdemeReddedilir = true;
+    },
+    soketDurumu: (soketId, durum) => {
+      const s = soket(soketId);
+      s.durum = soketDurumu.parse(durum);
+      s.durumGuncellemeAni = servis.simdi();
+    },
+    fiyat: (soketId, fiyat) => {
+      const s = soket(soketId);
+      s.fiyat = fiyat === null ? null : birimFiyatMetni.parse(fiyat);
+      // A new price is a new tariff version, as the operator publishes it.
+      s.tarifeSurumId = randomUUID();
+    },
+    kablo: (soketId, takili) => {
+      soket(soketId).kabloAni = takili ? servis.simdi() : null;
+    },
+    surum: (surum) => {
+      servis.ayarlar.surum = surum === null ? null : surumBilgisi.parse(surum);
+    },
+    girisSecenekleri: (secenekler) => {
+      servis.ayarlar.girisSecenekleri = { ...servis.ayarlar.girisSecenekleri, ...secenekler };
+    },
+    oturum: (oturumId) => {
+      servis.ilerlet();
+      return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
+    },
+    ihlaller: () => [...servis.ihlaller],
+    fikstur: FIKSTUR,
+  };
+}
+
+// ---- The same operations over HTTP, each with its argument record.
+
+const kimlikSecimi = z.union([
+  z.strictObject({ oturumId: z.string() }),
+  z.strictObject({ kayitId: z.string() }),
+  z.strictObject({ jeton: z.string() }),
+]);
+
+const ISLEMLER = {
+  planla: z.object({ rota: z.string(), yanitlar: z.array(planliYanit) }),
+  'planlari-temizle': z.object({}),
+  'bekleyen-planlar': z.object({}),
+  istekler: z.object({}),
+  'gunlugu-temizle': z.object({}),
+  'son-kod': z.object({
+    hedef: z.string(),
+    amac: z.enum(['giris', 'epostaGiris', 'hesapGecisi', 'epostaDogrulama', 'telefonBaglama', 'hesapSilme']).optional(),
+  }),
+  'uygulama-sayisi': z.object({ anahtar: z.string() }),
+  'saat-ilerlet': z.object({ ms: z.number().int().min(0).max(365 * 24 * 60 * 60 * 1000) }),
+  sifirla: z.object({}),
+  'belirtec-ver': z.object({ surucuId: z.string().optional(), kapsam: z.enum(['normal', 'hesap_gecisi']).optional() }),
+  'odeme-sayfasi': z.object({ kimlik: kimlikSecimi, sonuc: z.enum(['onaylandi', 'reddedildi']) }),
+  'sonraki-baslatma': z.object({
+    sonuc: z.enum(['basarili', 'baslatilamadi', 'baslatma_sonucu_bilinmiyor', 'inceleme_gerekli']),
+    odemeReddi: z.enum(['KART_REDDEDILDI', 'DOGRULAMA_GEREKLI']).optional(),
+  }),
+  'sonraki-tahsilat-basarisiz': z.object({}),
+  'sonraki-borc-odeme-reddedilir': z.object({}),
+  kablo: z.object({ soketId: z.string(), takili: z.boolean() }),
+  fiyat: z.object({ soketId: z.string(), fiyat: birimFiyatMetni.nullable() }),
+  surum: z.object({ surum: surumBilgisi.nullable() }),
+  'giris-secenekleri': girisSecenekleri.partial(),
+  'belirtec-suresini-bitir': z.object({ belirtec: z.string() }),
+  'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
+  oturum: z.object({ oturumId: z.string() }),
+  ihlaller: z.object({}),
+} as const;
+
+type IslemAdi = keyof typeof ISLEMLER;
+
+function islemAdiMi(ad: string): ad is IslemAdi {
+  return Object.prototype.hasOwnProperty.call(ISLEMLER, ad);
+}
+
+function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
+  switch (ad) {
+    case 'planla': {
+      const a = ISLEMLER.planla.parse(girdi);
+      k.planla(a.rota, ...a.yanitlar);
+      return { tamam: true };
+    }
+    case 'planlari-temizle':
+      k.planlariTemizle();
+      return { tamam: true };
+    case 'bekleyen-planlar':
+      return k.bekleyenPlanlar();
+    case 'istekler':
+      return k.istekler().map((r) => ({ ...r, govde: r.govde.toString('utf8') }));
+    case 'gunlugu-temizle':
+      k.gunluguTemizle();
+      return { tamam: true };
+    case 'son-kod': {
+      const a = ISLEMLER['son-kod'].parse(girdi);
+      return { kod: k.sonKod(a.hedef, a.amac) ?? null };
+    }
+    case 'uygulama-sayisi':
+      return { sayi: k.uygulamaSayisi(ISLEMLER['uygulama-sayisi'].parse(girdi).anahtar) };
+    case 'saat-ilerlet':
+      k.saatIlerlet(ISLEMLER['saat-ilerlet'].parse(girdi).ms);
+      return { simdi: k.simdi() };
+    case 'sifirla':
+      k.sifirla();
+      return { tamam: true };
+    case 'belirtec-ver': {
+      const a = ISLEMLER['belirtec-ver'].parse(girdi);
+      return { belirtec: k.belirtecVer(a.surucuId, a.kapsam) };
+    }
+    case 'odeme-sayfasi': {
+      const a = ISLEMLER['odeme-sayfasi'].parse(girdi);
+      return { tamam: k.odemeSayfasi(a.kimlik, a.sonuc) };
+    }
+    case 'sonraki-baslatma':
+      k.sonrakiBaslatma(ISLEMLER['sonraki-baslatma'].parse(girdi));
+      return { tamam: true };
+    case 'sonraki-tahsilat-basarisiz':
+      k.sonrakiTahsilatBasarisiz();
+      return { tamam: true };
+    case 'sonraki-borc-odeme-reddedilir':
+      k.sonrakiBorcOdemeReddedilir();
+      return { tamam: true };
+    case 'kablo': {
+      const a = ISLEMLER.kablo.parse(girdi);
+      k.kablo(a.soketId, a.takili);
+      return { tamam: true };
+    }
+    case 'fiyat': {
+      const a = ISLEMLER.fiyat.parse(girdi);
+      k.fiyat(a.soketId, a.fiyat);
+      return { tamam: true };
+    }
+    case 'surum':
+      k.surum(ISLEMLER.surum.parse(girdi).surum);
+      return { tamam: true };
+    case 'giris-secenekleri':
+      k.girisSecenekleri(ISLEMLER['giris-secenekleri'].parse(girdi));
+      return { tamam: true };
+    case 'belirtec-suresini-bitir':
+      return { tamam: k.belirtecSuresiniBitir(ISLEMLER['belirtec-suresini-bitir'].parse(girdi).belirtec) };
+    case 'soket-durumu': {
+      const a = ISLEMLER['soket-durumu'].parse(girdi);
+      k.soketDurumu(a.soketId, a.durum);
+      return { tamam: true };
+    }
+    case 'oturum': {
+      const o = k.oturum(ISLEMLER.oturum.parse(girdi).oturumId);
+      return o === undefined ? null : { oturumId: o.oturumId, durum: oturumDurumu.parse(o.durum) };
+    }
+    case 'ihlaller':
+      return k.ihlaller();
+  }
+}
+
+/** Serves "/_kontrol/<operation>": POST, JSON body, the "x-test-kontrol" header. */
+export async function kontrolIstegi(k: Kontrol, servis: Servis, req: IncomingMessage, res: ServerResponse, yol: string): Promise<void> {
+  const ad = yol.slice('/_kontrol/'.length);
+  const okunan = await govdeOku(req, 1024 * 1024);
+  if (req.headers['x-test-kontrol'] !== '1' || req.method !== 'POST') {
+    cevapYaz(res, jsonCevap(403, { hata: 'x-test-kontrol başlığıyla POST gerekli' }));
+    return;
+  }
+  if (!islemAdiMi(ad)) {
+    cevapYaz(res, jsonCevap(404, { hata: `bilinmeyen işlem: ${ad}` }));
+    return;
+  }
+  try {
+    const metin = okunan.tur === 'tamam' ? okunan.veri.toString('utf8') : '';
+    const girdi: unknown = metin === '' ? {} : JSON.parse(metin);
+    cevapYaz(res, jsonCevap(200, calistir(k, ad, girdi) ?? null));
+  } catch (e) {
+    servis.yaz(`[test-servisi] kontrol ${ad}: ${e instanceof Error ? e.message : String(e)}`);
+    cevapYaz(res, jsonCevap(400, { hata: e instanceof Error ? e.message : 'geçersiz istek' }));
+  }
+}

@@ -1,0 +1,87 @@
+// The service core shared by the pipeline, the handlers and the control hooks: clock, state,
+// tokens and codes, idempotency records, fault plans, and the settings a test can change.
+import type { z } from 'zod';
+
+import type { girisSecenekleri, SurumBilgisi } from '../sozlesme';
+import { ArizaPlani } from './ariza';
+import { type Durum, ilerlet } from './durum';
+import { fiksturDurumu } from './fikstur';
+import { KimlikDeposu } from './kimlik';
+import { Saat } from './saat';
+import { TekrarDeposu } from './tekrar';
+
+export interface ServisAyarlari {
+  /** Lifetime of a sign-in token. */
+  belirtecOmruMs: number;
+  /** Lifetime of a one-time code. */
+  kodOmruMs: number;
+  /** Most bytes of a JSON body and of a photo upload. */
+  azamiJsonBayt: number;
+  azamiFotoBayt: number;
+  /** The hosted test page's origin ("http://127.0.0.1:<port>"), set once it listens. */
+  odemeSayfasiKokeni: string;
+  /** The service's own origin, for addresses it hands out (photos). */
+  kok: string;
+  girisSecenekleri: z.infer<typeof girisSecenekleri>;
+  surum: SurumBilgisi | null;
+}
+
+/** An own answer that failed its answer record: a bug of this service, kept for assertions. */
+export interface SozlesmeIhlali {
+  rota: string;
+  sorunlar: string[];
+}
+
+export class Servis {
+  readonly saat: Saat;
+  readonly kimlik: KimlikDeposu;
+  readonly tekrar: TekrarDeposu;
+  readonly ariza = new ArizaPlani();
+  readonly ihlaller: SozlesmeIhlali[] = [];
+  durum: Durum;
+  /** Timers of delayed and stalled answers, cleared when the service stops. */
+  readonly zamanlayicilar = new Set<NodeJS.Timeout>();
+  /** How the station answers the next start; then back to "basarili". */
+  sonrakiBaslatma: { sonuc: 'basarili' | 'baslatilamadi' | 'baslatma_sonucu_bilinmiyor' | 'inceleme_gerekli'; odemeReddi?: 'KART_REDDEDILDI' | 'DOGRULAMA_GEREKLI' } = { sonuc: 'basarili' };
+  /** The collection at the end of the next completed charge fails, leaving a debt. */
+  sonrakiTahsilatBasarisiz = false;
+  sonrakiBorcOdemeReddedilir = false;
+
+  constructor(
+    readonly ayarlar: ServisAyarlari,
+    saat: Saat,
+    private readonly gunluk: (satir: string) => void,
+  ) {
+    this.saat = saat;
+    const simdi = () => this.saat.simdi();
+    this.kimlik = new KimlikDeposu(simdi);
+    this.tekrar = new TekrarDeposu(simdi);
+    this.durum = fiksturDurumu(this.saat.simdi());
+  }
+
+  simdi(): number {
+    return this.saat.simdi();
+  }
+
+  /** Brings every timeline to now; the pipeline calls it before each handler. */
+  ilerlet(): void {
+    ilerlet(this.durum, this.saat.simdi());
+  }
+
+  yaz(satir: string): void {
+    this.gunluk(satir);
+  }
+
+  /** Back to the fixture: state, tokens, codes, keys, plans and log. */
+  sifirla(): void {
+    this.durum = fiksturDurumu(this.saat.simdi());
+    this.kimlik.sifirla();
+    this.tekrar.sifirla();
+    this.ariza.planlariTemizle();
+    this.ariza.gunluguTemizle();
+    this.ihlaller.length = 0;
+    this.sonrakiBaslatma = { sonuc: 'basarili' };
+    this.sonrakiTahsilatBasarisiz = false;
+    this.sonrakiBorcOdemeReddedilir = false;
+  }
+}
