@@ -46,6 +46,8 @@ export class Servis {
   /** The collection at the end of the next completed charge fails, leaving a debt. */
   sonrakiTahsilatBasarisiz = false;
   sonrakiBorcOdemeReddedilir = false;
+  /** The settings the control hooks may change, as they were at start, for `sifirla`. */
+  private readonly ilkDegisebilirAyarlar: Pick<ServisAyarlari, 'girisSecenekleri' | 'surum'>;
 
   constructor(
     readonly ayarlar: ServisAyarlari,
@@ -53,6 +55,7 @@ export class Servis {
     private readonly gunluk: (satir: string) => void,
   ) {
     this.saat = saat;
+    this.ilkDegisebilirAyarlar = structuredClone({ girisSecenekleri: ayarlar.girisSecenekleri, surum: ayarlar.surum });
     const simdi = () => this.saat.simdi();
     this.kimlik = new KimlikDeposu(simdi);
     this.tekrar = new TekrarDeposu(simdi);
@@ -83,5 +86,8 @@ export class Servis {
     this.sonrakiBaslatma = { sonuc: 'basarili' };
     this.sonrakiTahsilatBasarisiz = false;
     this.sonrakiBorcOdemeReddedilir = false;
+    // Settings changed through the control hooks must not leak into the next test.
+    this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);
+    this.ayarlar.surum = structuredClone(this.ilkDegisebilirAyarlar.surum);
   }
 }

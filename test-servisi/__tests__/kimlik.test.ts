@@ -159,3 +159,16 @@ test('the account switch gives limited access that cannot start a charge', async
   });
   expect(hataKoduOf(baslat)).toBe('TELEFON_GEREKLI');
 });
+
+test('a reset brings back the sign-in options and the version a test changed', async () => {
+  const once = await o.istek('GET', '/v1/giris/secenekler', { belirtec: null });
+  const surumOnce = await o.istek('GET', '/v1/surum?platform=android', { belirtec: null });
+  o.t.kontrol.girisSecenekleri({ smsIleGiris: false, epostaGirisDurumu: 'kapali' });
+  o.t.kontrol.surum(null);
+  const degisti = await o.istek('GET', '/v1/giris/secenekler', { belirtec: null });
+  expect(degisti.json).not.toEqual(once.json);
+  o.sifirla();
+  expect((await o.istek('GET', '/v1/giris/secenekler', { belirtec: null })).json).toEqual(once.json);
+  const surumSonra = await o.istek('GET', '/v1/surum?platform=android', { belirtec: null });
+  expect([surumSonra.durum, surumSonra.json]).toEqual([surumOnce.durum, surumOnce.json]);
+});
