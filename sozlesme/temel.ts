@@ -27,6 +27,10 @@ const ISARETLI_RAKAMLAR = /^-?[0-9]+$/;
 /** Exact range test; texts that are not signed digit strings fail too. Never via Number. */
 function kurusAraliktaMi(metin: string): boolean {
   if (!ISARETLI_RAKAMLAR.test(metin)) return false;
+  // More than 19 significant digits is out of range whatever they are. Deciding that without
+  // BigInt keeps a huge digit string from costing quadratic time or throwing RangeError
+  // ("Maximum BigInt size exceeded"): a record must yield its issues, never throw.
+  if (metin.replace(/^-?0*/, '').length > 19) return false;
   const deger = BigInt(metin);
   return deger >= KURUS_ALT_SINIR && deger <= KURUS_UST_SINIR;
 }
