@@ -11,6 +11,14 @@ export function aracEklenebilirMi(
 }
 
 /**
+ * The answer after a delete. Its vehicle array is a new, plain array, so the result can replace
+ * the reader's data as it is typed there (a readonly array would not fit back).
+ */
+export type AracListesiSonrasi<A extends AracGorunumu> = Omit<AracListesiYaniti<A>, 'araclar'> & {
+  readonly araclar: A[];
+};
+
+/**
  * The answer without that vehicle. When the default was deleted, and the service knows defaults,
  * the first remaining vehicle becomes the default. The input is
  * left untouched: it is the screen's current data.
@@ -18,7 +26,7 @@ export function aracEklenebilirMi(
 export function silinenAraciListedenCikar<A extends AracGorunumu>(
   yanit: AracListesiYaniti<A>,
   aracId: string,
-): AracListesiYaniti<A> {
+): AracListesiSonrasi<A> {
   const kalan = yanit.araclar.filter((a) => a.aracId !== aracId);
   const varsayilanYok = kalan.length > 0 && !kalan.some((a) => a.varsayilan);
   const araclar =

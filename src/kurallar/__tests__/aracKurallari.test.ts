@@ -1,3 +1,4 @@
+import type { AracSecenekleri } from '../../servis/islemler/aracIslemleri';
 import {
   aracSorgusuBaslatmayaIzinVerirMi,
   baslatmaAraciDurumu,
@@ -129,6 +130,15 @@ describe('silinenAraciListedenCikar', () => {
       araclar: [],
       azamiArac: 5,
     });
+  });
+
+  test("the result fits back into the reader's data as the API client types it", () => {
+    const okunan: AracSecenekleri = { aracSecimiDestekleniyor: true, araclar: [A1, A2], azamiArac: 5 };
+    // Typed as the screen's reader holds it: a readonly vehicle array would not compile here.
+    const yeni: AracSecenekleri = silinenAraciListedenCikar(okunan, A1.aracId);
+    expect(yeni.araclar).toEqual([A2]);
+    expect(yeni.araclar).not.toBe(okunan.araclar);
+    expect(okunan.araclar).toEqual([A1, A2]);
   });
 
   test('an unknown id changes nothing', () => {

@@ -36,6 +36,27 @@ describe('istanbulParcalari', () => {
     expect(bicimle).toHaveBeenCalled();
   });
 
+  // Istanbul kept UTC+2 in the winter of 2015, so only real zone data gives 12:00 here; the
+  // fixed UTC+3 would give 13:00.
+  const KIS_2015 = '2015-01-15T10:00:00Z';
+
+  test('uses the zone data, not the fixed offset, when the platform has it', () => {
+    expect(tazeYukle().istanbulParcalari(KIS_2015)).toEqual({ yil: 2015, ay: 1, gun: 15, saat: 12, dakika: 0 });
+  });
+
+  test('does not depend on the device locale', () => {
+    // A device set to Arabic would give Arabic-Indic digits to a formatter built on its locale,
+    // and every date would drop to the fixed offset.
+    const Gercek = Intl.DateTimeFormat;
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        (yerel?: Intl.LocalesArgument, secenek?: Intl.DateTimeFormatOptions) =>
+          new Gercek(yerel === undefined || (Array.isArray(yerel) && yerel.length === 0) ? 'ar-EG' : yerel, secenek),
+      );
+    expect(tazeYukle().istanbulParcalari(KIS_2015)).toEqual({ yil: 2015, ay: 1, gun: 15, saat: 12, dakika: 0 });
+  });
+
   test('falls back to a fixed UTC+3 when the formatter cannot be built', () => {
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
       throw new RangeError('Invalid time zone specified: Europe/Istanbul');
