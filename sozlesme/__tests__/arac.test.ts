@@ -2,10 +2,14 @@ import {
   aracKimligiNormallestir,
   aracOtomatikSarjOzeti,
   ARAC_KIMLIGI_DESENI,
+  OTOMATIK_SARJ_ESLEME_DURUMLARI,
+  otomatikSarjBenDegilimYaniti,
   otomatikSarjEslemeDurumIstegi,
+  otomatikSarjEslemeDurumu,
   otomatikSarjEslemeGorunumu,
   otomatikSarjEslemeIstegi,
   otomatikSarjEslemeListesi,
+  otomatikSarjOneriSorgusu,
   otomatikSarjOneriYaniti,
 } from '../arac';
 
@@ -118,5 +122,44 @@ describe('autocharge records', () => {
         oneri: { oneriId: ID, oturumId: ID2, olusturmaAni: '2026-05-01T10:00:00.5Z' },
       }).success,
     ).toBe(true);
+  });
+});
+
+describe('pairing-state vocabulary', () => {
+  // The order is part of the contract: panel count records key their fields by it.
+  test('lists the four states in contract order', () => {
+    expect(OTOMATIK_SARJ_ESLEME_DURUMLARI).toEqual(['etkin', 'kapali', 'kaldirildi', 'suresi_doldu']);
+  });
+
+  test.each([
+    ['etkin', true],
+    ['suresi_doldu', true],
+    ['Etkin', false],
+    ['silindi', false],
+  ])('otomatikSarjEslemeDurumu %j: %j', (durum, gecer) => {
+    expect(otomatikSarjEslemeDurumu.safeParse(durum).success).toBe(gecer);
+  });
+});
+
+describe('pairing summary, suggestion query and disowning', () => {
+  const ozet = { durum: 'etkin', bitisAni: '2026-06-01T00:00:00Z', eslemeAni: '2026-05-01T10:00:00Z' };
+
+  test.each([
+    ['with an end instant', ozet, true],
+    ['end instant null', { ...ozet, bitisAni: null }, true],
+    ['end instant missing (required, null allowed)', { durum: 'etkin', eslemeAni: ozet.eslemeAni }, false],
+    ['pairing instant missing', { durum: 'etkin', bitisAni: null }, false],
+  ])('summary %s: %j', (_neden, deger, gecer) => {
+    expect(aracOtomatikSarjOzeti.safeParse(deger).success).toBe(gecer);
+  });
+
+  test.each([
+    ['suggestion query', { oturumId: ID }, true, otomatikSarjOneriSorgusu],
+    ['suggestion query', { oturumId: ID.toUpperCase() }, false, otomatikSarjOneriSorgusu],
+    ['suggestion query', {}, false, otomatikSarjOneriSorgusu],
+    ['disowning answer', { oturumId: ID }, true, otomatikSarjBenDegilimYaniti],
+    ['disowning answer', { oturumId: null }, false, otomatikSarjBenDegilimYaniti],
+  ])('%s %j passes: %j', (_ad, deger, gecer, sema) => {
+    expect(sema.safeParse(deger).success).toBe(gecer);
   });
 });

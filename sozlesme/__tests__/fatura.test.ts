@@ -7,11 +7,17 @@ import {
   aracVarsayilanIstegi,
   FATURA_PROFILI_SINIRLARI,
   surucuFaturaAyrintisi,
+  SURUCU_FATURA_DURUMLARI,
   surucuFaturaKalemi,
+  surucuFaturaListesi,
   surucuTalepAcmaIstegi,
   surucuTalepGorunumu,
   surucuTalepListesi,
+  TALEP_DURUMLARI,
   TALEP_METIN_SINIRLARI,
+  TALEP_TURLERI,
+  talepDurumu,
+  talepTuru,
 } from '../fatura';
 
 function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
@@ -27,6 +33,31 @@ const PLAKA_HATASI = 'plaka geçerli değil (ör. 34 XY 1234)';
 test('limit tables are frozen', () => {
   expect(Object.isFrozen(FATURA_PROFILI_SINIRLARI)).toBe(true);
   expect(Object.isFrozen(TALEP_METIN_SINIRLARI)).toBe(true);
+});
+
+// The billing form and the panel's ticket records take these values as their own input limits,
+// so the tables must hold the contract's numbers, not only the messages.
+test('limit tables hold the contract values', () => {
+  expect(FATURA_PROFILI_SINIRLARI).toEqual({ ad: 200, il: 80, ilce: 80, acikAdres: 500 });
+  expect(TALEP_METIN_SINIRLARI).toEqual({ konu: 200, metin: 5000 });
+});
+
+// Vocabulary order is part of the contract (panel count records follow it).
+test.each([
+  ['TALEP_TURLERI', TALEP_TURLERI, ['sikayet', 'talep']],
+  ['TALEP_DURUMLARI', TALEP_DURUMLARI, ['acik', 'sonuclandi']],
+  ['SURUCU_FATURA_DURUMLARI', SURUCU_FATURA_DURUMLARI, ['bekliyor', 'duzenlendi']],
+])('%s lists its values in contract order', (_ad, sozluk, beklenen) => {
+  expect(sozluk).toEqual(beklenen);
+});
+
+test.each([
+  ['talepTuru', 'sikayet', true, talepTuru],
+  ['talepTuru', 'Talep', false, talepTuru],
+  ['talepDurumu', 'sonuclandi', true, talepDurumu],
+  ['talepDurumu', 'kapali', false, talepDurumu],
+])('%s takes %j: %j', (_ad, deger, gecer, sema) => {
+  expect(sema.safeParse(deger).success).toBe(gecer);
 });
 
 describe('aracEklemeIstegi', () => {
@@ -171,6 +202,9 @@ describe('invoices', () => {
     ['detail', surucuFaturaAyrintisi, ayrinti, true],
     ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
     ['detail with a VAT rate of four digits', surucuFaturaAyrintisi, { ...ayrinti, kdvOraniYuzde: '1000' }, false],
+    ['list with its cursor', surucuFaturaListesi, { faturalar: [kalem], sonrakiImlec: 'abc' }, true],
+    ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
+    ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],
   ])('%s: %j', (_neden, sema, deger, gecer) => {
     expect(sema.safeParse(deger).success).toBe(gecer);
   });

@@ -1,8 +1,14 @@
 import type { z } from 'zod';
 
 import {
+  epostaDogrulamaYaniti,
+  epostaGirisOnayiYaniti,
+  epostaGirisOnayKoduYaniti,
+  epostaGorunumu,
   epostaKaldirmaYaniti,
   epostaKoduIstegi,
+  epostaKoduYaniti,
+  hesapKapatmaYaniti,
   hesapSilmeKoduYaniti,
   profilFotografiKaldirmaYaniti,
   profilFotografiYuklemeYaniti,
@@ -175,5 +181,26 @@ describe('empty answers, e-mail and closing', () => {
     [{ gecerlilikSn: 0 }, false],
   ])('closing code answer %j: %j', (yanit, gecer) => {
     expect(hesapSilmeKoduYaniti.safeParse(yanit).success).toBe(gecer);
+  });
+});
+
+describe('e-mail answers and the sign-in approval step', () => {
+  const AN = '2026-01-01T00:00:00Z';
+
+  test.each([
+    ['full address or null', { eposta: null }, true, epostaGorunumu],
+    ['full address key required', {}, false, epostaGorunumu],
+    ['code answer', { epostaMaskeli: 'a***@g***.com', sonGecerlilik: AN }, true, epostaKoduYaniti],
+    ['code answer with an unmasked address', { epostaMaskeli: 'ayse@gmail.com', sonGecerlilik: AN }, false, epostaKoduYaniti],
+    ['verification answer', { epostaMaskeli: 'a***@g***.com', dogrulamaAni: AN }, true, epostaDogrulamaYaniti],
+    ['verification answer without its instant', { epostaMaskeli: 'a***@g***.com' }, false, epostaDogrulamaYaniti],
+    ['approval code lifetime', { gecerlilikSn: 60 }, true, epostaGirisOnayKoduYaniti],
+    ['approval code lifetime 0', { gecerlilikSn: 0 }, false, epostaGirisOnayKoduYaniti],
+    ['approval enabled', { epostaGirisiEtkin: true }, true, epostaGirisOnayiYaniti],
+    ['approval answer false (exactly true)', { epostaGirisiEtkin: false }, false, epostaGirisOnayiYaniti],
+    ['closing answer', { kapatmaAni: AN }, true, hesapKapatmaYaniti],
+    ['closing answer with a local time', { kapatmaAni: '2026-01-01T03:00:00+03:00' }, false, hesapKapatmaYaniti],
+  ])('%s %j: %j', (_neden, deger, gecer, sema) => {
+    expect(sema.safeParse(deger).success).toBe(gecer);
   });
 });

@@ -95,6 +95,21 @@ describe('answers', () => {
     expect(surumYaniti.safeParse({}).success).toBe(false);
   });
 
+  // A malformed optional field is a broken answer, not a missing field: the whole answer fails.
+  test.each([
+    ['empty note', { ...surum, not: '' }],
+    ['note of 241 units', { ...surum, not: 'a'.repeat(241) }],
+    ['null note', { ...surum, not: null }],
+    ['null direct download', { ...surum, dogrudanIndirmeAdresi: null }],
+    ['direct download over http', { ...surum, dogrudanIndirmeAdresi: 'http://indir.ornek.com/a.apk' }],
+  ])('surumYaniti with %s fails as a whole', (_neden, bilgi) => {
+    expect(sorunlar(surumYaniti, { surum: bilgi }).map(([p]) => p.split('.')[0])).toEqual(['surum']);
+  });
+
+  test('surumYaniti: a note of 240 units after trimming passes', () => {
+    expect(surumYaniti.safeParse({ surum: { ...surum, not: ` ${'a'.repeat(240)} ` } }).success).toBe(true);
+  });
+
   test('saglikYaniti', () => {
     const yanit = { durum: 'saglikli', veritabani: 'erisilemez', zaman: '2026-01-01T00:00:00Z' };
     expect(saglikYaniti.safeParse(yanit).success).toBe(true);
