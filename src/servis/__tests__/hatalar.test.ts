@@ -79,7 +79,21 @@ describe('hataGovdesiniCoz', () => {
     });
   });
 
-  test.each(['YENI_KOD', 'bulunamadi', 'YETKI_YOK', 'DURUM_CAKISMASI', ''])(
+  // The panel's own eight codes are outside the driver vocabulary, so they read as unknown too.
+  test.each([
+    'YENI_KOD',
+    'bulunamadi',
+    ' BULUNAMADI',
+    '',
+    'YETKI_YOK',
+    'DURUM_CAKISMASI',
+    'ACIK_CIHAZ_KOMUTU_VAR',
+    'PERSONEL_AYNASI_UYUSMUYOR',
+    'ACIK_PERSONEL_ISTEGI_VAR',
+    'ETIKET_KODU_UYUSMUYOR',
+    'TAKILMA_GORULMEDI',
+    'TAKILMA_BELIRSIZ',
+  ])(
     'an unknown code %j becomes BILINMEYEN but keeps the rest',
     (kod) => {
       expect(hataGovdesiniCoz(409, { hata: { kod, istekKimligi: 'r2', alanlar: [alan] } })).toMatchObject({
@@ -89,6 +103,13 @@ describe('hataGovdesiniCoz', () => {
       });
     },
   );
+
+  test.each([
+    ['a message that is not a text', { hata: { kod: 'BULUNAMADI', ileti: 5, istekKimligi: 'r3' } }],
+    ['no message at all', { hata: { kod: 'BULUNAMADI', istekKimligi: 'r3' } }],
+  ])('%s does not matter: the message is never read', (_ad, govde) => {
+    expect(hataGovdesiniCoz(404, govde)).toMatchObject({ kod: 'BULUNAMADI', istekKimligi: 'r3' });
+  });
 
   test('a body without the optional parts is still read', () => {
     expect(hataGovdesiniCoz(404, { hata: { kod: 'BULUNAMADI' } })).toMatchObject({

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../hatalar';
+import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi } from '../istekTanimi';
 import { betikliHat, sonucunuAl } from '../../../test/yardimcilar/betikliHat';
-import type { BetikAdimi } from '../../../test/yardimcilar/betikliTasima';
+import { betikliTasima, type BetikAdimi } from '../../../test/yardimcilar/betikliTasima';
 
 const tamam = z.object({ tamam: z.boolean() });
 const tamamYaniti = { durum: 200, govde: { tamam: true } };
@@ -263,5 +264,69 @@ describe('attempt time-out', () => {
     expect(son).toBeInstanceOf(BaglantiHatasi);
     expect(son).toMatchObject({ tur: 'zaman_asimi' });
     expect(Date.now() - baslangic).toBe(ms);
+  });
+});
+
+describe('the injected clock and wait', () => {
+  // A virtual clock: `bekle` moves it by the wait, each attempt by its own duration. The
+  // pipeline must read the window from `simdi` and wait through `bekle`, not the platform's.
+  function sanalSaatliHat(adimlar: readonly BetikAdimi[], denemeSuresiMs = 0, bekleFazlasiMs = 0) {
+    const BASLANGIC = 1_000_000;
+    let an = BASLANGIC;
+    const bekleyenler: number[] = [];
+    const denemeAnlari: number[] = [];
+    const betik = betikliTasima(adimlar);
+    const hat = istekHattiOlustur({
+      adres: 'https://api.ornek.test',
+      belirtec: async () => 'b',
+      simdi: () => an,
+      bekle: async (ms) => {
+        bekleyenler.push(ms);
+        an += ms + bekleFazlasiMs;
+      },
+      // The script answers at once; the attempt's own duration is added to the clock.
+      fetch: (adres, istek) => {
+        denemeAnlari.push(an - BASLANGIC);
+        an += denemeSuresiMs;
+        return betik.tasima(adres, istek);
+      },
+    });
+    return { hat, bekleyenler, denemeAnlari };
+  }
+
+  test.each([
+    ['1', 0, [1000, 1000, 1000, 1000, 1000], [0, 1000, 2000, 3000, 4000, 5000]],
+    ['4', 0, [4000, 4000], [0, 4000, 8000]],
+    // Slow attempts: the third ends at 11 s, past the window, so no wait follows it.
+    ['1', 3000, [1000, 1000], [0, 4000, 8000]],
+  ])('busy with retry-after %s, attempts of %i ms', async (baslik, sure, beklemeler, anlar) => {
+    const { hat, bekleyenler, denemeAnlari } = sanalSaatliHat(
+      tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)),
+      sure,
+    );
+    await expect(hat.veri(kodIstegi)).rejects.toBeInstanceOf(ApiHatasi);
+    expect(bekleyenler).toEqual(beklemeler);
+    expect(denemeAnlari).toEqual(anlar);
+  });
+
+  test('a wait that overran the window ends the call with the last error, sending nothing more', async () => {
+    // The device slept through the wait: the window is over before the next attempt.
+    const { hat, denemeAnlari } = sanalSaatliHat(
+      tekrar(3, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, '1')),
+      0,
+      9500,
+    );
+    await expect(hat.veri(kodIstegi)).rejects.toMatchObject({ istekKimligi: 'istek-1' });
+    expect(denemeAnlari).toEqual([0]);
+  });
+
+  test('an unbound call without a cancel waits through bekle too', async () => {
+    const { hat, bekleyenler } = sanalSaatliHat([
+      hata('GECICI_OLARAK_MESGUL', 503, 1),
+      hata('GECICI_OLARAK_MESGUL', 503, 2, '30'),
+      tamamYaniti,
+    ]);
+    await expect(hat.veri({ ...GET, kimlik: false })).resolves.toEqual({ tamam: true });
+    expect(bekleyenler).toEqual([2000, 10000]);
   });
 });
