@@ -1,4 +1,8 @@
-import { CIKIS_ISARETI_DOSYASI, type CikisIsaretiAdaptoru } from './depoArayuzleri';
+import {
+  CIKIS_ISARETI_DIZINI_YOK,
+  CIKIS_ISARETI_DOSYASI,
+  type CikisIsaretiAdaptoru,
+} from './depoArayuzleri';
 
 // The file system has no web form; during development the marker lives in local storage
 // under the file's name.
@@ -10,7 +14,8 @@ type YerelDepo = {
 
 function yerelDepo(): YerelDepo {
   const depo = (globalThis as { localStorage?: YerelDepo }).localStorage;
-  if (!depo) throw new Error('localStorage yok');
+  // No place for the marker is the same case as a missing documents directory.
+  if (!depo) throw new Error(CIKIS_ISARETI_DIZINI_YOK);
   return depo;
 }
 

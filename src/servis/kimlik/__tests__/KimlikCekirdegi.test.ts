@@ -118,6 +118,27 @@ describe('KimlikCekirdegi.girisYap', () => {
     });
   });
 
+  test('the new generation starts before the new token and the signed-in state are visible', async () => {
+    const o = kur();
+    await o.cekirdek.baslangicYukle();
+    const asil = o.api.hesapDegisti.getMockImplementation();
+    const gorulen: { belirtec: Promise<string | null> | null; gorunumSayisi: number } = {
+      belirtec: null,
+      gorunumSayisi: -1,
+    };
+    o.api.hesapDegisti.mockImplementationOnce(() => {
+      // Calls of the old generation are cut here; none of them may pick up the new token.
+      gorulen.belirtec = o.kancalar().belirtec();
+      gorulen.gorunumSayisi = o.gorunumler.length;
+      asil?.();
+    });
+    await o.cekirdek.girisYap(GIRIS);
+    const { belirtec, gorunumSayisi } = gorulen;
+    await expect(belirtec).resolves.toBeNull();
+    expect(gorunumSayisi).toBe(1);
+    expect(o.son()).toEqual({ durum: 'girisli', kapsam: 'normal' });
+  });
+
   test('the account-switch answer brings its scope', async () => {
     const o = kur();
     await o.cekirdek.girisYap({ ...GIRIS, kapsam: 'hesap_gecisi' });

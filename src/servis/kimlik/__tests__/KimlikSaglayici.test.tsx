@@ -108,6 +108,41 @@ describe('KimlikSaglayici', () => {
     expect(o.betik.istekler).toHaveLength(1);
   });
 
+  test('while a sign-out clears storage, calls fail locally without a second sign-out', async () => {
+    const o = kur({ [K]: KAYITLI }, [{ durum: 204 }]);
+    o.ciz();
+    await act(async () => {});
+    const tut = ertelenen();
+    o.depo.kanca = async (c) => {
+      if (c.islem === 'sil' && c.anahtar === K) await tut.soz;
+    };
+    let cikis: Promise<void> = Promise.resolve();
+    act(() => {
+      cikis = o.deger().cikisYap();
+    });
+    await act(async () => {});
+    expect(o.deger().durum).toBe('girisli');
+    const nesil = o.deger().api.hesapNesli();
+    await act(async () => {
+      await expect(o.deger().api.etkinOturum()).rejects.toMatchObject({
+        kod: 'KIMLIK_GEREKLI',
+        durum: 401,
+      });
+    });
+    // The local refusal starts no local sign-out: no new generation, still "girisli".
+    expect(o.deger().api.hesapNesli()).toBe(nesil);
+    expect(o.deger().durum).toBe('girisli');
+    await act(async () => {
+      tut.coz();
+      await cikis;
+    });
+    expect(o.deger().durum).toBe('girissiz');
+    // Only the sign-out request went out, with the old token.
+    expect(o.betik.istekler.map((i) => [new URL(i.adres).pathname, i.basliklar.authorization])).toEqual([
+      ['/v1/cikis', 'Bearer kayitli'],
+    ]);
+  });
+
   test.each([
     ['useKimlik', useKimlik],
     ['useApi', useApi],

@@ -16,6 +16,8 @@ const YANIT = {
   surucuId: '22222222-2222-4222-8222-222222222222',
 };
 const YENI = oturumKaydiMetni(YANIT);
+const SILME_HATASI = new SahteDepoHatasi('sil', K);
+const OKUMA_HATASI = new SahteDepoHatasi('oku', K);
 
 type Durum = {
   depo: SahteDepo;
@@ -147,6 +149,30 @@ const satirlar: Satir[] = [
     isledi: false,
   },
   {
+    ad: 'committed write failed and the read-back failed: previous value put back',
+    hazirla: (d) => {
+      let yazma = 0;
+      let okuma = 0;
+      d.depo.kanca = (c) => {
+        if (c.islem === 'yaz' && c.anahtar === K) {
+          yazma += 1;
+          if (yazma === 1) {
+            d.depo.veriler.set(K, 'yarim');
+            throw new SahteDepoHatasi('yaz', K);
+          }
+        }
+        if (c.islem === 'oku' && c.anahtar === K) {
+          okuma += 1;
+          // The first read is the previous value; the second is the read-back.
+          if (okuma === 2) throw new SahteDepoHatasi('oku', K);
+        }
+      };
+    },
+    kesin: ESKI,
+    sonuc: SahteDepoHatasi,
+    isledi: false,
+  },
+  {
     ad: 'committed write failed and the previous value cannot be put back',
     hazirla: (d) => {
       d.depo.kanca = (c) => {
@@ -213,6 +239,54 @@ describe('OturumYazici.yaz: where a write stops', () => {
     expect(d.depo.veriler.get(K)).toBe(ESKI);
     expect(d.depo.veriler.has(B)).toBe(false);
     expect(isle).not.toHaveBeenCalled();
+  });
+
+  // The tolerant finish of an unfinished sign-out, before anything of the new record is written.
+  test.each([
+    {
+      ad: 'the undeletable record reads as the tombstone: the write goes on',
+      baslangic: { [K]: '{}' },
+      hazirla: (d: Durum) => d.depo.ariza('sil', { anahtar: K, hata: SILME_HATASI }),
+      hata: null,
+      isaretKalir: false,
+    },
+    {
+      ad: 'the undeletable record holds something else: the deletion failure',
+      baslangic: { [K]: ESKI },
+      hazirla: (d: Durum) => d.depo.ariza('sil', { anahtar: K, hata: SILME_HATASI }),
+      hata: SILME_HATASI,
+      isaretKalir: true,
+    },
+    {
+      ad: 'the read after the failed deletion fails: the read failure',
+      baslangic: { [K]: '{}' },
+      hazirla: (d: Durum) => {
+        d.depo.ariza('sil', { anahtar: K, hata: SILME_HATASI });
+        d.depo.ariza('oku', { anahtar: K, hata: OKUMA_HATASI });
+      },
+      hata: OKUMA_HATASI,
+      isaretKalir: true,
+    },
+    {
+      ad: 'the marker cannot be removed: the marker failure',
+      baslangic: { [K]: ESKI },
+      hazirla: (d: Durum) => d.isaret.ariza('kaldir'),
+      hata: 'Çıkış işaretinin dizini bulunamadı',
+      isaretKalir: true,
+    },
+  ])('unfinished sign-out, $ad', async ({ baslangic, hazirla, hata, isaretKalir }) => {
+    const d = kur(baslangic);
+    d.isaret.var = true;
+    hazirla(d);
+    const isle = jest.fn();
+    const yazma = d.yazici.yaz(YANIT, () => true, isle);
+    if (hata === null) await expect(yazma).resolves.toBe(true);
+    else if (typeof hata === 'string') await expect(yazma).rejects.toThrow(hata);
+    else await expect(yazma).rejects.toBe(hata);
+    expect(d.isaret.var).toBe(isaretKalir);
+    expect(isle).toHaveBeenCalledTimes(hata === null ? 1 : 0);
+    // Nothing of the new record is written when the sign-out could not be finished.
+    expect(d.depo.cagrilar.some((c) => c.islem === 'yaz')).toBe(hata === null);
   });
 
   test('a missing documents directory fails the write with the marker error', async () => {

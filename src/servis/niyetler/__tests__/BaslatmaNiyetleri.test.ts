@@ -110,12 +110,15 @@ describe('BaslatmaNiyetleri.baslat: outcomes of the start request', () => {
     ['GECICI_OLARAK_MESGUL with a 4xx status', new ApiHatasi('GECICI_OLARAK_MESGUL', 400)],
     ['BILINMEYEN 4xx from an intermediary', new ApiHatasi('BILINMEYEN', 403)],
     ['SARJ_FIYATI_DEGISTI for a stale approval', new ApiHatasi('SARJ_FIYATI_DEGISTI', 409)],
-  ])('definite refusal %s: "ret", intent closed, no lookup', async (_ad, hata) => {
+  ])('definite refusal %s: "ret", intent closed, no lookup; the next tap makes a fresh key', async (_ad, hata) => {
     const o = kur();
     o.baslatYaniti(hata);
     await expect(o.baslatma.baslat(SOKET_A, null, null, null, FIYAT)).resolves.toEqual({ tur: 'ret', hata });
     expect(o.api.etkinOturum).not.toHaveBeenCalled();
     expect(o.depo.veriler.has(AD)).toBe(false);
+    o.baslatYaniti({ oturumId: OTURUM_1 });
+    await o.baslatma.baslat(SOKET_A, null, null, null, FIYAT);
+    expect(o.api.oturumBaslat.mock.calls[1][1]).toBe('anahtar-000000000002');
   });
 
   test.each([
@@ -344,6 +347,26 @@ describe('BaslatmaNiyetleri: account changes', () => {
     await expect(birinci).resolves.toEqual({ tur: 'iptal' });
     await expect(ikinci).resolves.toEqual({ tur: 'iptal' });
     expect(o.api.oturumBaslat).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a new sign-in by the same driver, the running intent is never sent again', async () => {
+    const o = kur();
+    const tut = ertelenen<{ oturumId: string }>();
+    o.api.oturumBaslat.mockImplementationOnce(() => tut.soz);
+    const ilk = o.baslatma.baslat(SOKET_A);
+    await bosalt(20);
+    o.hesapDegisti(o.durum.surucuId);
+    o.baslatYaniti({ oturumId: OTURUM_1 });
+    const ikinci = o.baslatma.baslat(SOKET_A);
+    // Another generation means another label: the second call does not join the first.
+    expect(ikinci).not.toBe(ilk);
+    tut.coz({ oturumId: OTURUM_1 });
+    await expect(ilk).resolves.toEqual({ tur: 'iptal' });
+    await expect(ikinci).resolves.toMatchObject({ tur: 'oturum' });
+    expect(o.api.oturumBaslat.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ['anahtar-000000000001', { hesapNesli: 0 }],
+      ['anahtar-000000000002', { hesapNesli: 1 }],
+    ]);
   });
 
   test('two taps on start in one tick make one intent, one key and one POST', async () => {

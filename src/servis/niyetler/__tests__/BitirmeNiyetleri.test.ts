@@ -201,6 +201,26 @@ describe('BitirmeNiyetleri.uzlastir', () => {
     ]);
   });
 
+  test('bitir queued behind an uzlastir that got "gonderildi" sends a second stop with a fresh key', async () => {
+    const o = kur();
+    await bekleyenBirak(o);
+    const tut = ertelenen<{ oturum: { oturumId: string; soketId: string } }>();
+    o.api.etkinOturum.mockImplementationOnce(() => tut.soz);
+    o.bitirYaniti({ oturumId: OTURUM_1 });
+    const hata = new ApiHatasi('OTURUM_DURDURULAMAZ', 409);
+    o.bitirYaniti(hata);
+    const uzlasma = o.bitirme.uzlastir(OTURUM_1);
+    const bitirme = o.bitirme.bitir(OTURUM_1);
+    tut.coz({ oturum: { oturumId: OTURUM_1, soketId: SOKET_A.id } });
+    await expect(uzlasma).resolves.toEqual({ tur: 'gonderildi' });
+    await expect(bitirme).resolves.toEqual({ tur: 'ret', hata });
+    expect(o.api.oturumBitir.mock.calls.map((c) => c[1])).toEqual([
+      'anahtar-000000000001',
+      'anahtar-000000000001',
+      'anahtar-000000000002',
+    ]);
+  });
+
   test('an account change during the ask gives "iptal"', async () => {
     const o = kur();
     await bekleyenBirak(o);

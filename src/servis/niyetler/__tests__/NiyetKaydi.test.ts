@@ -1,5 +1,6 @@
 import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
 import { SURUCU_A, SURUCU_B, sahteNiyetOrtami } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import type { DepoAdaptoru } from '../../platform/depoArayuzleri';
 import type { Niyet, NiyetBaglami } from '../niyet';
 import { NiyetKaydi } from '../NiyetKaydi';
 import { niyetleriSil } from '../niyetleriSil';
@@ -77,6 +78,20 @@ describe('NiyetKaydi.oku', () => {
     expect(o.depo.veriler.has(AD)).toBe(false);
   });
 
+  test('a memory copy that is merely invalid is dropped without closing its key', async () => {
+    const o = kur();
+    await o.slot.yaz(kayit(), o.baglam());
+    const baglam = o.baglam();
+    // Same generation, but the environment's driver no longer matches the job's.
+    o.durum.surucuId = null;
+    o.depo.ariza('oku', { kez: 1 });
+    await expect(o.slot.oku(baglam)).resolves.toBeNull();
+    o.durum.surucuId = SURUCU_A;
+    // Had the key been closed, the stored copy would now be deleted instead of read.
+    await expect(o.slot.oku(baglam)).resolves.toEqual(kayit());
+    expect(o.depo.veriler.has(AD)).toBe(true);
+  });
+
   test('a stale context reads nothing at all', async () => {
     const o = kur({ [AD]: JSON.stringify(kayit()) });
     const eski = o.baglam();
@@ -143,6 +158,39 @@ describe('NiyetKaydi.yaz and kapat', () => {
     const yeniSlot = new NiyetKaydi(o.ortam, AD);
     await expect(yeniSlot.oku(o.baglam())).resolves.toBeNull();
     expect(o.depo.veriler.has(AD)).toBe(false);
+  });
+});
+
+describe('NiyetKaydi: no operation throws', () => {
+  test('kapat closes the key before its first await', () => {
+    const o = kur();
+    const n = kayit();
+    expect(o.slot.gecerli(n, o.baglam())).toBe(true);
+    void o.slot.kapat(n);
+    expect(o.slot.gecerli(n, o.baglam())).toBe(false);
+  });
+
+  const atanDepo: DepoAdaptoru = {
+    oku: () => {
+      throw new Error('oku hemen');
+    },
+    yaz: () => {
+      throw new Error('yaz hemen');
+    },
+    sil: () => {
+      throw new Error('sil hemen');
+    },
+  };
+
+  test.each([
+    ['oku', (s: NiyetKaydi, b: NiyetBaglami) => s.oku(b)],
+    ['yaz', (s: NiyetKaydi, b: NiyetBaglami) => s.yaz(kayit(), b)],
+    ['kapat', (s: NiyetKaydi) => s.kapat(kayit())],
+    ['depodanSil', (s: NiyetKaydi) => s.depodanSil()],
+  ])('%s over a store that throws before giving a promise', async (_ad, islem) => {
+    const o = sahteNiyetOrtami();
+    const slot = new NiyetKaydi({ ...o.ortam, depo: atanDepo }, AD);
+    await expect(islem(slot, { nesil: 0, surucuId: SURUCU_A })).resolves.toBeFalsy();
   });
 });
 

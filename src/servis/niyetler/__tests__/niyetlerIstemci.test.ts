@@ -3,7 +3,7 @@
 import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
 import { hataYaniti, type BetikAdimi } from '../../../../test/yardimcilar/betikliTasima';
 import { bosalt } from '../../../../test/yardimcilar/ertelenen';
-import { FIYAT, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '../../../../test/yardimcilar/niyetOrnekleri';
+import { ARAC, FIYAT, ODEME, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '../../../../test/yardimcilar/niyetOrnekleri';
 import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
 import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
 import { SURUCU_A } from '../../../../test/yardimcilar/sahteNiyetOrtami';
@@ -101,6 +101,74 @@ describe('intents through the real client', () => {
     o.istemci.hesapDegisti();
     await expect(sonuc).resolves.toEqual({ tur: 'iptal' });
     expect(o.betik.istekler).toHaveLength(1);
+  });
+
+  test.each([
+    {
+      ad: 'approval and payment: price-approved path with both',
+      cagir: (b: BaslatmaNiyetleri) => b.baslat(SOKET_A, ARAC, 3, 'kurumsal', FIYAT, ODEME),
+      yol: '/v1/oturumlar/fiyat-onayli',
+      govde: {
+        soketId: SOKET_A.id,
+        aracId: ARAC.aracId,
+        faturaProfilSurumu: 3,
+        faturaProfilTuru: 'kurumsal',
+        odemeOnayiDestegi: true,
+        odeme: ODEME,
+        fiyatOnayi: FIYAT,
+      },
+    },
+    {
+      ad: 'an invoice kind without approval: invoice-recipient path',
+      cagir: (b: BaslatmaNiyetleri) => b.baslat(SOKET_A, null, 0, 'bireysel'),
+      yol: '/v1/oturumlar/fatura-alicisiyla',
+      govde: { soketId: SOKET_A.id, faturaProfilSurumu: 0, faturaProfilTuru: 'bireysel', odemeOnayiDestegi: true },
+    },
+    {
+      ad: 'a payment choice without approval is dropped: plain path',
+      cagir: (b: BaslatmaNiyetleri) => b.baslat(SOKET_A, null, null, null, null, ODEME),
+      yol: '/v1/oturumlar',
+      govde: { soketId: SOKET_A.id, odemeOnayiDestegi: true },
+    },
+  ])('$ad', async ({ cagir, yol, govde }) => {
+    const depo = new SahteDepo();
+    const o = kur([hataYaniti(409, 'SOKET_MESGUL')], depo);
+    await expect(cagir(new BaslatmaNiyetleri(o.ortam))).resolves.toMatchObject({ tur: 'ret' });
+    expect(o.istekSirasi()).toEqual([`POST ${yol}`]);
+    expect(o.betik.istekler[0].json).toEqual(govde);
+  });
+
+  test('a stored intent without approval, started again with one: the replay-only form, then the ask', async () => {
+    const depo = new SahteDepo();
+    const o = kur(
+      [
+        { tur: 'ret', hata: new TypeError('Network request failed') },
+        { durum: 200, govde: { oturum: null } },
+        hataYaniti(404, 'BASLATMA_KAYDI_YOK'),
+        { durum: 200, govde: { oturum: null } },
+      ],
+      depo,
+    );
+    const baslatma = new BaslatmaNiyetleri(o.ortam);
+    await expect(baslatma.baslat(SOKET_A, ARAC)).resolves.toMatchObject({ tur: 'bekliyor', sunucudaYok: true });
+    await expect(baslatma.baslat(SOKET_A, ARAC, null, null, FIYAT, ODEME)).resolves.toMatchObject({
+      tur: 'bekliyor',
+      sunucudaYok: true,
+    });
+    expect(o.istekSirasi()).toEqual([
+      'POST /v1/oturumlar',
+      'GET /v1/oturumlar/etkin',
+      'POST /v1/oturumlar/fiyat-onayli',
+      'GET /v1/oturumlar/etkin',
+    ]);
+    expect(o.betik.istekler[2].json).toEqual({
+      soketId: SOKET_A.id,
+      aracId: ARAC.aracId,
+      odemeOnayiDestegi: true,
+      yalnizTekrar: true,
+    });
+    expect(o.betik.istekler[2].basliklar['idempotency-key']).toBe(ANAHTAR);
+    expect(depo.veriler.has('surucu.niyet.baslat')).toBe(true);
   });
 
   test('a refused start on the plain path closes the intent', async () => {
