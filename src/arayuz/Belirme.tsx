@@ -27,6 +27,7 @@ export function Belirme({ children, sure = SURE.ekran, style }: Props) {
 
   return (
     <Animated.View
+      testID='belirme'
       style={[
         style,
         {

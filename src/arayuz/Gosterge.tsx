@@ -115,6 +115,29 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
     [akisDegeri, tetaDegeri],
   );
 
+  // Ticks and track never change during a glide; the same elements let React
+  // skip them on every frame of it.
+  const durgunKatman = useMemo(
+    () => (
+      <>
+        {CENTIKLER.map((c, i) => (
+          <Line
+            key={i}
+            x1={c.x1}
+            y1={c.y1}
+            x2={c.x2}
+            y2={c.y2}
+            stroke={renk.muted}
+            strokeWidth={c.buyuk ? 1.25 : 0.75}
+            strokeOpacity={c.buyuk ? 1 : 0.7}
+          />
+        ))}
+        <Circle cx={MERKEZ} cy={MERKEZ} r={HALKA} stroke={renk.line} strokeWidth={1} fill='none' />
+      </>
+    ),
+    [renk.muted, renk.line],
+  );
+
   const nabizCapi = 2 * HALKA * birim;
   const haleCapi = 26 * birim;
 
@@ -149,19 +172,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
       ) : null}
 
       <Svg width={boyut} height={boyut} viewBox={KUTU} style={StyleSheet.absoluteFill}>
-        {CENTIKLER.map((c, i) => (
-          <Line
-            key={i}
-            x1={c.x1}
-            y1={c.y1}
-            x2={c.x2}
-            y2={c.y2}
-            stroke={renk.muted}
-            strokeWidth={c.buyuk ? 1.25 : 0.75}
-            strokeOpacity={c.buyuk ? 1 : 0.7}
-          />
-        ))}
-        <Circle cx={MERKEZ} cy={MERKEZ} r={HALKA} stroke={renk.line} strokeWidth={1} fill='none' />
+        {durgunKatman}
         {/* Butt caps: a round cap would leave a dot on the ring at ratio 0. */}
         <Circle
           testID='gosterge-yayi'

@@ -28,7 +28,12 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
   useEffect(() => {
     const plan = isaretPlani(kip, az);
     if (kip === 'kurulum') {
-      if (kuruldu.current) return;
+      // Already assembled: no replay, but a loop stopped mid-breath must not
+      // leave the mark dimmed, as this mode shows the value itself.
+      if (kuruldu.current) {
+        deger.setValue(1);
+        return;
+      }
       if (!plan.kurulum) {
         kuruldu.current = true;
         deger.setValue(1);

@@ -12,14 +12,16 @@ export function KaymaliDeger({ deger, children, style }: Props) {
   const onceki = useRef(deger);
 
   useEffect(() => {
-    // Poll results often repeat the same value; only a real change moves.
-    if (onceki.current === deger) return;
-    onceki.current = deger;
+    // Reduced motion switched on mid-glide must land on the end state at once.
     if (az) {
+      onceki.current = deger;
       ilerleme.stopAnimation();
       ilerleme.setValue(1);
       return;
     }
+    // Poll results often repeat the same value; only a real change moves.
+    if (onceki.current === deger) return;
+    onceki.current = deger;
     ilerleme.setValue(0);
     Animated.timing(ilerleme, { toValue: 1, duration: SURE.degerKayma, easing: YUMUSAK, useNativeDriver: true }).start();
   }, [deger, az, ilerleme]);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -25,6 +25,8 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
   const az = useAzHareket();
   const k = genislik / 300;
   const kayma = useState(() => new Animated.Value(0))[0];
+  // Gradient ids are document-wide on web; each viewfinder needs its own.
+  const kararma = `vizor-kararma-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
     kayma.setValue(0);
@@ -57,13 +59,13 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
         style={StyleSheet.absoluteFill}
       >
         <Defs>
-          <RadialGradient id='vizor-kararma' cx='50%' cy='45%' r='70%' fx='50%' fy='45%'>
+          <RadialGradient id={kararma} cx='50%' cy='45%' r='70%' fx='50%' fy='45%'>
             <Stop offset='0' stopColor={FIS.vizor} stopOpacity={0} />
             <Stop offset='0.55' stopColor={FIS.vizor} stopOpacity={0} />
             <Stop offset='1' stopColor={FIS.vizor} stopOpacity={0.6} />
           </RadialGradient>
         </Defs>
-        <Rect x='0' y='0' width='300' height='330' fill='url(#vizor-kararma)' />
+        <Rect x='0' y='0' width='300' height='330' fill={`url(#${kararma})`} />
         {koseler
           ? KOSE_PARCALARI.map((d) => (
               <Path

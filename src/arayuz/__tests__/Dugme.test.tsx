@@ -109,6 +109,23 @@ describe('press scale', () => {
     expect(olcek()).toBeCloseTo(1, 5);
   });
 
+  test.each([
+    ['birincil', 120],
+    ['dur', 200],
+    ['sessiz', 200],
+  ] as [DugmeTuru, number][])('a %s button returns to 1 over %i ms on release', async (tur, sure) => {
+    await hareketAyarla(false);
+    render(<Dugme baslik='Başlat' tur={tur} onPress={() => {}} />);
+    await act(async () => {});
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(screen.getByRole('button'), 'pressOut');
+    act(() => jest.advanceTimersByTime(110));
+    if (sure > 120) expect(olcek()).toBeLessThan(0.9999);
+    act(() => jest.advanceTimersByTime(sure - 110 + 20));
+    expect(olcek()).toBeCloseTo(1, 5);
+  });
+
   test('does not move under reduced motion', async () => {
     await hareketAyarla(true);
     render(<Dugme baslik='Başlat' onPress={() => {}} />);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
+import { azHareketOnbelleginiSifirla } from '../../tema/azHareket';
 import { PALETLER } from '../../tema/tokenlar';
 import { BaglantiSeridi } from '../BaglantiSeridi';
 import { BilgiPaneli } from '../BilgiPaneli';
@@ -217,6 +218,20 @@ describe('stagger', () => {
     expect(girisOpakligi(9)).toBe(1);
   });
 
+  test.each([1, 5, 9])('row %i waits exactly its position × 35 ms, then rises from 8 px', async (sira) => {
+    await hareketAyarla(false);
+    render(<Liste etkin adet={10} />);
+    const giris = () => StyleSheet.flatten(girisIcin(sira)?.props.style) as { opacity: number; transform: { translateY: number }[] };
+    expect(giris().transform[0].translateY).toBe(8);
+    act(() => jest.advanceTimersByTime(sira * 35 - 5));
+    expect(giris().opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(30));
+    expect(giris().opacity).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(260));
+    expect(giris().opacity).toBe(1);
+    expect(giris().transform[0].translateY).toBe(0);
+  });
+
   test.each([
     [600, true],
     [700, false],
@@ -244,6 +259,23 @@ describe('stagger', () => {
     render(<Liste etkin={false} adet={2} />);
     screen.rerender(<Liste etkin adet={2} />);
     expect([sarili(0), sarili(1)]).toEqual([false, false]);
+  });
+
+  test('reduced motion switched on during an entrance lands the row in place at once', async () => {
+    const telefon = await hareketAyarla(false);
+    render(<Liste etkin adet={3} />);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(60));
+    expect(girisOpakligi(2)).toBeLessThan(1);
+    act(() => telefon.degistir(true));
+    expect([0, 1, 2].map(girisOpakligi)).toEqual([1, 1, 1]);
+  });
+
+  test('while the setting is still unknown, rows count as reduced and appear at once', async () => {
+    await hareketAyarla(false);
+    azHareketOnbelleginiSifirla();
+    render(<Liste etkin adet={3} />);
+    expect([0, 1, 2].map(sarili)).toEqual([false, false, false]);
   });
 
   test('under reduced motion no row animates', async () => {

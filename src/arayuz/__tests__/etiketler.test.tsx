@@ -26,9 +26,15 @@ test.each([
   [false, 12, 16, 1.5],
   [true, 24, 30, 4],
 ])('socket chip large=%p', (buyuk, boyut, satir, aralik) => {
-  render(<EtiketCipi kod='K7M2QX' buyuk={buyuk} />);
-  expect(screen.getByLabelText('Soket kodu K 7 M 2 Q X')).toBeTruthy();
+  render(temaIle(<EtiketCipi kod='K7M2QX' buyuk={buyuk} />, 'koyu'));
+  expect(screen.getByLabelText('Soket kodu K 7 M 2 Q X')).toHaveStyle({
+    borderWidth: 1,
+    borderColor: PALETLER.koyu.line,
+    borderRadius: 8,
+    backgroundColor: PALETLER.koyu.sunk,
+  });
   expect(screen.getByText('K7M2QX')).toHaveStyle({
+    color: PALETLER.koyu.ink,
     fontFamily: 'GeistMono_600SemiBold',
     fontSize: boyut,
     lineHeight: satir,

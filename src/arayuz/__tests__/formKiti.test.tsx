@@ -223,6 +223,12 @@ describe('ListeSonu', () => {
     expect(screen.getByText('İnternet bağlantısı yok. Sinyal gelince yeniden dene. Yeniden dene')).toBeTruthy();
     fireEvent.press(dugme);
     expect(yeniden).toHaveBeenCalledTimes(1);
+    expect(dugme).toHaveStyle({ opacity: 1 });
+    fireEvent(dugme, 'pressIn');
+    expect(dugme).toHaveStyle({ opacity: 0.7 });
+    fireEvent(dugme, 'pressOut');
+    expect(dugme).toHaveStyle({ opacity: 1 });
+    expect(screen.getByText(/Yeniden dene$/)).toHaveStyle({ color: acik.signal, fontFamily: 'Geist_600SemiBold', fontSize: 13 });
   });
 
   test('nothing otherwise', () => {

@@ -70,6 +70,19 @@ describe('Isaret', () => {
     expect(son).toHaveBeenCalledTimes(1);
   });
 
+  test('an assembled mark brought back from the flowing loop stands at full opacity', async () => {
+    await hareketAyarla(false);
+    const bitti = jest.fn();
+    render(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    act(() => jest.advanceTimersByTime(950));
+    screen.rerender(<Isaret boyut={60} kip='akim' onBitti={bitti} />);
+    act(() => jest.advanceTimersByTime(700));
+    screen.rerender(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sarmalayiciOpakligi()).toBe(1);
+    expect(bitti).toHaveBeenCalledTimes(1);
+  });
+
   test('going away before 900 ms never calls onBitti', async () => {
     await hareketAyarla(false);
     const bitti = jest.fn();
@@ -134,6 +147,24 @@ describe('KivilcimSacilimi', () => {
     expect(kivilcimlar()).toHaveLength(0);
     screen.rerender(<KivilcimSacilimi boyut={80} calis={false} />);
     screen.rerender(<KivilcimSacilimi boyut={80} calis />);
+    expect(kivilcimlar()).toHaveLength(0);
+  });
+
+  test('an interrupted burst stops, draws nothing, and resumes over a full 720 ms', async () => {
+    await hareketAyarla(false);
+    render(<KivilcimSacilimi boyut={80} calis />);
+    act(() => jest.advanceTimersByTime(300));
+    const once = StyleSheet.flatten(kivilcimlar()[0].props.style) as { transform: Record<string, number>[] };
+    screen.rerender(<KivilcimSacilimi boyut={80} calis={false} />);
+    expect(kivilcimlar()).toHaveLength(0);
+    screen.rerender(<KivilcimSacilimi boyut={80} calis />);
+    // Goes on from where it stopped, not from the origin.
+    const sonra = StyleSheet.flatten(kivilcimlar()[0].props.style) as { transform: Record<string, number>[] };
+    expect(sonra.transform[0].translateX).toBeCloseTo(once.transform[0].translateX, 5);
+    expect(sonra.transform[0].translateX).not.toBe(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(kivilcimlar()).toHaveLength(12);
+    act(() => jest.advanceTimersByTime(200));
     expect(kivilcimlar()).toHaveLength(0);
   });
 

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { hareketAyarla, temaIle } from '../../../test/yardimcilar/temaSarmalayici';
-import { PALETLER } from '../../tema/tokenlar';
+import { Circle, Line, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { FIS, PALETLER } from '../../tema/tokenlar';
 import { BataryaCubugu, bataryaPaylari } from '../BataryaCubugu';
 import { AC_GOVDE, DC_UST_GOVDE, pimYaricapi } from '../fisGeometrisi';
 import { FisYuzu } from '../FisYuzu';
@@ -118,6 +120,76 @@ describe('Gosterge', () => {
     expect(screen.queryAllByTestId('gosterge-akis-noktasi', gizli)).toHaveLength(nokta);
   });
 
+  test('fifty ticks from the top, a long one every 10 %, and the track, in the palette colours', async () => {
+    await hareketAyarla(false);
+    const { UNSAFE_getAllByType } = render(temaIle(<Gosterge oran={0.5} boyut={312} />, 'koyu'));
+    const centikler = UNSAFE_getAllByType(Line).map((l) => l.props);
+    expect(centikler).toHaveLength(50);
+    expect(centikler[0]).toMatchObject({ x1: 150, y1: 20, x2: 150, y2: 10, strokeWidth: 1.25, strokeOpacity: 1 });
+    expect(centikler[1]).toMatchObject({ strokeWidth: 0.75, strokeOpacity: 0.7 });
+    expect(Math.hypot(centikler[1].x2 - 150, centikler[1].y2 - 150)).toBeCloseTo(135, 8);
+    // 10 % of the turn is 36° clockwise from the top.
+    expect(centikler[5].x2).toBeCloseTo(150 + 140 * Math.sin(Math.PI / 5), 8);
+    expect(centikler[5].y2).toBeCloseTo(150 - 140 * Math.cos(Math.PI / 5), 8);
+    expect(centikler.filter((c) => c.strokeWidth === 1.25)).toHaveLength(10);
+    expect(new Set(centikler.map((c) => c.stroke))).toEqual(new Set([PALETLER.koyu.muted]));
+    const halkalar = UNSAFE_getAllByType(Circle).map((c) => c.props);
+    expect(halkalar[0]).toMatchObject({ r: 120, stroke: PALETLER.koyu.line, strokeWidth: 1, fill: 'none' });
+    expect(halkalar[1]).toMatchObject({
+      r: 120,
+      stroke: PALETLER.koyu.flare,
+      strokeWidth: 3,
+      strokeDasharray: '754.0',
+      transform: 'rotate(-90 150 150)',
+    });
+    expect(halkalar[1].strokeLinecap).toBeUndefined();
+    expect(halkalar.at(-1)).toMatchObject({ r: 4.5, fill: PALETLER.koyu.void, stroke: PALETLER.koyu.flare, strokeWidth: 2 });
+  });
+
+  test('flow dots run along the filled arc a quarter lap apart, and stay at the top at ratio 0', async () => {
+    await hareketAyarla(false);
+    render(<Gosterge oran={0.5} boyut={312} akis />);
+    const noktalar = () =>
+      screen
+        .getAllByTestId('gosterge-akis-noktasi', gizli)
+        .map((n) => StyleSheet.flatten(n.props.style) as { opacity: number; transform: { rotate: string }[] });
+    const donus = (k: number) => parseFloat(noktalar()[k].transform[0].rotate);
+    expect(noktalar().map((n) => n.opacity)).toEqual([0, 1, 1, 1]);
+    expect([0, 1, 2, 3].map(donus)).toEqual([0, 45, 90, 135]);
+    act(() => jest.advanceTimersByTime(1375));
+    expect(donus(0)).toBeCloseTo(112.5, 0);
+    expect(donus(3)).toBeCloseTo(67.5, 0);
+    // p = 0.875 on the second dot: past 0.82, fading out.
+    expect(noktalar()[1].opacity).toBeCloseTo(1 - (0.875 - 0.82) / 0.18, 1);
+    screen.rerender(<Gosterge oran={0} boyut={312} akis />);
+    act(() => jest.advanceTimersByTime(500));
+    expect([0, 1, 2, 3].map(donus)).toEqual([0, 0, 0, 0]);
+    // Turned off, the loop returns to its start; turned on again it starts from there.
+    screen.rerender(<Gosterge oran={0.5} boyut={312} />);
+    expect(screen.queryAllByTestId('gosterge-akis-noktasi', gizli)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(500));
+    screen.rerender(<Gosterge oran={0.5} boyut={312} akis />);
+    expect(donus(0)).toBe(0);
+    expect(donus(2)).toBeCloseTo(90, 5);
+  });
+
+  test('tip halo: 26 units across on the tip, breathing 0.7 → 1.15 and 0.15 → 0.6 over 800 ms', async () => {
+    await hareketAyarla(false);
+    render(<Gosterge oran={0.5} boyut={312} nabiz />);
+    const hale = () => StyleSheet.flatten(ozellik('gosterge-hale').style);
+    // Tip at (150, 270) in view units; the view box starts at −6.
+    expect(hale()).toMatchObject({ width: 26, height: 26, borderWidth: 1.5, borderColor: PALETLER.acik.flare });
+    expect(hale().left).toBeCloseTo(143, 8);
+    expect(hale().top).toBeCloseTo(263, 8);
+    expect(hale().opacity).toBeCloseTo(0.15, 5);
+    expect(hale().transform[0].scale).toBeCloseTo(0.7, 5);
+    act(() => jest.advanceTimersByTime(800));
+    expect(hale().opacity).toBeCloseTo(0.6, 2);
+    expect(hale().transform[0].scale).toBeCloseTo(1.15, 2);
+    act(() => jest.advanceTimersByTime(800));
+    expect(hale().opacity).toBeCloseTo(0.15, 2);
+  });
+
   test('pulse ring: 1.5 px border, R in px, scaling 0.32 → 0.92', async () => {
     await hareketAyarla(false);
     render(<Gosterge oran={0.5} boyut={156} nabiz />);
@@ -222,6 +294,30 @@ describe('Vizor', () => {
     expect(screen.queryAllByTestId('vizor-kosesi', gizli)).toHaveLength(0);
   });
 
+  test('each viewfinder darkens its edges with a gradient of its own', async () => {
+    await hareketAyarla(false);
+    const { UNSAFE_getAllByType } = render(
+      <>
+        <Vizor genislik={300} />
+        <Vizor genislik={260} />
+      </>,
+    );
+    const gradyanlar = UNSAFE_getAllByType(RadialGradient);
+    const kimlikler = gradyanlar.map((g) => g.props.id as string);
+    expect(new Set(kimlikler).size).toBe(2);
+    expect(UNSAFE_getAllByType(Rect).map((r) => r.props.fill)).toEqual(kimlikler.map((k) => `url(#${k})`));
+    expect(gradyanlar[0].props).toMatchObject({ cx: '50%', cy: '45%', r: '70%' });
+    expect(
+      UNSAFE_getAllByType(Stop)
+        .slice(0, 3)
+        .map((d) => [d.props.offset, d.props.stopColor, d.props.stopOpacity]),
+    ).toEqual([
+      ['0', FIS.vizor, 0],
+      ['0.55', FIS.vizor, 0],
+      ['1', FIS.vizor, 0.6],
+    ]);
+  });
+
   test('under reduced motion the scan line stays at its top', async () => {
     await hareketAyarla(true);
     render(<Vizor genislik={300} tarar ust={<Text>Kamera izni yok</Text>} />);
@@ -253,5 +349,16 @@ describe('KaymaliDeger', () => {
     render(<KaymaliDeger deger={1}><Text>1</Text></KaymaliDeger>);
     screen.rerender(<KaymaliDeger deger={2}><Text>2</Text></KaymaliDeger>);
     expect(kayma().opacity).toBe(1);
+  });
+
+  test('reduced motion switched on mid-glide jumps to the end', async () => {
+    const telefon = await hareketAyarla(false);
+    render(<KaymaliDeger deger={1}><Text>1</Text></KaymaliDeger>);
+    screen.rerender(<KaymaliDeger deger={2}><Text>2</Text></KaymaliDeger>);
+    act(() => jest.advanceTimersByTime(40));
+    expect(kayma().opacity).toBeLessThan(0.9);
+    act(() => telefon.degistir(true));
+    expect(kayma().opacity).toBe(1);
+    expect(kayma().transform[0].translateY).toBe(0);
   });
 });
