@@ -2,6 +2,8 @@
 // read. Charges move on a timeline computed from the service clock whenever the state is read
 // (`ilerlet`), so nothing runs in the background: no timers to leak, and a test that moves
 // the clock sees the charge exactly where the timeline puts it.
+import { randomUUID } from 'node:crypto';
+
 import type { z } from 'zod';
 
 import type {
@@ -333,6 +335,7 @@ export function oturumIlerlet(d: Durum, o: OturumK, simdi: number): void {
     }
     o.durum = 'sarj_ediyor';
     o.baslangicAni = hazir + ZAMANLAMA.baslatmaMs;
+    oneriSun(d, o);
   }
   if (o.durum === 'bitiyor' && o.bitisAni !== null && simdi >= o.bitisAni + ZAMANLAMA.bitirmeMs) {
     tamamla(d, o, o.bitisAni + ZAMANLAMA.bitirmeMs);
@@ -343,6 +346,18 @@ export function oturumIlerlet(d: Durum, o: OturumK, simdi: number): void {
       if (o.borcOdeme.sonuc === 'odendi') o.odemeDurumu = 'tahsil_edildi';
     }
   }
+}
+
+/**
+ * Once a DC charge is under way the station has read the vehicle's identity (AC charging
+ * reports none), so the service offers to pair it, unless the charge was started by autocharge
+ * or its vehicle already has a pairing. The live charge screen asks for this suggestion.
+ */
+function oneriSun(d: Durum, o: OturumK): void {
+  if (o.soketTipi !== 'DC' || o.otomatikSarj || o.baslangicAni === null) return;
+  if (o.aracId !== null && d.eslemeler.some((e) => e.aracId === o.aracId && e.durum !== 'kaldirildi')) return;
+  if (d.oneriler.some((x) => x.oturumId === o.oturumId)) return;
+  d.oneriler.push({ oneriId: randomUUID(), oturumId: o.oturumId, surucuId: o.surucuId, olusturmaAni: o.baslangicAni, durum: 'acik' });
 }
 
 function tamamla(d: Durum, o: OturumK, an: number): void {

@@ -20,6 +20,8 @@ interface KodKaydi {
   son: number;
   yanlis: number;
   kullanildi: boolean;
+  /** Issue order across every slot; the clock alone ties when a test freezes it. */
+  sira: number;
 }
 
 interface Istekler {
@@ -40,6 +42,7 @@ export class KimlikDeposu {
   private readonly belirtecler = new Map<string, BelirtecKaydi>();
   private readonly kodlar = new Map<string, KodKaydi>();
   private readonly kodIstekleri = new Map<string, Istekler>();
+  private kodSirasi = 0;
 
   constructor(private readonly simdi: () => number) {}
 
@@ -101,7 +104,8 @@ export class KimlikDeposu {
 
   kodUret(amac: KodAmaci, hedef: string, gecerlilikMs: number): string {
     const kod = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.kodlar.set(`${amac}:${hedef}`, { kod, son: this.simdi() + gecerlilikMs, yanlis: 0, kullanildi: false });
+    this.kodSirasi += 1;
+    this.kodlar.set(`${amac}:${hedef}`, { kod, son: this.simdi() + gecerlilikMs, yanlis: 0, kullanildi: false, sira: this.kodSirasi });
     return kod;
   }
 
@@ -125,6 +129,16 @@ export class KimlikDeposu {
   /** The latest code issued for the slot (also once used): the test hook's view. */
   sonKod(amac: KodAmaci, hedef: string): string | undefined {
     return this.kodlar.get(`${amac}:${hedef}`)?.kod;
+  }
+
+  /** The latest code issued to the target for any of the purposes. */
+  enSonKod(amaclar: readonly KodAmaci[], hedef: string): string | undefined {
+    let en: KodKaydi | undefined;
+    for (const amac of amaclar) {
+      const kayit = this.kodlar.get(`${amac}:${hedef}`);
+      if (kayit !== undefined && (en === undefined || kayit.sira > en.sira)) en = kayit;
+    }
+    return en?.kod;
   }
 
   sifirla(): void {

@@ -75,12 +75,10 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     gunluguTemizle: () => servis.ariza.gunluguTemizle(),
     sonKod: (hedef, amac) => {
       if (amac !== undefined) return servis.kimlik.sonKod(amac, hedef);
+      // One address can hold codes of several purposes (e-mail sign-in, then the account
+      // switch): the latest issued is the one a person would read last.
       const amaclar: KodAmaci[] = ['giris', 'epostaGiris', 'hesapGecisi', 'epostaDogrulama', 'telefonBaglama', 'hesapSilme'];
-      for (const a of amaclar) {
-        const kod = servis.kimlik.sonKod(a, hedef);
-        if (kod !== undefined) return kod;
-      }
-      return undefined;
+      return servis.kimlik.enSonKod(amaclar, hedef);
     },
     uygulamaSayisi: (anahtar) => servis.tekrar.uygulamaSayisi(anahtar),
     saatIlerlet: (ms) => servis.saat.ilerlet(ms),
@@ -254,20 +252,47 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
   }
 }
 
-/** Serves "/_kontrol/<operation>": POST, JSON body, the "x-test-kontrol" header. */
+// Host names a loopback listener is reached by; anything else is a rebound DNS name.
+const GERI_DONGU_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Why a control call must be refused, or null. Browsers stamp every POST a page makes with
+ * "origin" (and with "sec-fetch-site"/"sec-fetch-dest"), and a page cannot remove them, so a
+ * request carrying any of them came from a web page, even one of this origin: codes and plans
+ * are for test runners only. ("sec-fetch-mode" alone is no sign: Node's own fetch sends it.)
+ * A Host that is not a loopback name means a DNS name rebound to 127.0.0.1 (the way a page
+ * would get "same origin" over plain HTTP).
+ */
+export function kontrolReddi(req: IncomingMessage): string | null {
+  if (req.method !== 'POST' || req.headers['x-test-kontrol'] !== '1') return 'x-test-kontrol başlığıyla POST gerekli';
+  if (!GERI_DONGU_HOST.test(req.headers.host ?? '')) return 'yalnızca geri döngü adıyla erişilir';
+  const sayfaBasliklari = ['origin', 'referer', 'sec-fetch-site', 'sec-fetch-dest'];
+  if (sayfaBasliklari.some((ad) => req.headers[ad] !== undefined)) return 'web sayfalarından erişilemez';
+  return null;
+}
+
+/** Serves "/_kontrol/<operation>": POST, JSON body, the "x-test-kontrol" header, not from a page. */
 export async function kontrolIstegi(k: Kontrol, servis: Servis, req: IncomingMessage, res: ServerResponse, yol: string): Promise<void> {
   const ad = yol.slice('/_kontrol/'.length);
   const okunan = await govdeOku(req, 1024 * 1024);
-  if (req.headers['x-test-kontrol'] !== '1' || req.method !== 'POST') {
-    cevapYaz(res, jsonCevap(403, { hata: 'x-test-kontrol başlığıyla POST gerekli' }));
+  const red = kontrolReddi(req);
+  if (red !== null) {
+    cevapYaz(res, jsonCevap(403, { hata: red }));
     return;
   }
   if (!islemAdiMi(ad)) {
     cevapYaz(res, jsonCevap(404, { hata: `bilinmeyen işlem: ${ad}` }));
     return;
   }
+  // A body that was too large or never arrived whole is not an empty one: run nothing.
+  if (okunan.tur === 'kesildi') return;
+  if (okunan.tur === 'buyuk') {
+    res.setHeader('connection', 'close');
+    cevapYaz(res, jsonCevap(413, { hata: 'gövde çok büyük' }));
+    return;
+  }
   try {
-    const metin = okunan.tur === 'tamam' ? okunan.veri.toString('utf8') : '';
+    const metin = okunan.veri.toString('utf8');
     const girdi: unknown = metin === '' ? {} : JSON.parse(metin);
     cevapYaz(res, jsonCevap(200, calistir(k, ad, girdi) ?? null));
   } catch (e) {

@@ -182,7 +182,7 @@ function calistir(c: Calisma): Cevap {
       }
       return tekrarCevabi(kayitli);
     }
-    const iz = parmakIzi(jpeg !== null ? { ham: jpeg } : { json: json ?? null });
+    const iz = govdeIzi(jpeg, json, c.govde);
     const bulgu = servis.tekrar.bul(kapsam, rotaKimligi, anahtar, iz);
     if (bulgu.tur === 'ayni') return tekrarCevabi(bulgu.sonuc);
     if (bulgu.tur === 'farkli') {
@@ -195,6 +195,21 @@ function calistir(c: Calisma): Cevap {
     return cevap;
   } catch (e) {
     return hatayiCevapla(servis, rota.ad, e, istekKimligi);
+  }
+}
+
+/**
+ * The fingerprint of a keyed request's body. An open record lets unknown keys through, so a
+ * valid body may nest deeper than the canonical form can recurse: such a body is fingerprinted
+ * by its bytes instead of failing the request with a server error.
+ */
+function govdeIzi(jpeg: Buffer | null, json: unknown, ham: Buffer): string {
+  if (jpeg !== null) return parmakIzi({ ham: jpeg });
+  try {
+    return parmakIzi({ json: json ?? null });
+  } catch (e) {
+    if (e instanceof RangeError) return parmakIzi({ ham });
+    throw e;
   }
 }
 
@@ -246,7 +261,16 @@ export function cevapYaz(res: ServerResponse, cevap: Cevap): void {
   res.end(cevap.govde);
 }
 
+// Answers whose connection this service cut on purpose (a planned fault): their close is not
+// the client's abort, and the request log must not say it was.
+const sunucununKestikleri = new WeakSet<ServerResponse>();
+
+export function sunucuKestiMi(res: ServerResponse): boolean {
+  return sunucununKestikleri.has(res);
+}
+
 function kes(res: ServerResponse): void {
+  sunucununKestikleri.add(res);
   res.socket?.destroy();
   res.destroy();
 }

@@ -12,7 +12,7 @@ import { Saat } from './saat';
 import { geciciSertifika, type Sertifika } from './sertifika';
 import { Servis } from './servis';
 import { statikIstek } from './statik';
-import { apiIstegi, cevapYaz, govdeOku, hataCevabi, yeniIstekKimligi } from './sunucu';
+import { apiIstegi, cevapYaz, govdeOku, hataCevabi, sunucuKestiMi, yeniIstekKimligi } from './sunucu';
 import { fetchOlustur, type TestFetch } from './istemci';
 import type { IstekKaydi } from './ariza';
 
@@ -132,10 +132,15 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
       kayit.durum = res.statusCode;
     });
     res.on('close', () => {
-      if (!res.writableFinished) kayit.istemciKesti = true;
+      if (!res.writableFinished && !sunucuKestiMi(res)) kayit.istemciKesti = true;
     });
     const koken = req.headers.origin;
-    if (secenekler.webKokeni !== undefined && koken === secenekler.webKokeni) {
+    const yol = url.pathname;
+    const apiYolu = yol === '/v1' || yol.startsWith('/v1/');
+    // The control path is never offered to a page of another origin, not even the configured
+    // web build's: no CORS headers, and its preflight falls through to a refusal.
+    const kontrolYoluMu = yol === '/_kontrol' || yol.startsWith('/_kontrol/');
+    if (!kontrolYoluMu && secenekler.webKokeni !== undefined && koken === secenekler.webKokeni) {
       res.setHeader('access-control-allow-origin', koken);
       res.setHeader('vary', 'origin');
       res.setHeader('access-control-expose-headers', 'etag, retry-after');
@@ -148,8 +153,7 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
         return;
       }
     }
-    const yol = url.pathname;
-    if (yol === '/v1' || yol.startsWith('/v1/')) return apiIstegi(servis, ROTALAR, req, res, url, kayit);
+    if (apiYolu) return apiIstegi(servis, ROTALAR, req, res, url, kayit);
     if (kontrolAcik && yol.startsWith('/_kontrol/')) return kontrolIstegi(kontrol, servis, req, res, yol);
     if (yol.startsWith('/odeme-onayi/') && !tls) return odemeSayfasiIstegi(servis, req, res, yol);
     if (yol.startsWith('/medya/profil/')) return fotoIstegi(servis, req, res, yol);
@@ -166,16 +170,33 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
   };
 
   const ana = sertifika === null ? http.createServer(yakala) : https.createServer({ cert: sertifika.sertifika, key: sertifika.anahtar }, yakala);
-  // A malformed request line or header must not crash anything: answer 400 and close.
+  // A malformed request line or header must not crash anything: answer the contract's 400
+  // error body and close (the request never became a request, so it has no other answer).
   ana.on('clientError', (_hata, soket) => {
+    if (!soket.writable) {
+      soket.destroy();
+      return;
+    }
+    const govde = hataCevabi('GECERSIZ_ISTEK', 400, 'İstek okunamadı.', yeniIstekKimligi()).govde;
+    soket.end(
+      `HTTP/1.1 400 Bad Request\r\ncontent-type: application/json; charset=utf-8\r\nconnection: close\r\ncontent-length: ${govde.length}\r\n\r\n${govde.toString('utf8')}`,
+    );
+  });
+  const odeme = http.createServer((req, res) => {
+    let yol: string;
+    try {
+      yol = new URL(req.url ?? '/', 'http://yerel').pathname;
+    } catch {
+      // An unreadable request target ("//%%") would otherwise throw out of the listener and
+      // take the whole process down.
+      yol = '/';
+    }
+    odemeSayfasiIstegi(servis, req, res, yol);
+  });
+  odeme.on('clientError', (_hata, soket) => {
     if (soket.writable) soket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
     else soket.destroy();
   });
-  const odeme = http.createServer((req, res) => {
-    const yol = new URL(req.url ?? '/', 'http://yerel').pathname;
-    odemeSayfasiIstegi(servis, req, res, yol);
-  });
-  odeme.on('clientError', (_hata, soket) => soket.destroy());
 
   const port = await dinle(ana, secenekler.port ?? 0, host);
   const odemePortu = await dinle(odeme, secenekler.odemeSayfasiPortu ?? 0, '127.0.0.1').catch(async (e: unknown) => {

@@ -107,7 +107,9 @@ export interface Eslesme {
  * is not read as a charge id. A path that only another method serves gives no match.
  */
 export function eslestir(rotalar: readonly Rota[], yontem: string, yol: string): Eslesme | null {
-  const parcalar = yol.split('/').filter((p) => p !== '');
+  // An empty segment ("/v1//ben", "/v1/ben/") names no operation: the paths are exact.
+  const parcalar = yol.split('/').slice(1);
+  if (parcalar.some((p) => p === '')) return null;
   let en: { eslesme: Eslesme; degisken: number } | null = null;
   for (const r of rotalar) {
     if (r.yontem !== yontem || r.parcalar.length !== parcalar.length) continue;

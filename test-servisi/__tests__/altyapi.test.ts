@@ -154,6 +154,84 @@ describe('HTTP control path', () => {
     expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(200);
   });
 
+  // What a browser adds to every request a page makes; a page cannot leave these out.
+  test.each<[string, Record<string, string>]>([
+    ['another origin', { origin: 'https://kotu.example' }],
+    ['the service’s own origin (a page it serves)', { origin: 'https://127.0.0.1' }],
+    ['a fetch metadata header', { 'sec-fetch-site': 'same-origin' }],
+    ['a fetch destination header', { 'sec-fetch-dest': 'empty' }],
+    ['a referring page', { referer: 'https://127.0.0.1/giris' }],
+  ])('a request with %s cannot read a one-time code', async (_ad, sayfaBasliklari) => {
+    await t.fetch(`${t.adres}/v1/giris/kod-iste`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ telefon: '+905321234567' }) });
+    expect(t.kontrol.sonKod('+905321234567')).toMatch(/^\d{6}$/);
+    const r = await kontrol('son-kod', { hedef: '+905321234567' }, { 'x-test-kontrol': '1', ...sayfaBasliklari });
+    expect(r.status).toBe(403);
+    expect(await r.text()).not.toMatch(/\d{6}/);
+  });
+
+  test('a DNS name rebound to loopback cannot reach the control path over plain HTTP', async () => {
+    // Over plain HTTP a page at a rebound name would be "same origin" with the service; only the
+    // Host header tells it apart.
+    const acik = await testServisiBaslat({ https: false });
+    try {
+      const sor = (host: string) =>
+        acik.fetch(`${acik.adres}/_kontrol/son-kod`, {
+          method: 'POST',
+          headers: { host, 'x-test-kontrol': '1', 'content-type': 'application/json' },
+          body: JSON.stringify({ hedef: '+905321234567' }),
+        });
+      const port = new URL(acik.adres).port;
+      expect((await sor(`kotu.example:${port}`)).status).toBe(403);
+      expect((await sor(`127.0.0.1.kotu.example:${port}`)).status).toBe(403);
+      expect((await sor(`localhost:${port}`)).status).toBe(200);
+      // A test runner on Node's own fetch sends "sec-fetch-mode: cors" but no origin: served.
+      const node = await acik.fetch(`${acik.adres}/_kontrol/son-kod`, {
+        method: 'POST',
+        headers: { 'x-test-kontrol': '1', 'content-type': 'text/plain;charset=UTF-8', 'sec-fetch-mode': 'cors', accept: '*/*' },
+        body: JSON.stringify({ hedef: '+905321234567' }),
+      });
+      expect(node.status).toBe(200);
+    } finally {
+      await acik.durdur();
+    }
+  });
+
+  test('the control path is never offered by CORS, not even to the configured web origin', async () => {
+    const webli = await testServisiBaslat({ webKokeni: 'http://localhost:8081' });
+    try {
+      const on = await webli.fetch(`${webli.adres}/_kontrol/son-kod`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-test-kontrol' },
+      });
+      expect(on.status).not.toBe(204);
+      expect(on.headers.get('access-control-allow-origin')).toBeNull();
+      const cagri = await webli.fetch(`${webli.adres}/_kontrol/son-kod`, {
+        method: 'POST',
+        headers: { origin: 'http://localhost:8081', 'x-test-kontrol': '1', 'content-type': 'application/json' },
+        body: JSON.stringify({ hedef: '+905321234567' }),
+      });
+      expect(cagri.status).toBe(403);
+      expect(cagri.headers.get('access-control-allow-origin')).toBeNull();
+      // The API itself stays open to that origin.
+      const api = await webli.fetch(`${webli.adres}/v1/giris/secenekler`, { headers: { origin: 'http://localhost:8081' } });
+      expect(api.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    } finally {
+      await webli.durdur();
+    }
+  });
+
+  test('an oversized body is refused and runs nothing, not read as an empty argument', async () => {
+    t.kontrol.planla('GET /v1/ben', { tur: 'hata', durum: 503, kod: 'HIZMET_KULLANILAMIYOR' });
+    const r = await t.fetch(`${t.adres}/_kontrol/sifirla`, {
+      method: 'POST',
+      headers: { 'x-test-kontrol': '1', 'content-type': 'application/json' },
+      body: JSON.stringify({ dolgu: 'x'.repeat(1024 * 1024 + 10) }),
+    });
+    expect(r.status).toBe(413);
+    expect(t.kontrol.bekleyenPlanlar()['GET /v1/ben']).toBe(1);
+    t.kontrol.planlariTemizle();
+  });
+
   test('can be switched off', async () => {
     const kapali = await testServisiBaslat({ kontrolYolu: false });
     try {

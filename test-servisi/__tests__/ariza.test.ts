@@ -3,6 +3,7 @@
 // "applied, then dropped", contract-breaking answers, and the request log.
 import { aracGorunumu, etkinOturumYaniti, hataGovdesi, oturumBaslatmaYaniti, sarjFiyatGorunumu } from '../../sozlesme';
 import { FIKSTUR } from '../fikstur';
+import type { PlanliYanitGirdisi } from '../ariza';
 import { fetchOlustur } from '../istemci';
 import { anahtarUret, hataKoduOf, olanaKadarBekle, type Ortam, ortamKur } from '../testYardimcilari';
 
@@ -172,6 +173,23 @@ test('the request log keeps method, path with query, headers, body bytes and arr
   expect(JSON.parse(post.govde.toString('utf8'))).toEqual({ tur: 'talep', konu: 'Şarj', metin: 'ğüşiöç' });
   expect(post.gelisAni).toBeGreaterThanOrEqual(once);
   expect(get).toMatchObject({ yontem: 'GET', yol: '/v1/talepler?sinir=20', rota: 'GET /v1/talepler', durum: 200 });
+});
+
+test.each<[string, PlanliYanitGirdisi]>([
+  ['a cut before headers', { tur: 'kes', an: 'basliklardanOnce' }],
+  ['a cut mid-body', { tur: 'kes', an: 'govdeOrtasinda' }],
+  ['apply, then drop', { tur: 'uygulaVeKes' }],
+  ['a stalled body that is cut', { tur: 'govdeDurdur', ms: 50, sonra: 'kes' }],
+])('%s made by the service is not logged as the client’s abort', async (_ad, plan) => {
+  o.t.kontrol.planla('GET /v1/ben', plan);
+  await ham('GET', '/v1/ben')
+    .then((r) => r.text())
+    .catch(() => undefined);
+  const kayit = () => o.t.kontrol.istekler().find((r) => r.rota === 'GET /v1/ben');
+  await olanaKadarBekle(() => kayit() !== undefined);
+  // Give the close event time to land before reading the flag.
+  await new Promise((coz) => setTimeout(coz, 100));
+  expect(kayit()).toMatchObject({ plan: plan.tur, istemciKesti: false });
 });
 
 test('a planned code must be one of the contract codes', () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Request validation and bad input: every refusal is a contract error body, with field errors
 // named by where the fault is, and the service keeps answering afterwards.
+import net from 'node:net';
 import tls from 'node:tls';
 
 import { hataGovdesi } from '../../sozlesme';
@@ -64,6 +65,9 @@ test.each<[string, 'GET' | 'POST', string, IstekSecenekleri, number, string]>([
   ],
   ['a keyed operation without a key', 'POST', '/v1/araclar', { govde: { plaka: '34 XY 1234' } }, 400, 'TEKRAR_ANAHTARI_GEREKLI'],
   ['an unknown route', 'GET', '/v1/bilinmeyen', {}, 404, 'BULUNAMADI'],
+  ['a known path with a trailing slash', 'GET', '/v1/ben/', {}, 404, 'BULUNAMADI'],
+  ['a known path with an empty segment', 'GET', '/v1//ben', {}, 404, 'BULUNAMADI'],
+  ['a charge path with an empty id', 'POST', '/v1/oturumlar//bitir', { anahtar: anahtarUret() }, 404, 'BULUNAMADI'],
   ['a known path with another method', 'POST', '/v1/ben', { anahtar: anahtarUret(), govde: {} }, 404, 'BULUNAMADI'],
   ['an unknown charge', 'GET', '/v1/oturumlar/00000000-0000-4000-8000-000000000000', {}, 404, 'OTURUM_BULUNAMADI'],
   ['another driver’s charge', 'GET', `/v1/oturumlar/${FIKSTUR.oturum.ece}`, {}, 404, 'OTURUM_BULUNAMADI'],
@@ -112,5 +116,36 @@ describe('malformed requests on the wire', () => {
   ])('%s gets 400 and the service goes on', async (_ad, metin) => {
     expect(await hamGonder(metin)).toMatch(/^HTTP\/1\.1 400/);
     expect((await o.istek('GET', '/v1/giris/secenekler', { belirtec: null })).durum).toBe(200);
+  });
+
+  test.each([
+    ['an unreadable request target', 'GET //%% HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n'],
+    ['a broken request line', 'BOZUK\r\n\r\n'],
+  ])('%s to the hosted payment page gets an answer and the page goes on', async (_ad, metin) => {
+    // The payment page is its own plain-HTTP listener; a throw there would end the process.
+    const url = new URL(o.t.odemeSayfasiKokeni);
+    const cevap = await new Promise<string>((coz, reddet) => {
+      const soket = net.connect(Number(url.port), url.hostname, () => soket.end(metin));
+      let gelen = '';
+      soket.on('data', (p: Buffer) => (gelen += p.toString('latin1')));
+      soket.on('end', () => coz(gelen));
+      soket.on('error', reddet);
+      soket.setTimeout(3000, () => soket.destroy(new Error('zaman aşımı')));
+    });
+    expect(cevap).toMatch(/^HTTP\/1\.1 4\d\d/);
+    const sonra = await o.t.fetch(`${o.t.odemeSayfasiKokeni}/odeme-onayi/${'a'.repeat(43)}`);
+    expect(sonra.status).toBe(404);
+  });
+
+  test.each([
+    ['a broken request line', 'BOZUK\r\n\r\n'],
+    ['a content length that is not a number', 'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: x\r\ncontent-length: abc\r\n\r\n'],
+    ['two content lengths that differ', 'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: x\r\ncontent-length: 2\r\ncontent-length: 3\r\n\r\n{}'],
+  ])('%s gets the contract error body, not an empty answer', async (_ad, metin) => {
+    const cevap = await hamGonder(metin);
+    const [bas, govde] = cevap.split('\r\n\r\n');
+    expect(bas).toMatch(/^HTTP\/1\.1 400/);
+    expect(bas.toLowerCase()).toContain('content-type: application/json');
+    expect(hataGovdesi.parse(JSON.parse(govde)).hata.kod).toBe('GECERSIZ_ISTEK');
   });
 });

@@ -160,6 +160,18 @@ test('the account switch gives limited access that cannot start a charge', async
   expect(hataKoduOf(baslat)).toBe('TELEFON_GEREKLI');
 });
 
+test('the control hook gives the latest code of an address whatever its purpose', async () => {
+  // Frozen or not, the clock may not tell the two apart: the issue order must.
+  const eposta = FIKSTUR.epostaSurucusuEposta;
+  await o.istek('POST', '/v1/giris/eposta/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  await o.istek('POST', '/v1/giris/hesap-gecisi/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  const gecis = o.t.kontrol.sonKod(eposta, 'hesapGecisi');
+  expect(gecis).toMatch(/^\d{6}$/);
+  expect(o.t.kontrol.sonKod(eposta)).toBe(gecis);
+  await o.istek('POST', '/v1/giris/eposta/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  expect(o.t.kontrol.sonKod(eposta)).toBe(o.t.kontrol.sonKod(eposta, 'epostaGiris'));
+});
+
 test('a reset brings back the sign-in options and the version a test changed', async () => {
   const once = await o.istek('GET', '/v1/giris/secenekler', { belirtec: null });
   const surumOnce = await o.istek('GET', '/v1/surum?platform=android', { belirtec: null });

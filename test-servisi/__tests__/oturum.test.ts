@@ -13,6 +13,8 @@ import {
   oturumGorunumu,
   oturumOdemeOnayiYaniti,
   oturumOzeti,
+  otomatikSarjEslemeGorunumu,
+  otomatikSarjOneriYaniti,
   sarjFiyatGorunumu,
   soketCozmeYaniti,
   surucuFaturaListesi,
@@ -116,6 +118,33 @@ test('a running charge changes its tag as it grows', async () => {
   const r = await o.istek('GET', `/v1/oturumlar/${oturumId}`, { basliklar: { 'if-none-match': etiket } });
   expect(r.durum).toBe(200);
   expect(r.basliklar.get('etag')).not.toBe(etiket);
+});
+
+test.each<[string, string, Record<string, unknown>, boolean]>([
+  ['a DC charge with an unpaired vehicle', S.kadikoyDc, {}, true],
+  ['an AC charge (no vehicle identity)', S.kadikoyAc, {}, false],
+  ['a DC charge with a vehicle already paired', S.kadikoyDc, { aracId: FIKSTUR.arac.is }, false],
+])('%s: the live charge’s autocharge suggestion', async (_ad, soketId, ek, sunulur) => {
+  const oturumId = await baslat(soketId, ek);
+  const oneri = async () =>
+    otomatikSarjOneriYaniti.parse((await o.istek('GET', `/v1/otomatik-sarj/oneri?oturumId=${oturumId}`)).json).oneri;
+  // Before charging the station has read nothing.
+  expect(await oneri()).toBeNull();
+  o.t.kontrol.saatIlerlet(2000);
+  const sunulan = await oneri();
+  if (!sunulur) {
+    expect(sunulan).toBeNull();
+    return;
+  }
+  expect(sunulan).toMatchObject({ oturumId, olusturmaAni: new Date(o.t.kontrol.simdi()).toISOString() });
+  const esle = await o.istek('POST', '/v1/otomatik-sarj/eslemeler', {
+    anahtar: anahtarUret(),
+    govde: { oneriId: sunulan?.oneriId, aracId: FIKSTUR.arac.aile },
+  });
+  expect(esle.durum).toBe(201);
+  expect(otomatikSarjEslemeGorunumu.parse(esle.json).aracId).toBe(FIKSTUR.arac.aile);
+  // Accepted: nothing more to suggest for this charge.
+  expect(await oneri()).toBeNull();
 });
 
 describe('refused starts', () => {

@@ -52,6 +52,19 @@ test('key order inside the body does not make it another body', async () => {
   expect(r.basliklar.get('idempotent-replayed')).toBe('true');
 });
 
+test('a valid body with a very deeply nested unknown key is applied and replayed, not a server error', async () => {
+  // The open record drops the unknown key; only the fingerprint ever looks inside it.
+  const derin = '['.repeat(200_000) + ']'.repeat(200_000);
+  const ham = `{"tur":"talep","konu":"Kablo gevşek","metin":"Kadıköy AC-2 kablosu gevşek.","fazla":${derin}}`;
+  const anahtar = anahtarUret();
+  const s = { anahtar, ham, basliklar: { 'content-type': 'application/json' } };
+  const ilk = await o.istek('POST', '/v1/talepler', s);
+  expect(ilk.durum).toBe(201);
+  const tekrar = await o.istek('POST', '/v1/talepler', s);
+  expect(tekrar.json).toEqual(ilk.json);
+  expect(o.t.kontrol.uygulamaSayisi(anahtar)).toBe(1);
+});
+
 test('the same key with another body is 409 TEKRAR_ANAHTARI_CAKISMASI and runs nothing', async () => {
   const anahtar = anahtarUret();
   await aracEkle(anahtar, '34 TR 4242');
