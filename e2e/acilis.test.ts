@@ -16,7 +16,8 @@ after(async () => {
   await ortam?.kapat();
 });
 
-const YOL_SINIRI_MS = 15_000;
+// Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
+const YOL_SINIRI_MS = 30_000;
 
 async function yoluBekle(sayfa: import('playwright-core').Page, yol: string): Promise<void> {
   await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: YOL_SINIRI_MS });

@@ -1,6 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKimlik } from '../servis/kimlik/useKimlik';
 
@@ -29,6 +30,7 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
   const { durum, api, niyetler } = useKimlik();
   const yol = usePathname();
   const router = useRouter();
+  const insets = useSafeAreaInsets();
 
   const [denetim, setDenetim] = useState<DenetimDurumu>({ tur: 'bekliyor' });
   const [denetliyor, setDenetliyor] = useState(false);
@@ -153,10 +155,14 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
   );
 
   const duvar = karar === 'duvar';
+  const serit = karar === 'serit' && surum !== null && kapatilanKod !== surum.sonSurumKodu;
+  // The strip already covers the status-bar inset; screens below pad by the top inset they are
+  // given, so while it shows they are told there is none, or the gap would appear twice.
+  const uygulamaInsetleri = useMemo(() => (serit ? { ...insets, top: 0 } : insets), [serit, insets]);
   return (
     <GuncellemeBaglamiNesnesi.Provider value={deger}>
       <View style={stiller.dolu}>
-        {karar === 'serit' && surum && kapatilanKod !== surum.sonSurumKodu ? (
+        {serit && surum ? (
           <GuncellemeSeridi surum={surum} kapat={() => setKapatilanKod(surum.sonSurumKodu)} />
         ) : null}
         <View
@@ -164,7 +170,7 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
           accessibilityElementsHidden={duvar}
           importantForAccessibility={duvar ? 'no-hide-descendants' : 'auto'}
         >
-          {children}
+          <SafeAreaInsetsContext.Provider value={uygulamaInsetleri}>{children}</SafeAreaInsetsContext.Provider>
         </View>
         {duvar && surum ? (
           <GuncellemeDuvari surum={surum} sarjaGiris={durum === 'girissiz' ? sarjaGiris : undefined} />

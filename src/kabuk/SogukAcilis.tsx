@@ -35,7 +35,7 @@ const { tuval, genislik, yukseklik } = ACILIS_YERLESIMI;
  * the app is still getting ready, then fades. It never takes a touch and is hidden from
  * accessibility. It does not read the theme: no theme provider exists while it first shows.
  */
-export function SogukAcilis({ hazir, azHareket, bitti }: Props) {
+export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props) {
   const sistemKoyu = useColorScheme() === 'dark';
   const zemin = (sistemKoyu ? PALETLER.koyu : PALETLER.acik).voidDeep;
   const cubukRengi = PALETLER.acik.onVoid;
@@ -62,6 +62,11 @@ export function SogukAcilis({ hazir, azHareket, bitti }: Props) {
     bittiRef.current();
   }, []);
 
+  // One reading for the cover's whole life: the root layout may pass "reduced" from its fallback
+  // and the real setting later, and switching plans then would stop a fade halfway and start
+  // the fill under it.
+  const [azHareket, setAzHareket] = useState(verilenAzHareket);
+  if (azHareket === undefined && verilenAzHareket !== undefined) setAzHareket(verilenAzHareket);
   const dolum = azHareket === false;
 
   // Safety stop: whatever else happens, the cover is gone 5000 ms after mount or on background.

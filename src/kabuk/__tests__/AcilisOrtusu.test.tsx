@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -14,6 +14,14 @@ jest.mock('../SogukAcilis', () => ({
   SogukAcilis: (props: { hazir: boolean; azHareket: boolean | undefined }) => {
     mockOrtu.props.push(props);
     return null;
+  },
+}));
+
+const mockDurumCubugu = { itilen: [] as string[], kaldirilan: 0 };
+jest.mock('../durumCubugu', () => ({
+  durumCubuguStiliIt: (stil: string) => {
+    mockDurumCubugu.itilen.push(stil);
+    return { kaldir: () => (mockDurumCubugu.kaldirilan += 1) };
   },
 }));
 
@@ -51,6 +59,27 @@ test.each([
   await act(async () => {});
   expect(screen.getByText(url === '/' ? 'acilis' : 'giris')).toBeTruthy();
   expect(son()).toEqual({ hazir: beklenen, azHareket: false, bitti: acilisiBitir });
+});
+
+test('the light status bar is pushed again after each route change, and never left behind', async () => {
+  jest.useFakeTimers();
+  mockDurumCubugu.itilen = [];
+  mockDurumCubugu.kaldirilan = 0;
+  kur('/', true);
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(50));
+  const ilk = mockDurumCubugu.itilen.length;
+  expect(ilk).toBeGreaterThan(0);
+  expect(new Set(mockDurumCubugu.itilen)).toEqual(new Set(['light-content']));
+  // A screen mounted under the cover puts its own style on top; the cover re-asserts its own.
+  act(() => router.replace('/giris'));
+  act(() => jest.advanceTimersByTime(50));
+  expect(mockDurumCubugu.itilen.length).toBeGreaterThan(ilk);
+  // Each entry is removed before the next is pushed: only one of the cover's entries is ever up.
+  expect(mockDurumCubugu.itilen.length - mockDurumCubugu.kaldirilan).toBe(1);
+  screen.unmount();
+  expect(mockDurumCubugu.itilen.length - mockDurumCubugu.kaldirilan).toBe(0);
+  jest.useRealTimers();
 });
 
 test('after the finish nothing is drawn, also by a host mounted later', async () => {

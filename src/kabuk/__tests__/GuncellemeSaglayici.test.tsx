@@ -1,10 +1,13 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ertelenen } from '../../../test/yardimcilar/ertelenen';
 import { uygulamaDurumu } from '../../../test/yardimcilar/sahteOdak';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../../servis/hatalar';
+import { GuncellemeAyarlari } from '../GuncellemeAyarlari';
 import { GuncellemeSaglayici } from '../GuncellemeSaglayici';
 import type { SurumBilgisi } from '../surumKarari';
 import { useGuncelleme } from '../useGuncelleme';
@@ -34,22 +37,29 @@ const SERIT = 'YENİ SÜRÜM';
 
 function Durum() {
   const { zorunlu, sonuc, denetle } = useGuncelleme();
+  const { top } = useSafeAreaInsets();
   return (
     <>
       <Text>{zorunlu ? 'zorunlu' : 'serbest'}</Text>
+      <Text>{`ust bosluk ${top}`}</Text>
       {sonuc ? <Text>{sonuc}</Text> : null}
       <Text onPress={denetle}>denetle</Text>
     </>
   );
 }
 
+const INSETLER = { top: 24, left: 0, right: 0, bottom: 16 };
+
 const ROTALAR = {
   _layout: () => (
-    <GuncellemeSaglayici>
-      <Stack />
-    </GuncellemeSaglayici>
+    <SafeAreaInsetsContext.Provider value={INSETLER}>
+      <GuncellemeSaglayici>
+        <Stack />
+      </GuncellemeSaglayici>
+    </SafeAreaInsetsContext.Provider>
   ),
   index: Durum,
+  hesabim: GuncellemeAyarlari,
   giris: Durum,
   'sarj/[id]': Durum,
   'ozet/[id]': Durum,
@@ -95,6 +105,22 @@ test('a newer build: the banner; closing hides it until a manual check', async (
   await bosalt();
   expect(screen.getByText(SERIT)).toBeTruthy();
   expect(screen.getByText('1.45 sürümü var.')).toBeTruthy();
+});
+
+test('while the banner covers the status bar, screens below are given no top inset', async () => {
+  cevap(surum(41, 45));
+  await ac();
+  expect(screen.getByText(SERIT)).toBeTruthy();
+  expect(screen.getByText('ust bosluk 0')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Kapat'));
+  expect(screen.getByText('ust bosluk 24')).toBeTruthy();
+});
+
+test('without a banner screens keep the top inset', async () => {
+  cevap(surum(41, 44));
+  await ac();
+  expect(screen.queryByText(SERIT)).toBeNull();
+  expect(screen.getByText('ust bosluk 24')).toBeTruthy();
 });
 
 test('a dismissed banner comes back for a higher newest code', async () => {
@@ -170,6 +196,30 @@ test('a failed manual check says so', async () => {
   expect(screen.getByText('Güncellemeler şu an denetlenemedi. Tekrar deneyebilirsin.')).toBeTruthy();
 });
 
+// A version answer that breaks the contract fails in the pipeline like any other failure: the
+// check ends in its error state, so the last answer no longer counts for anything.
+test.each([
+  ['an answer that breaks the contract', new YanitHatasi(200)],
+  ['no connection', new BaglantiHatasi('ag')],
+  ['a server refusal', new ApiHatasi('SUNUCU_HATASI', 500)],
+])('%s: banner, card and record are gone until a later check succeeds', async (_ad, hata) => {
+  cevap(surum(41, 45));
+  await ac('/hesabim');
+  expect(screen.getByText(SERIT)).toBeTruthy();
+  // The store badge of the banner and the one of the account card.
+  expect(screen.getAllByLabelText("Google Play'de aç")).toHaveLength(2);
+  mockKimlik.deger.api.surum.mockRejectedValue(hata);
+  fireEvent.press(screen.getByText('Güncellemeleri denetle'));
+  await bosalt();
+  expect(screen.queryByText(SERIT)).toBeNull();
+  expect(screen.queryAllByLabelText("Google Play'de aç")).toHaveLength(0);
+  expect(screen.getByText('Güncellemeler şu an denetlenemedi. Tekrar deneyebilirsin.')).toBeTruthy();
+  cevap(surum(41, 45));
+  fireEvent.press(screen.getByText('Güncellemeleri denetle'));
+  await bosalt();
+  expect(screen.getByText(SERIT)).toBeTruthy();
+});
+
 describe('below the minimum', () => {
   beforeEach(() => {
     mockKurulu.kod = 40;
@@ -187,6 +237,37 @@ describe('below the minimum', () => {
     await bosalt();
     expect(screen.queryByText(DUVAR)).toBeNull();
     expect(screen).toHavePathname('/giris');
+  });
+
+  test('the sign-in flag is cleared by signing in: after a later sign-out the wall is back on sign-in', async () => {
+    await ac('/giris');
+    fireEvent.press(screen.getByText('Devam eden şarj için giriş yap'));
+    await bosalt();
+    expect(screen.queryByText(DUVAR)).toBeNull();
+    mockKimlik.ayarla({ durum: 'girisli' });
+    await bosalt();
+    mockKimlik.ayarla({ durum: 'girissiz' });
+    await bosalt();
+    expect(screen).toHavePathname('/giris');
+    expect(screen.getByText(DUVAR)).toBeTruthy();
+  });
+
+  test('while the sign-in state loads: no probe and no wall, though the update is required', async () => {
+    mockKimlik.sifirla(sahteKimlikBaglami('yukleniyor'));
+    cevap(surum(41, 45));
+    await ac('/sarjlarim');
+    const uzlastir = mockKimlik.deger.niyetler.baslatma.uzlastir;
+    expect(screen.getByText('zorunlu')).toBeTruthy();
+    expect(screen.queryByText(DUVAR)).toBeNull();
+    act(() => jest.advanceTimersByTime(45_000));
+    uygulama.yay('active');
+    await bosalt();
+    expect(uzlastir).not.toHaveBeenCalled();
+    expect(mockKimlik.deger.api.etkinOturum).not.toHaveBeenCalled();
+    mockKimlik.ayarla({ durum: 'girisli' });
+    await bosalt();
+    expect(uzlastir).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(DUVAR)).toBeTruthy();
   });
 
   test('the sign-in button elsewhere replaces the route with sign-in', async () => {

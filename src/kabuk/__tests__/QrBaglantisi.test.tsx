@@ -63,6 +63,21 @@ test('two links in a row: the earlier landing fails, the later one works', async
   expect(screen).toHavePathnameWithParams('/baslat?qrKodu=XYZ789');
 });
 
+test('the panel belongs to its id: a new link hides it until its own decision', async () => {
+  mockKimlik.sifirla(sahteKimlikBaglami('yukleniyor'));
+  await ac('/qr-baglantisi?id=999');
+  expect(screen.getByText(PANEL)).toBeTruthy();
+  const yeni = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
+  act(() => router.setParams({ id: yeni }));
+  await act(async () => {});
+  // Valid, but the sign-in state is still loading: nothing is decided yet, so nothing shows.
+  expect(screen.queryByText(PANEL)).toBeNull();
+  expect(screen.queryByText('Devam et')).toBeNull();
+  mockKimlik.ayarla({ durum: 'girisli' });
+  await act(async () => {});
+  expect(screen).toHavePathnameWithParams('/baslat?qrKodu=ABC234');
+});
+
 test('an expired target fails', async () => {
   const simdi = jest.spyOn(Date, 'now');
   simdi.mockReturnValue(1_000_000);

@@ -121,6 +121,34 @@ test('full motion, ready late: the cover breathes, then leaves 220 ms after read
   expect(bitti).toHaveBeenCalledTimes(1);
 });
 
+test('a fade superseded by a later change is stopped and never finishes the cover', () => {
+  const { bitti, guncelle } = kur({ hazir: false, azHareket: true });
+  splashiDevral();
+  guncelle({ hazir: true, azHareket: true });
+  ilerle(60);
+  // The launch route came back to "/": the running fade must not complete.
+  guncelle({ hazir: false, azHareket: true });
+  ilerle(200);
+  expect(bitti).not.toHaveBeenCalled();
+  guncelle({ hazir: true, azHareket: true });
+  ilerle(100);
+  expect(bitti).not.toHaveBeenCalled();
+  ilerle(40);
+  expect(bitti).toHaveBeenCalledTimes(1);
+});
+
+test('unmounting before the hand-over frames cancels them', () => {
+  const bitti = jest.fn();
+  const { unmount } = render(<SogukAcilis hazir={false} azHareket={false} bitti={bitti} />);
+  fireEvent(screen.getByTestId('soguk-acilis'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+  });
+  fireEvent(screen.getByTestId('acilis-logo'), 'loadEnd');
+  unmount();
+  ilerle(100);
+  expect(gizle).not.toHaveBeenCalled();
+});
+
 test('motion not yet known: no bars, no exit even when ready, until the setting arrives', () => {
   const { bitti, guncelle } = kur({ hazir: true, azHareket: undefined });
   splashiDevral();
@@ -131,6 +159,19 @@ test('motion not yet known: no bars, no exit even when ready, until the setting 
   expect(screen.getAllByTestId(/acilis-kanat-/)).toHaveLength(5);
   ilerle(1160 + 230);
   expect(bitti).toHaveBeenCalledTimes(1);
+});
+
+test('the first known motion setting holds: a later, different reading changes nothing', () => {
+  const { bitti, guncelle } = kur({ hazir: true, azHareket: undefined });
+  splashiDevral();
+  // The root layout's fallback says "reduced"; the real setting arrives during the fade.
+  guncelle({ hazir: true, azHareket: true });
+  ilerle(60);
+  guncelle({ hazir: true, azHareket: false });
+  expect(screen.queryByTestId('acilis-kanat-0')).toBeNull();
+  ilerle(80);
+  expect(bitti).toHaveBeenCalledTimes(1);
+  expect(animasyon.baslayanlar.map(({ sure }) => sure)).toEqual([120]);
 });
 
 test('never ready: gone without a fade 5000 ms after mount, splash hidden', () => {

@@ -10,13 +10,15 @@ const mockBildirim = {
 };
 
 // The adapter loads the facility with import(), which jest cannot run; hand it the fake instead.
-jest.mock('../bildirimModulu', () => ({ bildirimModulunuYukle: async () => mockBildirim }));
+const mockYukle = jest.fn(async () => mockBildirim);
+jest.mock('../bildirimModulu', () => ({ bildirimModulunuYukle: () => mockYukle() }));
 
 const BELIRTEC = 'fcm:APA91b-abcdefghijklmnopqrstuvwxyz_0123456789';
 const sira: string[] = [];
 
 beforeEach(() => {
   sira.length = 0;
+  mockYukle.mockReset().mockImplementation(async () => mockBildirim);
   mockBildirim.setNotificationChannelAsync.mockReset().mockImplementation(async () => {
     sira.push('kanal');
     return null;
@@ -64,6 +66,7 @@ test.each([
 });
 
 test.each([
+  ['the facility does not load', () => mockYukle.mockRejectedValue(new Error('modul yok'))],
   ['the channel fails', () => mockBildirim.setNotificationChannelAsync.mockRejectedValue(new Error('x'))],
   ['the permission read fails', () => mockBildirim.getPermissionsAsync.mockRejectedValue(new Error('x'))],
   ['the token fails', () => mockBildirim.getDevicePushTokenAsync.mockRejectedValue(new Error('x'))],
