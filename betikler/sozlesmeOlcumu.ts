@@ -54,7 +54,8 @@ function olc<T>(is: () => T): number {
 }
 
 const ilk = lokasyonListeYaniti.safeParse(JSON.parse(govde));
-if (!ilk.success) throw new Error(`the bench body breaks the contract: ${JSON.stringify(ilk.error.issues.slice(0, 3))}`);
+if (!ilk.success)
+  throw new Error(`the bench body breaks the contract: ${JSON.stringify(ilk.error.issues.slice(0, 3))}`);
 
 const ayristirma: number[] = [];
 const dogrulama: number[] = [];
@@ -71,7 +72,9 @@ for (let i = 0; i < ISINMA + TEKRAR; i++) {
 
 const a = ortanca(ayristirma);
 const d = ortanca(dogrulama);
-console.log(`body: ${LOKASYON_SAYISI} locations, ${(Buffer.byteLength(govde) / 1024).toFixed(0)} KiB; ${TEKRAR} repetitions`);
+console.log(
+  `body: ${LOKASYON_SAYISI} locations, ${(Buffer.byteLength(govde) / 1024).toFixed(0)} KiB; ${TEKRAR} repetitions`,
+);
 console.log(`JSON.parse median:  ${a.toFixed(3)} ms`);
 console.log(`validation median:  ${d.toFixed(3)} ms`);
 console.log(`ratio (validation / parse): ${(d / a).toFixed(2)}`);

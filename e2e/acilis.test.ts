@@ -50,9 +50,12 @@ test('a stored sign-in record takes the driver past sign-in to the station map',
     window.localStorage.setItem('surucu.erisim', metin);
   }, kayit);
   // The launch route asks the service for the active charge before it picks the map.
-  const aktifSorgusu = sayfa.waitForRequest((istek) => new URL(istek.url()).pathname.startsWith('/v1/oturumlar'), {
-    timeout: YOL_SINIRI_MS,
-  });
+  const aktifSorgusu = sayfa.waitForRequest(
+    (istek) => new URL(istek.url()).pathname.startsWith('/v1/oturumlar'),
+    {
+      timeout: YOL_SINIRI_MS,
+    },
+  );
   await sayfa.goto(`${ortam.servis.adres}/`);
   await aktifSorgusu;
   await yoluBekle(sayfa, '/istasyonlar');

@@ -44,11 +44,11 @@ async function ana(): Promise<number> {
     .filter((ad) => ad.endsWith('.test.ts'))
     .sort()
     .map((ad) => join('e2e', ad));
-  return calistir(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar],
-    { ...process.env, E2E_PORT: String(port), E2E_STATIK: CIKTI },
-  );
+  return calistir(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
+    ...process.env,
+    E2E_PORT: String(port),
+    E2E_STATIK: CIKTI,
+  });
 }
 
 ana().then(

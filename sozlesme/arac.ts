@@ -32,12 +32,7 @@ export function aracKimligiNormallestir(deger: unknown): string | undefined {
 }
 
 /** States of a pairing. The driver's views carry only "etkin" and "kapali". */
-export const OTOMATIK_SARJ_ESLEME_DURUMLARI = [
-  'etkin',
-  'kapali',
-  'kaldirildi',
-  'suresi_doldu',
-] as const;
+export const OTOMATIK_SARJ_ESLEME_DURUMLARI = ['etkin', 'kapali', 'kaldirildi', 'suresi_doldu'] as const;
 
 export const otomatikSarjEslemeDurumu = z.enum(OTOMATIK_SARJ_ESLEME_DURUMLARI);
 

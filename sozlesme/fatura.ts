@@ -174,10 +174,7 @@ const listedenVergiDairesiKodu = z.string().refine((kod) => vergiDairesiniBul(ko
   error: 'Listeden bir vergi dairesi seç.',
 });
 
-function profilBirligi(
-  adresKaydi: typeof adres | typeof listedenAdres,
-  vergiDairesiKodu: z.ZodString,
-) {
+function profilBirligi(adresKaydi: typeof adres | typeof listedenAdres, vergiDairesiKodu: z.ZodString) {
   return z.discriminatedUnion('tur', [
     z.strictObject({
       tur: z.literal('bireysel'),
@@ -260,12 +257,7 @@ export const aracEklemeIstegi = z.object({
     .refine((plaka) => PLAKA_DESENI.test(plakaNormallestir(plaka)), {
       error: 'plaka geçerli değil (ör. 34 XY 1234)',
     }),
-  ad: z
-    .string()
-    .trim()
-    .min(1, { error: 'araç adı boş olamaz' })
-    .max(SURUCU_SINIRLARI.aracAdi)
-    .optional(),
+  ad: z.string().trim().min(1, { error: 'araç adı boş olamaz' }).max(SURUCU_SINIRLARI.aracAdi).optional(),
 });
 export type AracEklemeIstegi = z.infer<typeof aracEklemeIstegi>;
 
@@ -309,16 +301,8 @@ export const surucuTalepYolu = talepYolu;
 
 export const surucuTalepAcmaIstegi = z.object({
   tur: talepTuru,
-  konu: z
-    .string()
-    .trim()
-    .min(1, { error: 'konu boş olamaz' })
-    .max(TALEP_METIN_SINIRLARI.konu),
-  metin: z
-    .string()
-    .trim()
-    .min(1, { error: 'metin boş olamaz' })
-    .max(TALEP_METIN_SINIRLARI.metin),
+  konu: z.string().trim().min(1, { error: 'konu boş olamaz' }).max(TALEP_METIN_SINIRLARI.konu),
+  metin: z.string().trim().min(1, { error: 'metin boş olamaz' }).max(TALEP_METIN_SINIRLARI.metin),
   oturumId: uuidMetni.optional(),
 });
 export type SurucuTalepAcmaIstegi = z.infer<typeof surucuTalepAcmaIstegi>;

@@ -45,8 +45,7 @@ export const kartSilmeYaniti = z.object({
  * The payment provider's hosted checkout host: a deployment setting (written out in full so the
  * bundler can inline it), with the shipped default.
  */
-const ODEME_SAGLAYICI_HOSTU =
-  process.env.EXPO_PUBLIC_ODEME_SAYFASI_HOSTU?.trim() || 'odeme.tavlorin.com.tr';
+const ODEME_SAGLAYICI_HOSTU = process.env.EXPO_PUBLIC_ODEME_SAYFASI_HOSTU?.trim() || 'odeme.tavlorin.com.tr';
 
 const duzenliIfadeKacis = (metin: string) => metin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 

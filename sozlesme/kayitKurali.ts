@@ -14,4 +14,3 @@ type Yuk = z.core.ParsePayload<unknown>;
 export function kayitKuraliCalisirMi(yuk: Yuk): boolean {
   return yuk.issues.every((sorun) => sorun.continue === true && sorun.code !== 'unrecognized_keys');
 }
-

@@ -54,11 +54,27 @@ export const soketKisaKodu = z
 
 // General category Cf as explicit ranges (Unicode 17): \p{...} escapes are unreliable on Hermes.
 const CF_ARALIKLARI: readonly (readonly [number, number])[] = [
-  [0xad, 0xad], [0x600, 0x605], [0x61c, 0x61c], [0x6dd, 0x6dd], [0x70f, 0x70f],
-  [0x890, 0x891], [0x8e2, 0x8e2], [0x180e, 0x180e], [0x200b, 0x200f], [0x202a, 0x202e],
-  [0x2060, 0x2064], [0x2066, 0x206f], [0xfeff, 0xfeff], [0xfff9, 0xfffb], [0x110bd, 0x110bd],
-  [0x110cd, 0x110cd], [0x13430, 0x1343f], [0x1bca0, 0x1bca3], [0x1d173, 0x1d17a],
-  [0xe0001, 0xe0001], [0xe0020, 0xe007f],
+  [0xad, 0xad],
+  [0x600, 0x605],
+  [0x61c, 0x61c],
+  [0x6dd, 0x6dd],
+  [0x70f, 0x70f],
+  [0x890, 0x891],
+  [0x8e2, 0x8e2],
+  [0x180e, 0x180e],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x2064],
+  [0x2066, 0x206f],
+  [0xfeff, 0xfeff],
+  [0xfff9, 0xfffb],
+  [0x110bd, 0x110bd],
+  [0x110cd, 0x110cd],
+  [0x13430, 0x1343f],
+  [0x1bca0, 0x1bca3],
+  [0x1d173, 0x1d17a],
+  [0xe0001, 0xe0001],
+  [0xe0020, 0xe007f],
 ];
 
 function gorunurMu(kod: number): boolean {
@@ -147,13 +163,21 @@ export const lokasyonListeSorgusu = z
     (d, ctx) => {
       const kenar = verilenKenarSayisi(d);
       if (kenar !== 0 && kenar !== 4) {
-        ctx.addIssue({ code: 'custom', path: ['guney'], message: 'sınır kutusunun dört kenarı birlikte verilmelidir' });
+        ctx.addIssue({
+          code: 'custom',
+          path: ['guney'],
+          message: 'sınır kutusunun dört kenarı birlikte verilmelidir',
+        });
       }
       if ((d.enlem === undefined) !== (d.boylam === undefined)) {
         ctx.addIssue({ code: 'custom', path: ['enlem'], message: 'enlem ve boylam birlikte verilmelidir' });
       }
       if (d.yaricapKm !== undefined && d.enlem === undefined) {
-        ctx.addIssue({ code: 'custom', path: ['yaricapKm'], message: 'yarıçap ancak konumla birlikte verilebilir' });
+        ctx.addIssue({
+          code: 'custom',
+          path: ['yaricapKm'],
+          message: 'yarıçap ancak konumla birlikte verilebilir',
+        });
       }
     },
     { when: kayitKuraliCalisirMi },

@@ -99,7 +99,8 @@ const ZAMAN_SEKLI = /^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}:[0-9]{2}(\.[0
 // parser, which differs between V8 and Hermes for texts outside the shape: a date-time with any
 // number of fraction digits and either "Z" or a "+HH:MM"/"-HH:MM" offset. Anything else cannot
 // be read, so it fails the calendar check too.
-const OKUNUR_AN = /^([0-9]{4})-([0-9]{2})-([0-9]{2})T([0-9]{2}):([0-9]{2}):([0-9]{2})(?:\.([0-9]+))?(?:Z|([+-])([0-9]{2}):([0-9]{2}))$/;
+const OKUNUR_AN =
+  /^([0-9]{4})-([0-9]{2})-([0-9]{2})T([0-9]{2}):([0-9]{2}):([0-9]{2})(?:\.([0-9]+))?(?:Z|([+-])([0-9]{2}):([0-9]{2}))$/;
 
 /** Reads a date-time text into epoch milliseconds, or null when the text cannot be read. */
 function anOku(metin: string): number | null {
@@ -138,11 +139,9 @@ export const utcZaman = z
   .refine(takvimdeVarMi, { error: 'zaman takvimde var olan bir an olmalıdır' });
 
 /** An identifier: a lower-case UUID of any version and variant. */
-export const uuidMetni = z
-  .string()
-  .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, {
-    error: 'kimlik UUID biçiminde olmalıdır',
-  });
+export const uuidMetni = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, {
+  error: 'kimlik UUID biçiminde olmalıdır',
+});
 
 // ---------------------------------------------------------------------------------------------
 // Plate, phone, code, idempotency key
@@ -192,11 +191,9 @@ export const epostaAdresi = z
   .regex(EPOSTA_DESENI, { error: 'e-posta adresi geçerli değil' });
 
 /** A masked address as the service shows it, e.g. "a***@b***.com". */
-export const epostaMaskeli = z
-  .string()
-  .regex(/^[\x21-\x3F\x41-\x7E]\*\*\*@[a-z0-9-]\*\*\*\.[a-z0-9-]+$/, {
-    error: 'e-posta maskeli olmalıdır',
-  });
+export const epostaMaskeli = z.string().regex(/^[\x21-\x3F\x41-\x7E]\*\*\*@[a-z0-9-]\*\*\*\.[a-z0-9-]+$/, {
+  error: 'e-posta maskeli olmalıdır',
+});
 
 // ---------------------------------------------------------------------------------------------
 // Driver paging

@@ -65,9 +65,7 @@ export const ILCE_ADI_DUZELTMELERI: readonly IlceAdiDuzeltmesi[] =
 
 // Map, not a plain object: a key such as "constructor" or "__proto__" must miss, not find
 // Object.prototype's members.
-const illerAdaGore: ReadonlyMap<string, FaturaIli> = new Map(
-  FATURA_ILLERI.map((il) => [il.ad, il] as const),
-);
+const illerAdaGore: ReadonlyMap<string, FaturaIli> = new Map(FATURA_ILLERI.map((il) => [il.ad, il] as const));
 const vergiDaireleriKodaGore: ReadonlyMap<string, VergiDairesi> = new Map(
   FATURA_VERGI_DAIRELERI.map((daire) => [daire.kod, daire] as const),
 );

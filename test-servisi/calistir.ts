@@ -23,10 +23,18 @@ async function ana(): Promise<void> {
       derle: { type: 'boolean', default: false },
     },
   });
-  if (values.derle && values.statik === undefined) throw new Error('--derle, --statik klasörüyle birlikte verilir');
+  if (values.derle && values.statik === undefined)
+    throw new Error('--derle, --statik klasörüyle birlikte verilir');
   const port = Number(values.port);
   const odemePortu = Number(values['odeme-portu']);
-  if (!Number.isInteger(port) || port < 0 || port > 65535 || !Number.isInteger(odemePortu) || odemePortu < 0 || odemePortu > 65535) {
+  if (
+    !Number.isInteger(port) ||
+    port < 0 ||
+    port > 65535 ||
+    !Number.isInteger(odemePortu) ||
+    odemePortu < 0 ||
+    odemePortu > 65535
+  ) {
     throw new Error('port 0 ile 65535 arasında bir tamsayı olmalı');
   }
   const sertifikaKlasoru = join(__dirname, '.sertifika');
@@ -43,20 +51,33 @@ async function ana(): Promise<void> {
   if (values.derle && values.statik !== undefined) {
     // The app checks its API address as https, so the build gets this service's own origin.
     // --clear: the bundler's cache would otherwise keep an address inlined by an earlier build.
-    const sonuc = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(values.statik)], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_ADRESI: servis.adres, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    const sonuc = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(values.statik)],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_ADRESI: servis.adres,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
+      },
+    );
     if (sonuc.status !== 0) {
       await servis.durdur();
       throw new Error('web derlemesi başarısız oldu');
     }
   }
   console.log(`Test servisi: ${servis.adres}  (API: ${servis.adres}/v1)`);
-  if (values.statik !== undefined) console.log(`Web uygulaması: ${servis.adres}/  (klasör: ${values.statik})`);
-  if (!values.http) console.log(`Sertifika: ${join(sertifikaKlasoru, 'sertifika.pem')} (tarayıcıda bir kez kabul et)`);
+  if (values.statik !== undefined)
+    console.log(`Web uygulaması: ${servis.adres}/  (klasör: ${values.statik})`);
+  if (!values.http)
+    console.log(`Sertifika: ${join(sertifikaKlasoru, 'sertifika.pem')} (tarayıcıda bir kez kabul et)`);
   console.log(`Test ödeme sayfası: ${servis.odemeSayfasiKokeni}/odeme-onayi/…`);
-  console.log(`Giriş: telefon ${servis.kontrol.fikstur.telefon} ya da e-posta ${servis.kontrol.fikstur.eposta}; kod bu konsolda görünür.`);
+  console.log(
+    `Giriş: telefon ${servis.kontrol.fikstur.telefon} ya da e-posta ${servis.kontrol.fikstur.eposta}; kod bu konsolda görünür.`,
+  );
   const bitir = () => {
     void servis.durdur().then(() => process.exit(0));
   };

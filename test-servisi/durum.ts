@@ -262,7 +262,8 @@ export const ZAMANLAMA = Object.freeze({
  * later, so the start screen's cable step completes as it would at a real station.
  */
 export function kabloTakilacak(s: SoketK, simdi: number): void {
-  if (s.durum === 'musait' && s.baglanti === 'bos' && (s.kabloAni ?? null) === null) s.kabloAni = simdi + ZAMANLAMA.kabloTakmaMs;
+  if (s.durum === 'musait' && s.baglanti === 'bos' && (s.kabloAni ?? null) === null)
+    s.kabloAni = simdi + ZAMANLAMA.kabloTakmaMs;
 }
 
 export const KDV_ORANI_YUZDE = 20n;
@@ -357,7 +358,13 @@ function oneriSun(d: Durum, o: OturumK): void {
   if (o.soketTipi !== 'DC' || o.otomatikSarj || o.baslangicAni === null) return;
   if (o.aracId !== null && d.eslemeler.some((e) => e.aracId === o.aracId && e.durum !== 'kaldirildi')) return;
   if (d.oneriler.some((x) => x.oturumId === o.oturumId)) return;
-  d.oneriler.push({ oneriId: randomUUID(), oturumId: o.oturumId, surucuId: o.surucuId, olusturmaAni: o.baslangicAni, durum: 'acik' });
+  d.oneriler.push({
+    oneriId: randomUUID(),
+    oturumId: o.oturumId,
+    surucuId: o.surucuId,
+    olusturmaAni: o.baslangicAni,
+    durum: 'acik',
+  });
 }
 
 function tamamla(d: Durum, o: OturumK, an: number): void {
@@ -371,7 +378,13 @@ function tamamla(d: Durum, o: OturumK, an: number): void {
   }
   if (o.tahsilatBasarisiz) {
     o.odemeDurumu = 'basarisiz';
-    o.borcOdeme = { durum: 'odenebilir', tutarKurus: toplam, denemeId: null, denemeAni: null, sonuc: 'odendi' };
+    o.borcOdeme = {
+      durum: 'odenebilir',
+      tutarKurus: toplam,
+      denemeId: null,
+      denemeAni: null,
+      sonuc: 'odendi',
+    };
   } else {
     o.odemeDurumu = 'tahsil_edildi';
   }
@@ -415,7 +428,10 @@ export function ilerlet(d: Durum, simdi: number): void {
   }
 }
 
-export function soketBul(d: Durum, soketId: string): { lokasyon: LokasyonK; istasyon: IstasyonK; soket: SoketK } | null {
+export function soketBul(
+  d: Durum,
+  soketId: string,
+): { lokasyon: LokasyonK; istasyon: IstasyonK; soket: SoketK } | null {
   for (const lokasyon of d.lokasyonlar) {
     for (const istasyon of lokasyon.istasyonlar) {
       const soket = istasyon.soketler.find((s) => s.id === soketId);
@@ -426,12 +442,19 @@ export function soketBul(d: Durum, soketId: string): { lokasyon: LokasyonK; ista
 }
 
 /** The state drivers see: a socket with a running charge is occupied whatever its own state. */
-export function soketGorunenDurumu(d: Durum, soket: SoketK): { durum: SoketDurumu; an: number | null; sarjda: boolean } {
+export function soketGorunenDurumu(
+  d: Durum,
+  soket: SoketK,
+): { durum: SoketDurumu; an: number | null; sarjda: boolean } {
   const oturum = d.oturumlar.find((o) => o.soketId === soket.id && aktifMi(o));
-  if (oturum !== undefined) return { durum: 'dolu', an: oturum.olusturmaAni, sarjda: oturum.durum === 'sarj_ediyor' };
+  if (oturum !== undefined)
+    return { durum: 'dolu', an: oturum.olusturmaAni, sarjda: oturum.durum === 'sarj_ediyor' };
   const biten = d.oturumlar
     .filter((o) => o.soketId === soket.id && o.tamamlanmaAni !== null)
     .reduce<number | null>((en, o) => Math.max(en ?? 0, o.tamamlanmaAni ?? 0), null);
-  const an = biten !== null && (soket.durumGuncellemeAni === null || biten > soket.durumGuncellemeAni) ? biten : soket.durumGuncellemeAni;
+  const an =
+    biten !== null && (soket.durumGuncellemeAni === null || biten > soket.durumGuncellemeAni)
+      ? biten
+      : soket.durumGuncellemeAni;
   return { durum: soket.durum, an, sarjda: false };
 }

@@ -110,7 +110,12 @@ function lokasyonlar(t0: number): LokasyonK[] {
       adres: 'Rasimpaşa Mah. Rıhtım Cad. No:1, Kadıköy/İstanbul',
       enlem: '40.990512',
       boylam: '29.023318',
-      giris: { tarif: 'Otopark girişinden sağa, şarj alanı denize bakan sırada.', kat: 'Zemin', geceAcik: true, fotografUrl: null },
+      giris: {
+        tarif: 'Otopark girişinden sağa, şarj alanı denize bakan sırada.',
+        kat: 'Zemin',
+        geceAcik: true,
+        fotografUrl: null,
+      },
       erisim: { halkaAcik: true, durum: 'acik' },
       istasyonlar: [
         {
@@ -122,7 +127,12 @@ function lokasyonlar(t0: number): LokasyonK[] {
               S.kadikoyDcDolu,
               2,
               'DC',
-              { durum: 'dolu', kisaKod: 'KDKDC3', fiyat: '12.4900', beklemeTahmini: { altDk: 15, ustDk: 35 } },
+              {
+                durum: 'dolu',
+                kisaKod: 'KDKDC3',
+                fiyat: '12.4900',
+                beklemeTahmini: { altDk: 15, ustDk: 35 },
+              },
               t0,
             ),
           ],
@@ -140,7 +150,11 @@ function lokasyonlar(t0: number): LokasyonK[] {
                 durum: 'arizali',
                 kisaKod: 'KDKAC5',
                 fiyat: '8.9900',
-                durumKaniti: { guven: 'baslatma_sorunu', sonBasariliSarjAni: null, sonCihazBaslatmaHatasiSayisi: 3 },
+                durumKaniti: {
+                  guven: 'baslatma_sorunu',
+                  sonBasariliSarjAni: null,
+                  sonCihazBaslatmaHatasiSayisi: 3,
+                },
               },
               t0,
             ),
@@ -159,7 +173,13 @@ function lokasyonlar(t0: number): LokasyonK[] {
           id: kimlik(3, 21),
           ad: 'Meydan AC',
           soketler: [
-            soket(S.besiktasAcKullanimDisi, 1, 'AC', { durum: 'kullanim_disi', kisaKod: 'BSKAC6', fiyat: '8.4900' }, t0),
+            soket(
+              S.besiktasAcKullanimDisi,
+              1,
+              'AC',
+              { durum: 'kullanim_disi', kisaKod: 'BSKAC6', fiyat: '8.4900' },
+              t0,
+            ),
             soket(S.besiktasAcKodsuz, 2, 'AC', { durum: 'musait', kisaKod: null, fiyat: '8.4900' }, t0),
           ],
         },
@@ -171,7 +191,13 @@ function lokasyonlar(t0: number): LokasyonK[] {
               S.besiktasDcBilinmiyor,
               1,
               'DC',
-              { durum: 'bilinmiyor', kisaKod: 'BSKDC7', fiyat: null, durumGuncellemeAni: null, beklemeTahmini: null },
+              {
+                durum: 'bilinmiyor',
+                kisaKod: 'BSKDC7',
+                fiyat: null,
+                durumGuncellemeAni: null,
+                beklemeTahmini: null,
+              },
               t0,
             ),
           ],
@@ -184,15 +210,32 @@ function lokasyonlar(t0: number): LokasyonK[] {
       adres: 'Barbaros Mah. Halk Cad. No:8, Ataşehir/İstanbul',
       enlem: '40.992340',
       boylam: '29.124410',
-      giris: { tarif: 'B kapısından otopark rampası, -2. kat.', kat: '-2', geceAcik: false, fotografUrl: null },
+      giris: {
+        tarif: 'B kapısından otopark rampası, -2. kat.',
+        kat: '-2',
+        geceAcik: false,
+        fotografUrl: null,
+      },
       erisim: { halkaAcik: null, durum: 'bilinmiyor' },
       istasyonlar: [
         {
           id: kimlik(3, 31),
           ad: 'Ultra Hızlı',
           soketler: [
-            soket(S.atasehirDc, 1, 'DC', { durum: 'musait', kisaKod: 'ATSDC8', fiyat: '13.9900', gucKw: '180' }, t0),
-            soket(S.atasehirAc, 2, 'AC', { durum: 'musait', kisaKod: 'ATSAC9', fiyat: '9.4900', gucKw: '11' }, t0),
+            soket(
+              S.atasehirDc,
+              1,
+              'DC',
+              { durum: 'musait', kisaKod: 'ATSDC8', fiyat: '13.9900', gucKw: '180' },
+              t0,
+            ),
+            soket(
+              S.atasehirAc,
+              2,
+              'AC',
+              { durum: 'musait', kisaKod: 'ATSAC9', fiyat: '9.4900', gucKw: '11' },
+              t0,
+            ),
           ],
         },
       ],
@@ -209,7 +252,13 @@ function lokasyonlar(t0: number): LokasyonK[] {
           id: kimlik(3, 41),
           ad: 'Kızılay-1',
           soketler: [
-            soket(S.kizilayDc, 1, 'DC', { durum: 'musait', kisaKod: 'CNKDC2', fiyat: '11.9900', gucKw: '60' }, t0),
+            soket(
+              S.kizilayDc,
+              1,
+              'DC',
+              { durum: 'musait', kisaKod: 'CNKDC2', fiyat: '11.9900', gucKw: '60' },
+              t0,
+            ),
             soket(S.kizilayAcDolu, 2, 'AC', { durum: 'dolu', kisaKod: 'CNKAC3', fiyat: '8.4900' }, t0),
             soket(S.kizilayAcFiyatsiz, 3, 'AC', { durum: 'musait', kisaKod: 'CNKAC4', fiyat: null }, t0),
           ],
@@ -228,7 +277,13 @@ function lokasyonlar(t0: number): LokasyonK[] {
           id: kimlik(3, 51),
           ad: 'Etimesgut',
           soketler: [
-            soket(S.etimesgutDcFaturasiz, 1, 'DC', { durum: 'musait', kisaKod: 'ETMDC5', fiyat: '11.4900', faturaBilgisiEksik: true }, t0),
+            soket(
+              S.etimesgutDcFaturasiz,
+              1,
+              'DC',
+              { durum: 'musait', kisaKod: 'ETMDC5', fiyat: '11.4900', faturaBilgisiEksik: true },
+              t0,
+            ),
             soket(S.etimesgutAc, 2, 'AC', { durum: 'musait', kisaKod: 'ETMAC6', fiyat: '8.2900' }, t0),
           ],
         },
@@ -239,7 +294,10 @@ function lokasyonlar(t0: number): LokasyonK[] {
 
 function gecmisOturum(
   t0: number,
-  ayrinti: Pick<OturumK, 'oturumId' | 'surucuId' | 'soketId' | 'lokasyonId' | 'lokasyonAd' | 'soketTipi' | 'fiyat'> &
+  ayrinti: Pick<
+    OturumK,
+    'oturumId' | 'surucuId' | 'soketId' | 'lokasyonId' | 'lokasyonAd' | 'soketTipi' | 'fiyat'
+  > &
     Partial<OturumK> & { gunOnce: number; dakika: number },
 ): OturumK {
   const { gunOnce, dakika, ...geri } = ayrinti;
@@ -300,12 +358,40 @@ function suruculer(t0: number): SurucuK[] {
       profilSurumu: 3,
       fotolar: [],
       araclar: [
-        { aracId: FIKSTUR.arac.aile, plaka: '34ABC123', ad: 'Aile arabası', olusturmaAni: t0 - 300 * GUN, varsayilan: true },
-        { aracId: FIKSTUR.arac.is, plaka: '06XY1234', ad: null, olusturmaAni: t0 - 100 * GUN, varsayilan: false },
+        {
+          aracId: FIKSTUR.arac.aile,
+          plaka: '34ABC123',
+          ad: 'Aile arabası',
+          olusturmaAni: t0 - 300 * GUN,
+          varsayilan: true,
+        },
+        {
+          aracId: FIKSTUR.arac.is,
+          plaka: '06XY1234',
+          ad: null,
+          olusturmaAni: t0 - 100 * GUN,
+          varsayilan: false,
+        },
       ],
       kartlar: [
-        { kartId: FIKSTUR.kart.visa, sonDort: '4242', marka: 'Visa', sonKullanmaAy: 8, sonKullanmaYil: 2029, varsayilan: true, olusturmaAni: t0 - 300 * GUN },
-        { kartId: FIKSTUR.kart.master, sonDort: '5454', marka: 'Mastercard', sonKullanmaAy: 2, sonKullanmaYil: 2028, varsayilan: false, olusturmaAni: t0 - 20 * GUN },
+        {
+          kartId: FIKSTUR.kart.visa,
+          sonDort: '4242',
+          marka: 'Visa',
+          sonKullanmaAy: 8,
+          sonKullanmaYil: 2029,
+          varsayilan: true,
+          olusturmaAni: t0 - 300 * GUN,
+        },
+        {
+          kartId: FIKSTUR.kart.master,
+          sonDort: '5454',
+          marka: 'Mastercard',
+          sonKullanmaAy: 2,
+          sonKullanmaYil: 2028,
+          varsayilan: false,
+          olusturmaAni: t0 - 20 * GUN,
+        },
       ],
       faturaProfili: {
         profil: {
@@ -337,7 +423,15 @@ function suruculer(t0: number): SurucuK[] {
       uyelikAni: t0 - 60 * GUN,
       profilSurumu: 0,
       fotolar: [],
-      araclar: [{ aracId: FIKSTUR.arac.ece, plaka: '06ECE42', ad: null, olusturmaAni: t0 - 55 * GUN, varsayilan: true }],
+      araclar: [
+        {
+          aracId: FIKSTUR.arac.ece,
+          plaka: '06ECE42',
+          ad: null,
+          olusturmaAni: t0 - 55 * GUN,
+          varsayilan: true,
+        },
+      ],
       kartlar: [],
       faturaProfili: { profil: null, surum: 0 },
       kapatmaAni: null,
@@ -352,7 +446,16 @@ export function fiksturDurumu(t0: number): Durum {
   const sur = FIKSTUR.surucu;
   const oturumlar: OturumK[] = [
     faturali(
-      gecmisOturum(t0, { oturumId: FIKSTUR.oturum.dun, surucuId: sur, soketId: S.kadikoyDc, soketTipi: 'DC', fiyat: '12.4900', gunOnce: 1, dakika: 32, ...kad }),
+      gecmisOturum(t0, {
+        oturumId: FIKSTUR.oturum.dun,
+        surucuId: sur,
+        soketId: S.kadikoyDc,
+        soketTipi: 'DC',
+        fiyat: '12.4900',
+        gunOnce: 1,
+        dakika: 32,
+        ...kad,
+      }),
       1,
     ),
     faturali(
@@ -402,11 +505,34 @@ export function fiksturDurumu(t0: number): Durum {
       ...kad,
     }),
     faturali(
-      gecmisOturum(t0, { oturumId: FIKSTUR.oturum.gecenHafta, surucuId: sur, soketId: S.kadikoyAc, soketTipi: 'AC', fiyat: '8.9900', gunOnce: 8, dakika: 95, plaka: null, aracId: null, ...kad }),
+      gecmisOturum(t0, {
+        oturumId: FIKSTUR.oturum.gecenHafta,
+        surucuId: sur,
+        soketId: S.kadikoyAc,
+        soketTipi: 'AC',
+        fiyat: '8.9900',
+        gunOnce: 8,
+        dakika: 95,
+        plaka: null,
+        aracId: null,
+        ...kad,
+      }),
       3,
     ),
     faturali(
-      gecmisOturum(t0, { oturumId: FIKSTUR.oturum.ece, surucuId: FIKSTUR.epostaSurucusu, soketId: S.kizilayDc, soketTipi: 'DC', fiyat: '11.9900', gunOnce: 10, dakika: 25, plaka: '06ECE42', aracId: FIKSTUR.arac.ece, odeme: { tur: 'varsayilan', kartId: null }, ...kiz }),
+      gecmisOturum(t0, {
+        oturumId: FIKSTUR.oturum.ece,
+        surucuId: FIKSTUR.epostaSurucusu,
+        soketId: S.kizilayDc,
+        soketTipi: 'DC',
+        fiyat: '11.9900',
+        gunOnce: 10,
+        dakika: 25,
+        plaka: '06ECE42',
+        aracId: FIKSTUR.arac.ece,
+        odeme: { tur: 'varsayilan', kartId: null },
+        ...kiz,
+      }),
       4,
     ),
   ];
@@ -448,14 +574,30 @@ export function fiksturDurumu(t0: number): Durum {
         oturumId: null,
         acilisAni: t0 - 40 * GUN,
         sonSonuclandirmaAni: t0 - 10 * GUN,
-        sonucMetni: 'Fatura bilgilerinizden kurumsal türü seçerek sonraki şarjlarınızı şirket adına faturalayabilirsiniz.',
+        sonucMetni:
+          'Fatura bilgilerinizden kurumsal türü seçerek sonraki şarjlarınızı şirket adına faturalayabilirsiniz.',
         sonuclandirmaAni: t0 - 38 * GUN,
       },
     ],
     bildirimler: [],
-    oneriler: [{ oneriId: FIKSTUR.oneri, oturumId: FIKSTUR.oturum.dun, surucuId: sur, olusturmaAni: t0 - 1 * GUN, durum: 'acik' }],
+    oneriler: [
+      {
+        oneriId: FIKSTUR.oneri,
+        oturumId: FIKSTUR.oturum.dun,
+        surucuId: sur,
+        olusturmaAni: t0 - 1 * GUN,
+        durum: 'acik',
+      },
+    ],
     eslemeler: [
-      { eslemeId: FIKSTUR.esleme, surucuId: sur, aracId: FIKSTUR.arac.is, durum: 'etkin', bitisAni: null, eslemeAni: t0 - 30 * GUN },
+      {
+        eslemeId: FIKSTUR.esleme,
+        surucuId: sur,
+        aracId: FIKSTUR.arac.is,
+        durum: 'etkin',
+        bitisAni: null,
+        eslemeAni: t0 - 30 * GUN,
+      },
     ],
     faturaSayaci: 4,
   };

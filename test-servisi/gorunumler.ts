@@ -40,7 +40,11 @@ type G<T extends z.ZodType> = z.input<T>;
 
 const zaman = (ms: number | null) => (ms === null ? null : anMetni(ms));
 export const para = (kurus: bigint) => ({ kurus: kurus.toString(), paraBirimi: 'TRY' as const });
-export const fiyatNesnesi = (deger: string) => ({ deger, paraBirimi: 'TRY' as const, enerjiBirimi: 'kWh' as const });
+export const fiyatNesnesi = (deger: string) => ({
+  deger,
+  paraBirimi: 'TRY' as const,
+  enerjiBirimi: 'kWh' as const,
+});
 
 export function soketGorunumuOlustur(d: Durum, s: SoketK, simdi: number): G<typeof soketGorunumu> {
   const gorunen = soketGorunenDurumu(d, s);
@@ -56,9 +60,17 @@ export function soketGorunumuOlustur(d: Durum, s: SoketK, simdi: number): G<type
     birimFiyat: s.fiyat === null ? null : fiyatNesnesi(s.fiyat),
   };
   if (s.durumKaniti !== undefined) gorunum.durumKaniti = s.durumKaniti;
-  if (s.beklemeTahmini !== undefined) gorunum.beklemeTahmini = gorunen.durum === 'dolu' ? s.beklemeTahmini ?? { altDk: 20, ustDk: 45 } : s.beklemeTahmini;
+  if (s.beklemeTahmini !== undefined)
+    gorunum.beklemeTahmini =
+      gorunen.durum === 'dolu' ? (s.beklemeTahmini ?? { altDk: 20, ustDk: 45 }) : s.beklemeTahmini;
   if (gorunen.durum === 'dolu') gorunum.baglanti = gorunen.sarjda ? 'sarjda' : 'kablo_takili';
-  else if (gorunen.durum === 'musait' && s.kabloAni !== undefined && s.kabloAni !== null && s.kabloAni <= simdi) gorunum.baglanti = 'kablo_takili';
+  else if (
+    gorunen.durum === 'musait' &&
+    s.kabloAni !== undefined &&
+    s.kabloAni !== null &&
+    s.kabloAni <= simdi
+  )
+    gorunum.baglanti = 'kablo_takili';
   else if (s.baglanti !== undefined) gorunum.baglanti = s.baglanti;
   return gorunum;
 }
@@ -77,7 +89,10 @@ function ozetAlanlari(d: Durum, l: LokasyonK) {
     const [tam, kesir = ''] = g.split('.');
     return Number(tam) * 100 + Number(kesir.padEnd(2, '0'));
   };
-  const enYuksek = gucler.reduce<string | null>((en, g) => (en === null || yuzde(g) > yuzde(en) ? g : en), null);
+  const enYuksek = gucler.reduce<string | null>(
+    (en, g) => (en === null || yuzde(g) > yuzde(en) ? g : en),
+    null,
+  );
   const akimTipleri = (['AC', 'DC'] as const).filter((t) => soketler.some((s) => s.soketTipi === t));
   return {
     enYuksekGucKw: enYuksek,
@@ -92,12 +107,18 @@ function ozetAlanlari(d: Durum, l: LokasyonK) {
   };
 }
 
-export function lokasyonOzetiOlustur(d: Durum, l: LokasyonK, uzaklikM: number | null): G<typeof lokasyonOzeti> {
+export function lokasyonOzetiOlustur(
+  d: Durum,
+  l: LokasyonK,
+  uzaklikM: number | null,
+): G<typeof lokasyonOzeti> {
   const soketler = soketleri(l);
   const alanlar = ozetAlanlari(d, l);
   const fiyatlar = alanlar.akimTipleri.flatMap((t) => {
     // The lowest published price of the current type, as the card shows "from".
-    const degerler = soketler.filter((s) => s.soketTipi === t && s.fiyat !== null).map((s) => s.fiyat as string);
+    const degerler = soketler
+      .filter((s) => s.soketTipi === t && s.fiyat !== null)
+      .map((s) => s.fiyat as string);
     if (degerler.length === 0) return [];
     const en = degerler.reduce((a, b) => (fiyatKarsilastir(a, b) <= 0 ? a : b));
     return [{ soketTipi: t, birimFiyat: fiyatNesnesi(en) }];
@@ -133,7 +154,11 @@ export function lokasyonAyrintisiOlustur(d: Durum, l: LokasyonK, simdi: number):
     enlem: l.enlem,
     boylam: l.boylam,
     ...ozetAlanlari(d, l),
-    istasyonlar: l.istasyonlar.map((i) => ({ id: i.id, ad: i.ad, soketler: i.soketler.map((s) => soketGorunumuOlustur(d, s, simdi)) })),
+    istasyonlar: l.istasyonlar.map((i) => ({
+      id: i.id,
+      ad: i.ad,
+      soketler: i.soketler.map((s) => soketGorunumuOlustur(d, s, simdi)),
+    })),
     sunucuAni: anMetni(simdi),
   };
   if (l.giris !== undefined) ayrinti.giris = l.giris;
@@ -155,7 +180,8 @@ export function oturumGorunumuOlustur(o: OturumK, simdi: number): G<typeof oturu
   const alacak = toplam > o.blokeKurus ? toplam - o.blokeKurus : 0n;
   const sarjda = o.durum === 'sarj_ediyor';
   // The station reports every 5 s; the last report is the latest whole step since the start.
-  const sonOlcum = o.baslangicAni === null ? null : sarjda ? simdi - ((simdi - o.baslangicAni) % 5000) : o.bitisAni;
+  const sonOlcum =
+    o.baslangicAni === null ? null : sarjda ? simdi - ((simdi - o.baslangicAni) % 5000) : o.bitisAni;
   const gorunum: G<typeof oturumGorunumu> = {
     oturumId: o.oturumId,
     plaka: o.plaka,
@@ -183,9 +209,14 @@ export function oturumGorunumuOlustur(o: OturumK, simdi: number): G<typeof oturu
   return gorunum;
 }
 
-export function faturaDurumu(o: OturumK, simdi: number): { durum: 'yok' | 'bekliyor' | 'duzenlendi'; faturaNo: string | null } {
+export function faturaDurumu(
+  o: OturumK,
+  simdi: number,
+): { durum: 'yok' | 'bekliyor' | 'duzenlendi'; faturaNo: string | null } {
   if (o.fatura === null) return { durum: 'yok', faturaNo: null };
-  return simdi >= o.fatura.duzenlenmeAni ? { durum: 'duzenlendi', faturaNo: o.fatura.faturaNo } : { durum: 'bekliyor', faturaNo: null };
+  return simdi >= o.fatura.duzenlenmeAni
+    ? { durum: 'duzenlendi', faturaNo: o.fatura.faturaNo }
+    : { durum: 'bekliyor', faturaNo: null };
 }
 
 export function oturumOzetiOlustur(o: OturumK, simdi: number): G<typeof oturumOzeti> {
@@ -212,7 +243,11 @@ export function oturumOzetiOlustur(o: OturumK, simdi: number): G<typeof oturumOz
     fatura: faturaDurumu(o, simdi),
   };
   if (o.borcOdeme !== null) {
-    ozet.borcOdeme = { durum: o.borcOdeme.durum, tutar: para(o.borcOdeme.tutarKurus), denemeId: o.borcOdeme.denemeId };
+    ozet.borcOdeme = {
+      durum: o.borcOdeme.durum,
+      tutar: para(o.borcOdeme.tutarKurus),
+      denemeId: o.borcOdeme.denemeId,
+    };
   }
   return ozet;
 }
@@ -280,7 +315,11 @@ export function aracGorunumuOlustur(d: Durum, a: AracK): G<typeof aracGorunumu> 
   };
   const esleme = d.eslemeler.find((e) => e.aracId === a.aracId && e.durum !== 'kaldirildi');
   if (esleme !== undefined && esleme.durum !== 'kaldirildi') {
-    gorunum.otomatikSarj = { durum: esleme.durum, bitisAni: zaman(esleme.bitisAni), eslemeAni: anMetni(esleme.eslemeAni) };
+    gorunum.otomatikSarj = {
+      durum: esleme.durum,
+      bitisAni: zaman(esleme.bitisAni),
+      eslemeAni: anMetni(esleme.eslemeAni),
+    };
   }
   return gorunum;
 }
@@ -325,10 +364,17 @@ export function epostaMaskele(eposta: string): string {
   return `${yerel[0]}***@${alan[0]}***.${etiketler[etiketler.length - 1]}`;
 }
 
-export function surucuProfiliOlustur(d: Durum, s: SurucuK, simdi: number, kok: string): G<typeof surucuProfili> {
+export function surucuProfiliOlustur(
+  d: Durum,
+  s: SurucuK,
+  simdi: number,
+  kok: string,
+): G<typeof surucuProfili> {
   const biten = d.oturumlar.filter((o) => o.surucuId === s.id && o.durum === 'tamamlandi');
   const enerji = biten.reduce((t, o) => t + enerjiMwh(o, simdi), 0n);
-  const tutar = biten.filter((o) => o.odemeDurumu === 'tahsil_edildi').reduce((t, o) => t + toplamKurus(o, simdi), 0n);
+  const tutar = biten
+    .filter((o) => o.odemeDurumu === 'tahsil_edildi')
+    .reduce((t, o) => t + toplamKurus(o, simdi), 0n);
   const etkin = s.fotolar.find((f) => f.durum === 'etkin');
   const son = s.fotolar[s.fotolar.length - 1];
   const profil: G<typeof surucuProfili> = {
@@ -343,7 +389,11 @@ export function surucuProfiliOlustur(d: Durum, s: SurucuK, simdi: number, kok: s
     profilFotografi:
       etkin === undefined
         ? null
-        : { fotoId: etkin.fotoId, adres: `${kok}/medya/profil/${etkin.fotoId}`, sonGecerlilik: anMetni(simdi + 60 * 60 * 1000) },
+        : {
+            fotoId: etkin.fotoId,
+            adres: `${kok}/medya/profil/${etkin.fotoId}`,
+            sonGecerlilik: anMetni(simdi + 60 * 60 * 1000),
+          },
     profilFotografiIslemi: son === undefined ? null : { fotoId: son.fotoId, durum: son.durum },
     ozet: { tamamlananOturumSayisi: biten.length, toplamEnerjiWh: whMetni(enerji), toplamTutar: para(tutar) },
   };

@@ -17,7 +17,9 @@ export type TestFetch = (adres: string, istek?: FetchIstegi) => Promise<Response
 const GOVDESIZ = new Set([101, 103, 204, 205, 304]);
 
 function iptalHatasi(signal: AbortSignal): Error {
-  return signal.reason instanceof Error ? signal.reason : new DOMException('İstek iptal edildi', 'AbortError');
+  return signal.reason instanceof Error
+    ? signal.reason
+    : new DOMException('İstek iptal edildi', 'AbortError');
 }
 
 /** A fetch-compatible transport; https trusts `ca` (null: the default trust store). */
@@ -37,7 +39,11 @@ export function fetchOlustur(ca: string | null): TestFetch {
         reddet(iptalHatasi(signal));
         return;
       }
-      const req = modul.request(url.href, { method: istek.method ?? 'GET', headers: istek.headers, agent: ajan });
+      const req = modul.request(url.href, {
+        method: istek.method ?? 'GET',
+        headers: istek.headers,
+        agent: ajan,
+      });
       const iptal = () => req.destroy(signal === null ? undefined : iptalHatasi(signal));
       signal?.addEventListener('abort', iptal, { once: true });
       req.on('error', (e) => {

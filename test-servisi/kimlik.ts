@@ -13,7 +13,13 @@ export interface BelirtecKaydi {
 }
 
 /** What a code was issued for; with the target it names one code slot. */
-export type KodAmaci = 'giris' | 'epostaGiris' | 'hesapGecisi' | 'epostaDogrulama' | 'telefonBaglama' | 'hesapSilme';
+export type KodAmaci =
+  | 'giris'
+  | 'epostaGiris'
+  | 'hesapGecisi'
+  | 'epostaDogrulama'
+  | 'telefonBaglama'
+  | 'hesapSilme';
 
 interface KodKaydi {
   kod: string;
@@ -105,7 +111,13 @@ export class KimlikDeposu {
   kodUret(amac: KodAmaci, hedef: string, gecerlilikMs: number): string {
     const kod = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.kodSirasi += 1;
-    this.kodlar.set(`${amac}:${hedef}`, { kod, son: this.simdi() + gecerlilikMs, yanlis: 0, kullanildi: false, sira: this.kodSirasi });
+    this.kodlar.set(`${amac}:${hedef}`, {
+      kod,
+      son: this.simdi() + gecerlilikMs,
+      yanlis: 0,
+      kullanildi: false,
+      sira: this.kodSirasi,
+    });
     return kod;
   }
 
@@ -115,7 +127,12 @@ export class KimlikDeposu {
    */
   kodDogrula(amac: KodAmaci, hedef: string, kod: string, tuket = true): boolean {
     const kayit = this.kodlar.get(`${amac}:${hedef}`);
-    if (kayit === undefined || kayit.kullanildi || kayit.son <= this.simdi() || kayit.yanlis >= AZAMI_YANLIS) {
+    if (
+      kayit === undefined ||
+      kayit.kullanildi ||
+      kayit.son <= this.simdi() ||
+      kayit.yanlis >= AZAMI_YANLIS
+    ) {
       return false;
     }
     if (kayit.kod !== kod) {

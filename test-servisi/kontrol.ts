@@ -36,7 +36,10 @@ export interface Kontrol {
   belirtecVer(surucuId?: string, kapsam?: 'normal' | 'hesap_gecisi'): string;
   belirtecSuresiniBitir(belirtec: string): boolean;
   /** Approves or declines the hosted page of a charge or card registration. */
-  odemeSayfasi(kimlik: { oturumId: string } | { kayitId: string } | { jeton: string }, sonuc: SayfaSonucu): boolean;
+  odemeSayfasi(
+    kimlik: { oturumId: string } | { kayitId: string } | { jeton: string },
+    sonuc: SayfaSonucu,
+  ): boolean;
   /** How the station answers the next start (and, for a saved card, a payment refusal). */
   sonrakiBaslatma(sonuc: Servis['sonrakiBaslatma']): void;
   sonrakiTahsilatBasarisiz(): void;
@@ -55,7 +58,9 @@ export interface Kontrol {
 }
 
 export function kontrolOlustur(servis: Servis): Kontrol {
-  const jetonBul = (k: { oturumId: string } | { kayitId: string } | { jeton: string }): string | undefined => {
+  const jetonBul = (
+    k: { oturumId: string } | { kayitId: string } | { jeton: string },
+  ): string | undefined => {
     if ('jeton' in k) return k.jeton;
     const d = servis.durum;
     if ('kayitId' in k) return d.kartKayitlari.find((x) => x.kayitId === k.kayitId)?.jeton;
@@ -77,7 +82,14 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       if (amac !== undefined) return servis.kimlik.sonKod(amac, hedef);
       // One address can hold codes of several purposes (e-mail sign-in, then the account
       // switch): the latest issued is the one a person would read last.
-      const amaclar: KodAmaci[] = ['giris', 'epostaGiris', 'hesapGecisi', 'epostaDogrulama', 'telefonBaglama', 'hesapSilme'];
+      const amaclar: KodAmaci[] = [
+        'giris',
+        'epostaGiris',
+        'hesapGecisi',
+        'epostaDogrulama',
+        'telefonBaglama',
+        'hesapSilme',
+      ];
       return servis.kimlik.enSonKod(amaclar, hedef);
     },
     uygulamaSayisi: (anahtar) => servis.tekrar.uygulamaSayisi(anahtar),
@@ -145,12 +157,23 @@ const ISLEMLER = {
   'gunlugu-temizle': z.object({}),
   'son-kod': z.object({
     hedef: z.string(),
-    amac: z.enum(['giris', 'epostaGiris', 'hesapGecisi', 'epostaDogrulama', 'telefonBaglama', 'hesapSilme']).optional(),
+    amac: z
+      .enum(['giris', 'epostaGiris', 'hesapGecisi', 'epostaDogrulama', 'telefonBaglama', 'hesapSilme'])
+      .optional(),
   }),
   'uygulama-sayisi': z.object({ anahtar: z.string() }),
-  'saat-ilerlet': z.object({ ms: z.number().int().min(0).max(365 * 24 * 60 * 60 * 1000) }),
+  'saat-ilerlet': z.object({
+    ms: z
+      .number()
+      .int()
+      .min(0)
+      .max(365 * 24 * 60 * 60 * 1000),
+  }),
   sifirla: z.object({}),
-  'belirtec-ver': z.object({ surucuId: z.string().optional(), kapsam: z.enum(['normal', 'hesap_gecisi']).optional() }),
+  'belirtec-ver': z.object({
+    surucuId: z.string().optional(),
+    kapsam: z.enum(['normal', 'hesap_gecisi']).optional(),
+  }),
   'odeme-sayfasi': z.object({ kimlik: kimlikSecimi, sonuc: z.enum(['onaylandi', 'reddedildi']) }),
   'sonraki-baslatma': z.object({
     sonuc: z.enum(['basarili', 'baslatilamadi', 'baslatma_sonucu_bilinmiyor', 'inceleme_gerekli']),
@@ -264,7 +287,8 @@ const GERI_DONGU_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
  * would get "same origin" over plain HTTP).
  */
 export function kontrolReddi(req: IncomingMessage): string | null {
-  if (req.method !== 'POST' || req.headers['x-test-kontrol'] !== '1') return 'x-test-kontrol başlığıyla POST gerekli';
+  if (req.method !== 'POST' || req.headers['x-test-kontrol'] !== '1')
+    return 'x-test-kontrol başlığıyla POST gerekli';
   if (!GERI_DONGU_HOST.test(req.headers.host ?? '')) return 'yalnızca geri döngü adıyla erişilir';
   const sayfaBasliklari = ['origin', 'referer', 'sec-fetch-site', 'sec-fetch-dest'];
   if (sayfaBasliklari.some((ad) => req.headers[ad] !== undefined)) return 'web sayfalarından erişilemez';
@@ -272,7 +296,13 @@ export function kontrolReddi(req: IncomingMessage): string | null {
 }
 
 /** Serves "/_kontrol/<operation>": POST, JSON body, the "x-test-kontrol" header, not from a page. */
-export async function kontrolIstegi(k: Kontrol, servis: Servis, req: IncomingMessage, res: ServerResponse, yol: string): Promise<void> {
+export async function kontrolIstegi(
+  k: Kontrol,
+  servis: Servis,
+  req: IncomingMessage,
+  res: ServerResponse,
+  yol: string,
+): Promise<void> {
   const ad = yol.slice('/_kontrol/'.length);
   const okunan = await govdeOku(req, 1024 * 1024);
   const red = kontrolReddi(req);

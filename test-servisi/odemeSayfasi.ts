@@ -53,17 +53,30 @@ export function odemeSayfasiniSonuclandir(servis: Servis, jeton: string, sonuc: 
 
 function yeniKart(simdi: number, varsayilan: boolean) {
   const yil = new Date(simdi).getUTCFullYear() + 3;
-  return { kartId: randomUUID(), sonDort: '1881', marka: 'Troy', sonKullanmaAy: 12, sonKullanmaYil: yil, varsayilan, olusturmaAni: simdi };
+  return {
+    kartId: randomUUID(),
+    sonDort: '1881',
+    marka: 'Troy',
+    sonKullanmaAy: 12,
+    sonKullanmaYil: yil,
+    varsayilan,
+    olusturmaAni: simdi,
+  };
 }
 
 function sayfa(res: ServerResponse, durum: number, govde: string): void {
   res.statusCode = durum;
   res.setHeader('content-type', 'text/html; charset=utf-8');
   // Nothing on this page is dynamic beyond a validated token: no scripts at all.
-  res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
+  res.setHeader(
+    'content-security-policy',
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+  );
   res.setHeader('x-content-type-options', 'nosniff');
   res.setHeader('cache-control', 'no-store');
-  res.end(`<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Ödeme onayı</title><style>body{font-family:system-ui,sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem}button{font-size:1.1rem;padding:.6rem 1.2rem;margin-right:.6rem}</style></head><body>${govde}</body></html>`);
+  res.end(
+    `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Ödeme onayı</title><style>body{font-family:system-ui,sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem}button{font-size:1.1rem;padding:.6rem 1.2rem;margin-right:.6rem}</style></head><body>${govde}</body></html>`,
+  );
 }
 
 function amacMetni(s: OdemeSayfasiK): string {
@@ -71,7 +84,12 @@ function amacMetni(s: OdemeSayfasiK): string {
 }
 
 /** Serves "/odeme-onayi/<token>" (GET shows it, POST …/onayla or …/reddet decides). */
-export function odemeSayfasiIstegi(servis: Servis, req: IncomingMessage, res: ServerResponse, yol: string): void {
+export function odemeSayfasiIstegi(
+  servis: Servis,
+  req: IncomingMessage,
+  res: ServerResponse,
+  yol: string,
+): void {
   const parcalar = yol.split('/').filter((p) => p !== '');
   const jeton = parcalar[1] ?? '';
   const eylem = parcalar[2];

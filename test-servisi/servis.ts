@@ -42,7 +42,10 @@ export class Servis {
   /** Timers of delayed and stalled answers, cleared when the service stops. */
   readonly zamanlayicilar = new Set<NodeJS.Timeout>();
   /** How the station answers the next start; then back to "basarili". */
-  sonrakiBaslatma: { sonuc: 'basarili' | 'baslatilamadi' | 'baslatma_sonucu_bilinmiyor' | 'inceleme_gerekli'; odemeReddi?: 'KART_REDDEDILDI' | 'DOGRULAMA_GEREKLI' } = { sonuc: 'basarili' };
+  sonrakiBaslatma: {
+    sonuc: 'basarili' | 'baslatilamadi' | 'baslatma_sonucu_bilinmiyor' | 'inceleme_gerekli';
+    odemeReddi?: 'KART_REDDEDILDI' | 'DOGRULAMA_GEREKLI';
+  } = { sonuc: 'basarili' };
   /** The collection at the end of the next completed charge fails, leaving a debt. */
   sonrakiTahsilatBasarisiz = false;
   sonrakiBorcOdemeReddedilir = false;
@@ -55,7 +58,10 @@ export class Servis {
     private readonly gunluk: (satir: string) => void,
   ) {
     this.saat = saat;
-    this.ilkDegisebilirAyarlar = structuredClone({ girisSecenekleri: ayarlar.girisSecenekleri, surum: ayarlar.surum });
+    this.ilkDegisebilirAyarlar = structuredClone({
+      girisSecenekleri: ayarlar.girisSecenekleri,
+      surum: ayarlar.surum,
+    });
     const simdi = () => this.saat.simdi();
     this.kimlik = new KimlikDeposu(simdi);
     this.tekrar = new TekrarDeposu(simdi);

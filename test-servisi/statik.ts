@@ -60,7 +60,12 @@ export function statikDosya(kok: string, urlYolu: string): string | null {
 }
 
 /** Answers a GET/HEAD from the build folder; false when it had nothing to serve. */
-export function statikIstek(kok: string, req: IncomingMessage, res: ServerResponse, urlYolu: string): boolean {
+export function statikIstek(
+  kok: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlYolu: string,
+): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const dosya = statikDosya(kok, urlYolu);
   if (dosya === null) return false;

@@ -21,7 +21,11 @@ const AZAMI_BOSALTMA_BAYT = 16 * 1024 * 1024;
 const JSON_TURU = 'application/json; charset=utf-8';
 
 export function jsonCevap(durum: number, govde: unknown, basliklar: Record<string, string> = {}): Cevap {
-  return { durum, basliklar: { 'content-type': JSON_TURU, ...basliklar }, govde: Buffer.from(JSON.stringify(govde)) };
+  return {
+    durum,
+    basliklar: { 'content-type': JSON_TURU, ...basliklar },
+    govde: Buffer.from(JSON.stringify(govde)),
+  };
 }
 
 export function hataCevabi(
@@ -77,7 +81,9 @@ function etiketUyar(istenen: string | undefined, etiket: string): boolean {
 
 /** The tag of an answer, blind to the service clock field so that an unchanged view keeps it. */
 function etiketHesapla(govde: unknown): string {
-  const yalin = JSON.stringify(govde, (anahtar, deger: unknown) => (anahtar === 'sunucuAni' ? undefined : deger));
+  const yalin = JSON.stringify(govde, (anahtar, deger: unknown) =>
+    anahtar === 'sunucuAni' ? undefined : deger,
+  );
   return `"${createHash('sha256').update(yalin).digest('base64url').slice(0, 27)}"`;
 }
 
@@ -191,7 +197,8 @@ function calistir(c: Calisma): Cevap {
     const cevap = yurut(servis, rota, b, req);
     if (cevap.durum >= 200 && cevap.durum < 300) servis.tekrar.uygulandi(anahtar);
     // Transient answers are not outcomes: a retry with the same key must be able to succeed.
-    if (cevap.durum < 500 && cevap.durum !== 429) servis.tekrar.kaydet(kapsam, rotaKimligi, anahtar, iz, cevap);
+    if (cevap.durum < 500 && cevap.durum !== 429)
+      servis.tekrar.kaydet(kapsam, rotaKimligi, anahtar, iz, cevap);
     return cevap;
   } catch (e) {
     return hatayiCevapla(servis, rota.ad, e, istekKimligi);
@@ -219,12 +226,19 @@ function tekrarCevabi(kayitli: KayitliSonuc): Cevap {
 
 function hatayiCevapla(servis: Servis, rotaAdi: string, e: unknown, istekKimligi: string): Cevap {
   if (e instanceof ServisHatasi) return hataCevabi(e.kod, e.durum, e.message, istekKimligi, e.ek);
-  servis.yaz(`[test-servisi] ${rotaAdi}: beklenmeyen hata: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+  servis.yaz(
+    `[test-servisi] ${rotaAdi}: beklenmeyen hata: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+  );
   return hataCevabi('SUNUCU_HATASI', 500, 'Beklenmeyen sunucu hatası.', istekKimligi);
 }
 
 /** Runs the handler and checks its answer against the route's answer record. */
-function yurut(servis: Servis, rota: Rota, b: Baglam<KimlikTuru, unknown, unknown>, req: IncomingMessage): Cevap {
+function yurut(
+  servis: Servis,
+  rota: Rota,
+  b: Baglam<KimlikTuru, unknown, unknown>,
+  req: IncomingMessage,
+): Cevap {
   try {
     servis.ilerlet();
     const sonuc = rota.isle(b);
@@ -299,7 +313,9 @@ function planliYaz(servis: Servis, res: ServerResponse, cevap: Cevap, plan: Plan
       basliklariYaz(res, cevap);
       res.flushHeaders();
       if (yarim > 0) res.write(cevap.govde.subarray(0, yarim));
-      bekle(servis, res, plan.ms, () => (plan.sonra === 'bitir' ? res.end(cevap.govde.subarray(yarim)) : kes(res)));
+      bekle(servis, res, plan.ms, () =>
+        plan.sonra === 'bitir' ? res.end(cevap.govde.subarray(yarim)) : kes(res),
+      );
       return;
     case 'kes':
       basliklariYaz(res, cevap);
@@ -329,7 +345,10 @@ export async function apiIstegi(
   const sinir = eslesme?.rota.jpeg === true ? servis.ayarlar.azamiFotoBayt : servis.ayarlar.azamiJsonBayt;
   if (eslesme === null) {
     await govdeOku(req, servis.ayarlar.azamiJsonBayt);
-    cevapYaz(res, hataCevabi('BULUNAMADI', 404, `Böyle bir işlem yok: ${req.method ?? ''} ${url.pathname}`, istekKimligi));
+    cevapYaz(
+      res,
+      hataCevabi('BULUNAMADI', 404, `Böyle bir işlem yok: ${req.method ?? ''} ${url.pathname}`, istekKimligi),
+    );
     return;
   }
   const { rota, yol } = eslesme;
@@ -349,20 +368,29 @@ export async function apiIstegi(
   // Plans that answer instead of the operation.
   if (plan?.tur === 'kes' && plan.an === 'basliklardanOnce') return kes(res);
   if (plan?.tur === 'hata') {
-    const basliklar: Record<string, string> = plan.retryAfter === undefined ? {} : { 'retry-after': plan.retryAfter };
+    const basliklar: Record<string, string> =
+      plan.retryAfter === undefined ? {} : { 'retry-after': plan.retryAfter };
     const govde = hataGovdesiOlustur(plan.kod, plan.ileti ?? 'Planlanmış hata.', istekKimligi);
     cevapYaz(res, jsonCevap(plan.durum, govde, basliklar));
     return;
   }
   const bozuk = plan?.tur === 'bozukYanit' ? plan : undefined;
   if (bozuk !== undefined && !bozuk.uygula) {
-    cevapYaz(res, { durum: bozuk.durum, basliklar: { 'content-type': JSON_TURU }, govde: Buffer.from(bozuk.govde) });
+    cevapYaz(res, {
+      durum: bozuk.durum,
+      basliklar: { 'content-type': JSON_TURU },
+      govde: Buffer.from(bozuk.govde),
+    });
     return;
   }
 
   const cevap = calistir({ servis, rota, yol, req, url, govde: okunan.veri, istekKimligi });
   if (bozuk !== undefined) {
-    cevapYaz(res, { durum: bozuk.durum, basliklar: { 'content-type': JSON_TURU }, govde: Buffer.from(bozuk.govde) });
+    cevapYaz(res, {
+      durum: bozuk.durum,
+      basliklar: { 'content-type': JSON_TURU },
+      govde: Buffer.from(bozuk.govde),
+    });
     return;
   }
   planliYaz(servis, res, cevap, plan);

@@ -43,10 +43,7 @@ export function parmakIzi(govde: { json: unknown } | { ham: Buffer }): string {
   return hash.digest('hex');
 }
 
-export type TekrarBulgusu =
-  | { tur: 'yok' }
-  | { tur: 'ayni'; sonuc: KayitliSonuc }
-  | { tur: 'farkli' };
+export type TekrarBulgusu = { tur: 'yok' } | { tur: 'ayni'; sonuc: KayitliSonuc } | { tur: 'farkli' };
 
 export class TekrarDeposu {
   private readonly kayitlar = new Map<string, Kayit>();

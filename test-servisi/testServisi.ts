@@ -82,7 +82,7 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
   const host = secenekler.host ?? '127.0.0.1';
   if (!GERI_DONGU.has(host)) throw new Error(`test servisi yalnızca geri döngüde dinler, ${host} olmaz`);
   const tls = secenekler.https ?? true;
-  const sertifika = tls ? secenekler.sertifika ?? geciciSertifika() : null;
+  const sertifika = tls ? (secenekler.sertifika ?? geciciSertifika()) : null;
   const servis = new Servis(
     {
       belirtecOmruMs: secenekler.belirtecOmruMs ?? 24 * 60 * 60 * 1000,
@@ -91,7 +91,12 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
       azamiFotoBayt: 5 * 1024 * 1024,
       odemeSayfasiKokeni: '',
       kok: '',
-      girisSecenekleri: { smsIleGiris: true, epostaIleGiris: true, epostaGirisDurumu: 'acik', hesapGecisi: true },
+      girisSecenekleri: {
+        smsIleGiris: true,
+        epostaIleGiris: true,
+        epostaGirisDurumu: 'acik',
+        hesapGecisi: true,
+      },
       surum: {
         sonSurum: '1.0.0',
         sonSurumKodu: 1,
@@ -146,7 +151,10 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
       res.setHeader('access-control-expose-headers', 'etag, retry-after');
       if (req.method === 'OPTIONS') {
         res.setHeader('access-control-allow-methods', 'GET, POST');
-        res.setHeader('access-control-allow-headers', 'accept, authorization, content-type, idempotency-key, if-none-match');
+        res.setHeader(
+          'access-control-allow-headers',
+          'accept, authorization, content-type, idempotency-key, if-none-match',
+        );
         res.setHeader('access-control-max-age', '600');
         res.statusCode = 204;
         res.end();
@@ -163,13 +171,19 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
   };
   const yakala = (req: http.IncomingMessage, res: http.ServerResponse) => {
     isle(req, res).catch((e: unknown) => {
-      servis.yaz(`[test-servisi] beklenmeyen hata: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
-      if (!res.headersSent) cevapYaz(res, hataCevabi('SUNUCU_HATASI', 500, 'Beklenmeyen sunucu hatası.', yeniIstekKimligi()));
+      servis.yaz(
+        `[test-servisi] beklenmeyen hata: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+      );
+      if (!res.headersSent)
+        cevapYaz(res, hataCevabi('SUNUCU_HATASI', 500, 'Beklenmeyen sunucu hatası.', yeniIstekKimligi()));
       else res.destroy();
     });
   };
 
-  const ana = sertifika === null ? http.createServer(yakala) : https.createServer({ cert: sertifika.sertifika, key: sertifika.anahtar }, yakala);
+  const ana =
+    sertifika === null
+      ? http.createServer(yakala)
+      : https.createServer({ cert: sertifika.sertifika, key: sertifika.anahtar }, yakala);
   // A malformed request line or header must not crash anything: answer the contract's 400
   // error body and close (the request never became a request, so it has no other answer).
   ana.on('clientError', (_hata, soket) => {
@@ -194,15 +208,18 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
     odemeSayfasiIstegi(servis, req, res, yol);
   });
   odeme.on('clientError', (_hata, soket) => {
-    if (soket.writable) soket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    if (soket.writable)
+      soket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
     else soket.destroy();
   });
 
   const port = await dinle(ana, secenekler.port ?? 0, host);
-  const odemePortu = await dinle(odeme, secenekler.odemeSayfasiPortu ?? 0, '127.0.0.1').catch(async (e: unknown) => {
-    await kapat(ana);
-    throw e;
-  });
+  const odemePortu = await dinle(odeme, secenekler.odemeSayfasiPortu ?? 0, '127.0.0.1').catch(
+    async (e: unknown) => {
+      await kapat(ana);
+      throw e;
+    },
+  );
   const adres = `${tls ? 'https' : 'http'}://${hostAdresi(host)}:${port}`;
   servis.ayarlar.kok = adres;
   servis.ayarlar.odemeSayfasiKokeni = `http://127.0.0.1:${odemePortu}`;
@@ -229,10 +246,16 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
 function fotoIstegi(servis: Servis, req: http.IncomingMessage, res: http.ServerResponse, yol: string): void {
   req.resume();
   const fotoId = yol.slice('/medya/profil/'.length);
-  const foto = servis.durum.suruculer.flatMap((s) => s.fotolar).find((f) => f.fotoId === fotoId && f.durum === 'etkin');
+  const foto = servis.durum.suruculer
+    .flatMap((s) => s.fotolar)
+    .find((f) => f.fotoId === fotoId && f.durum === 'etkin');
   if (req.method !== 'GET' || foto === undefined) {
     cevapYaz(res, hataCevabi('BULUNAMADI', 404, 'Fotoğraf bulunamadı.', yeniIstekKimligi()));
     return;
   }
-  cevapYaz(res, { durum: 200, basliklar: { 'content-type': 'image/jpeg', 'x-content-type-options': 'nosniff' }, govde: foto.veri });
+  cevapYaz(res, {
+    durum: 200,
+    basliklar: { 'content-type': 'image/jpeg', 'x-content-type-options': 'nosniff' },
+    govde: foto.veri,
+  });
 }

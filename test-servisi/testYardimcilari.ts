@@ -48,7 +48,12 @@ export async function ortamKur(secenekler: TestServisiSecenekleri = {}): Promise
       govde = JSON.stringify(s.govde);
       basliklar['content-type'] ??= 'application/json';
     }
-    const r = await t.fetch(`${t.adres}${yol}`, { method: yontem, headers: basliklar, body: govde, signal: s.signal });
+    const r = await t.fetch(`${t.adres}${yol}`, {
+      method: yontem,
+      headers: basliklar,
+      body: govde,
+      signal: s.signal,
+    });
     const metin = await r.text();
     let json: unknown = null;
     try {

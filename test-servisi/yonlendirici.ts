@@ -126,7 +126,8 @@ export function eslestir(rotalar: readonly Rota[], yontem: string, yol: string):
         break;
       }
     }
-    if (uyar && (en === null || degisken < en.degisken)) en = { eslesme: { rota: r, yol: degerler }, degisken };
+    if (uyar && (en === null || degisken < en.degisken))
+      en = { eslesme: { rota: r, yol: degerler }, degisken };
   }
   return en?.eslesme ?? null;
 }

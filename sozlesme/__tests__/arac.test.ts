@@ -80,9 +80,7 @@ describe('autocharge records', () => {
       otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, bitisAni: '2099-01-01T00:00:00Z' })
         .success,
     ).toBe(true);
-    expect(otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, not: 'x' }).success).toBe(
-      false,
-    );
+    expect(otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, not: 'x' }).success).toBe(false);
   });
 
   test.each([

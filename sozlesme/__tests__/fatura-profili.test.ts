@@ -23,22 +23,50 @@ const uzun = (n: number) => 'a'.repeat(n);
 
 describe('update: listed address', () => {
   test.each([
-    ['empty province', { il: '' }, [['profil.adres.il', 'İli seç.'], ['profil.adres.il', 'Listeden bir il seç.']]],
-    ['province spaces only', { il: '   ' }, [['profil.adres.il', 'İli seç.'], ['profil.adres.il', 'Listeden bir il seç.']]],
-    ['"Istanbul" without the dot', { il: 'Istanbul', ilce: 'Kadıköy' }, [['profil.adres.il', 'Listeden bir il seç.']]],
+    [
+      'empty province',
+      { il: '' },
+      [
+        ['profil.adres.il', 'İli seç.'],
+        ['profil.adres.il', 'Listeden bir il seç.'],
+      ],
+    ],
+    [
+      'province spaces only',
+      { il: '   ' },
+      [
+        ['profil.adres.il', 'İli seç.'],
+        ['profil.adres.il', 'Listeden bir il seç.'],
+      ],
+    ],
+    [
+      '"Istanbul" without the dot',
+      { il: 'Istanbul', ilce: 'Kadıköy' },
+      [['profil.adres.il', 'Listeden bir il seç.']],
+    ],
     ['province in small letters', { il: 'ankara' }, [['profil.adres.il', 'Listeden bir il seç.']]],
     [
       'province of 81 units',
       { il: uzun(81) },
-      [['profil.adres.il', 'İl en fazla 80 karakter olabilir.'], ['profil.adres.il', 'Listeden bir il seç.']],
+      [
+        ['profil.adres.il', 'İl en fazla 80 karakter olabilir.'],
+        ['profil.adres.il', 'Listeden bir il seç.'],
+      ],
     ],
     [
       'control character in province',
       { il: 'Ank\u0001ara' },
-      [['profil.adres.il', 'İl geçersiz karakter içeriyor.'], ['profil.adres.il', 'Listeden bir il seç.']],
+      [
+        ['profil.adres.il', 'İl geçersiz karakter içeriyor.'],
+        ['profil.adres.il', 'Listeden bir il seç.'],
+      ],
     ],
     ['empty district: only its own message', { ilce: '' }, [['profil.adres.ilce', 'İlçeyi seç.']]],
-    ['district of another province', { ilce: 'Kadıköy' }, [['profil.adres.ilce', 'Seçilen ile ait bir ilçe seç.']]],
+    [
+      'district of another province',
+      { ilce: 'Kadıköy' },
+      [['profil.adres.ilce', 'Seçilen ile ait bir ilçe seç.']],
+    ],
     ['former district name', { ilce: 'Kazan' }, [['profil.adres.ilce', 'Seçilen ile ait bir ilçe seç.']]],
     [
       'district of 81 units in a found province',
@@ -56,11 +84,27 @@ describe('update: listed address', () => {
         ['profil.adres.ilce', 'Seçilen ile ait bir ilçe seç.'],
       ],
     ],
-    ['unknown province: the district rule stands back', { il: 'Ankra', ilce: 'Kadıköy' }, [['profil.adres.il', 'Listeden bir il seç.']]],
+    [
+      'unknown province: the district rule stands back',
+      { il: 'Ankra', ilce: 'Kadıköy' },
+      [['profil.adres.il', 'Listeden bir il seç.']],
+    ],
     ['empty street address', { acikAdres: ' \n ' }, [['profil.adres.acikAdres', 'Açık adresi yaz.']]],
-    ['street address of 501 units', { acikAdres: uzun(501) }, [['profil.adres.acikAdres', 'Açık adres en fazla 500 karakter olabilir.']]],
-    ['U+FFFE in street address', { acikAdres: 'No \uFFFE' }, [['profil.adres.acikAdres', 'Açık adres geçersiz karakter içeriyor.']]],
-    ['lone low surrogate in street address', { acikAdres: '\uDC00 No' }, [['profil.adres.acikAdres', 'Açık adres geçersiz karakter içeriyor.']]],
+    [
+      'street address of 501 units',
+      { acikAdres: uzun(501) },
+      [['profil.adres.acikAdres', 'Açık adres en fazla 500 karakter olabilir.']],
+    ],
+    [
+      'U+FFFE in street address',
+      { acikAdres: 'No \uFFFE' },
+      [['profil.adres.acikAdres', 'Açık adres geçersiz karakter içeriyor.']],
+    ],
+    [
+      'lone low surrogate in street address',
+      { acikAdres: '\uDC00 No' },
+      [['profil.adres.acikAdres', 'Açık adres geçersiz karakter içeriyor.']],
+    ],
   ])('%s', (_neden, degisiklik, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, adresli(degisiklik))).toEqual(beklenen);
   });
@@ -100,13 +144,19 @@ describe('update: recipient and numbers', () => {
     [
       'individual, empty name',
       { ...bireysel, ad: '  ' },
-      [['profil.ad', 'Fatura alıcısının adını yaz.'], ['profil.ad', 'Ad ve soyad gir.']],
+      [
+        ['profil.ad', 'Fatura alıcısının adını yaz.'],
+        ['profil.ad', 'Ad ve soyad gir.'],
+      ],
     ],
     ['individual, one word', { ...bireysel, ad: 'Ayşe' }, [['profil.ad', 'Ad ve soyad gir.']]],
     [
       'individual, 201 units in one word',
       { ...bireysel, ad: uzun(201) },
-      [['profil.ad', 'Fatura alıcısının adı en fazla 200 karakter olabilir.'], ['profil.ad', 'Ad ve soyad gir.']],
+      [
+        ['profil.ad', 'Fatura alıcısının adı en fazla 200 karakter olabilir.'],
+        ['profil.ad', 'Ad ve soyad gir.'],
+      ],
     ],
     ['company, empty name', { ...kurumsal, ad: '' }, [['profil.ad', 'Fatura alıcısının adını yaz.']]],
     [
@@ -114,42 +164,75 @@ describe('update: recipient and numbers', () => {
       { ...kurumsal, ad: 'Örnek\u0007' },
       [['profil.ad', 'Fatura alıcısının adı geçersiz karakter içeriyor.']],
     ],
-    ['individual, empty ID text is not null', { ...bireysel, kimlikNo: '' }, [['profil.kimlikNo', 'Geçerli bir T.C. kimlik numarası gir.']]],
-    ['individual, bad check digit', { ...bireysel, kimlikNo: '10000000147' }, [['profil.kimlikNo', 'Geçerli bir T.C. kimlik numarası gir.']]],
-    ['company, bad tax number', { ...kurumsal, kimlikNo: '0123456788' }, [['profil.kimlikNo', 'Geçerli bir vergi kimlik numarası gir.']]],
-    ['company, tax office not in the table', { ...kurumsal, vergiDairesiKodu: '99999' }, [['profil.vergiDairesiKodu', 'Listeden bir vergi dairesi seç.']]],
-    ['company, tax office code with a space', { ...kurumsal, vergiDairesiKodu: '06257 ' }, [['profil.vergiDairesiKodu', 'Listeden bir vergi dairesi seç.']]],
+    [
+      'individual, empty ID text is not null',
+      { ...bireysel, kimlikNo: '' },
+      [['profil.kimlikNo', 'Geçerli bir T.C. kimlik numarası gir.']],
+    ],
+    [
+      'individual, bad check digit',
+      { ...bireysel, kimlikNo: '10000000147' },
+      [['profil.kimlikNo', 'Geçerli bir T.C. kimlik numarası gir.']],
+    ],
+    [
+      'company, bad tax number',
+      { ...kurumsal, kimlikNo: '0123456788' },
+      [['profil.kimlikNo', 'Geçerli bir vergi kimlik numarası gir.']],
+    ],
+    [
+      'company, tax office not in the table',
+      { ...kurumsal, vergiDairesiKodu: '99999' },
+      [['profil.vergiDairesiKodu', 'Listeden bir vergi dairesi seç.']],
+    ],
+    [
+      'company, tax office code with a space',
+      { ...kurumsal, vergiDairesiKodu: '06257 ' },
+      [['profil.vergiDairesiKodu', 'Listeden bir vergi dairesi seç.']],
+    ],
   ])('%s', (_neden, profil, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle(profil))).toEqual(beklenen);
   });
 
   test('company needs its tax number; null is refused', () => {
-    expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle({ ...kurumsal, kimlikNo: null })).map(([p]) => p)).toEqual([
-      'profil.kimlikNo',
-    ]);
+    expect(
+      sorunlar(faturaProfiliGuncellemeIstegi, guncelle({ ...kurumsal, kimlikNo: null })).map(([p]) => p),
+    ).toEqual(['profil.kimlikNo']);
   });
 
   test('names split at any white space, so a no-break space makes two words', () => {
-    expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle({ ...bireysel, ad: 'Ali\u00A0Veli' }))).toEqual([]);
+    expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle({ ...bireysel, ad: 'Ali\u00A0Veli' }))).toEqual(
+      [],
+    );
   });
 
   test('individual ID is trimmed; absent means null', () => {
-    const kirpilmis = faturaProfiliGuncellemeIstegi.parse(guncelle({ ...bireysel, kimlikNo: ' 10000000146 ' }));
+    const kirpilmis = faturaProfiliGuncellemeIstegi.parse(
+      guncelle({ ...bireysel, kimlikNo: ' 10000000146 ' }),
+    );
     expect(kirpilmis.profil.kimlikNo).toBe('10000000146');
     const { kimlikNo: _yok, ...kimliksiz } = bireysel;
     expect(faturaProfiliGuncellemeIstegi.parse(guncelle(kimliksiz)).profil.kimlikNo).toBeNull();
   });
 
   test('unknown kind fails without running the whole-update rules', () => {
-    const s = sorunlar(faturaProfiliGuncellemeIstegi, guncelle({ ...kurumsal, tur: 'sirket' }, { sahisVergiDairesiKodu: null }));
+    const s = sorunlar(
+      faturaProfiliGuncellemeIstegi,
+      guncelle({ ...kurumsal, tur: 'sirket' }, { sahisVergiDairesiKodu: null }),
+    );
     expect(s.length).toBeGreaterThan(0);
     expect(s.map(([, ileti]) => ileti)).not.toContain('Şahıs işletmesi için bireysel fatura türünü seç.');
   });
 });
 
 describe('update: sole proprietorship and version', () => {
-  const SAHIS_KURUMSAL: [string, string] = ['sahisVergiDairesiKodu', 'Şahıs işletmesi için bireysel fatura türünü seç.'];
-  const SAHIS_KIMLIK: [string, string] = ['profil.kimlikNo', 'Şahıs işletmesi için T.C. kimlik numarasını gir.'];
+  const SAHIS_KURUMSAL: [string, string] = [
+    'sahisVergiDairesiKodu',
+    'Şahıs işletmesi için bireysel fatura türünü seç.',
+  ];
+  const SAHIS_KIMLIK: [string, string] = [
+    'profil.kimlikNo',
+    'Şahıs işletmesi için T.C. kimlik numarasını gir.',
+  ];
 
   test.each([
     ['company, code null', kurumsal, { sahisVergiDairesiKodu: null }, [SAHIS_KURUMSAL]],
@@ -161,8 +244,18 @@ describe('update: sole proprietorship and version', () => {
       [['sahisVergiDairesiKodu', 'Listeden bir vergi dairesi seç.'], SAHIS_KURUMSAL],
     ],
     ['company, no code', kurumsal, {}, []],
-    ['individual without ID, code', { ...bireysel, kimlikNo: null }, { sahisVergiDairesiKodu: '06257' }, [SAHIS_KIMLIK]],
-    ['individual without ID, code null', { ...bireysel, kimlikNo: null }, { sahisVergiDairesiKodu: null }, []],
+    [
+      'individual without ID, code',
+      { ...bireysel, kimlikNo: null },
+      { sahisVergiDairesiKodu: '06257' },
+      [SAHIS_KIMLIK],
+    ],
+    [
+      'individual without ID, code null',
+      { ...bireysel, kimlikNo: null },
+      { sahisVergiDairesiKodu: null },
+      [],
+    ],
     ['individual with ID, code', bireysel, { sahisVergiDairesiKodu: '06257' }, []],
     [
       'individual with ID, unknown code',
@@ -175,9 +268,9 @@ describe('update: sole proprietorship and version', () => {
   });
 
   test('an unknown key closes the update and skips its rules', () => {
-    expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle(kurumsal, { sahisVergiDairesiKodu: null, fazla: 1 }))).toEqual([
-      ['', expect.any(String)],
-    ]);
+    expect(
+      sorunlar(faturaProfiliGuncellemeIstegi, guncelle(kurumsal, { sahisVergiDairesiKodu: null, fazla: 1 })),
+    ).toEqual([['', expect.any(String)]]);
   });
 
   test.each([
@@ -216,7 +309,11 @@ describe('stored profile and view', () => {
     ['extra key in the profile', { profil: { ...bireysel, not: 'x' } }, 'profil'],
     ['extra key in the address', { profil: { ...bireysel, adres: { ...adres, kat: 2 } } }, 'profil.adres'],
     ['bad tax number', { profil: { ...kurumsal, kimlikNo: '1' } }, 'profil.kimlikNo'],
-    ['company without tax office', { profil: { ...kurumsal, vergiDairesiKodu: undefined } }, 'profil.vergiDairesiKodu'],
+    [
+      'company without tax office',
+      { profil: { ...kurumsal, vergiDairesiKodu: undefined } },
+      'profil.vergiDairesiKodu',
+    ],
     ['null other profile', { digerProfil: null }, 'digerProfil'],
     ['null sole-proprietorship code', { sahisVergiDairesiKodu: null }, 'sahisVergiDairesiKodu'],
     ['negative version', { surum: -1 }, 'surum'],

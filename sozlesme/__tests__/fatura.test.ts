@@ -91,7 +91,9 @@ describe('aracEklemeIstegi', () => {
   });
 
   test('vehicle name of 41 units fails at ad', () => {
-    expect(sorunlar(aracEklemeIstegi, { plaka: '34XY1234', ad: 'a'.repeat(41) }).map(([p]) => p)).toEqual(['ad']);
+    expect(sorunlar(aracEklemeIstegi, { plaka: '34XY1234', ad: 'a'.repeat(41) }).map(([p]) => p)).toEqual([
+      'ad',
+    ]);
   });
 });
 
@@ -103,7 +105,11 @@ describe('vehicle view and list', () => {
     ['with pairing', { ...arac, otomatikSarj: { durum: 'kapali', bitisAni: null, eslemeAni: AN } }, true],
     ['plate not in normal form', { ...arac, plaka: '34 XY 1234' }, false],
     ['default flag missing', { ...arac, varsayilan: undefined }, false],
-    ['expired pairing state', { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } }, false],
+    [
+      'expired pairing state',
+      { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } },
+      false,
+    ],
   ])('%s: %j', (_neden, gorunum, gecer) => {
     expect(aracGorunumu.safeParse(gorunum).success).toBe(gecer);
   });
@@ -196,12 +202,22 @@ describe('invoices', () => {
 
   test.each([
     ['row', surucuFaturaKalemi, kalem, true],
-    ['issued row', surucuFaturaKalemi, { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN }, true],
+    [
+      'issued row',
+      surucuFaturaKalemi,
+      { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN },
+      true,
+    ],
     ['unknown state', surucuFaturaKalemi, { ...kalem, durum: 'iptal' }, false],
     ['energy as a number', surucuFaturaKalemi, { ...kalem, enerjiWh: 12000 }, false],
     ['detail', surucuFaturaAyrintisi, ayrinti, true],
     ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
-    ['detail with a VAT rate of four digits', surucuFaturaAyrintisi, { ...ayrinti, kdvOraniYuzde: '1000' }, false],
+    [
+      'detail with a VAT rate of four digits',
+      surucuFaturaAyrintisi,
+      { ...ayrinti, kdvOraniYuzde: '1000' },
+      false,
+    ],
     ['list with its cursor', surucuFaturaListesi, { faturalar: [kalem], sonrakiImlec: 'abc' }, true],
     ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
     ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],

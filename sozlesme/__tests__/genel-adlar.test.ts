@@ -11,7 +11,9 @@ const LISTE = join(__dirname, 'genel-adlar.txt');
 const sozlesme = require('../index') as Record<string, unknown>;
 
 describe('the entry point', () => {
-  const adlar = readFileSync(LISTE, 'utf8').split('\n').filter((satir) => satir !== '');
+  const adlar = readFileSync(LISTE, 'utf8')
+    .split('\n')
+    .filter((satir) => satir !== '');
 
   test('exports exactly the names of genel-adlar.txt', () => {
     const disaAcik = Object.keys(sozlesme).sort();

@@ -18,7 +18,12 @@ import {
 } from '../giris';
 
 const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const yanit = { belirtec: 'abc.def', belirtecTuru: 'Bearer', sonGecerlilik: '2026-01-01T00:00:00Z', surucuId: UUID };
+const yanit = {
+  belirtec: 'abc.def',
+  belirtecTuru: 'Bearer',
+  sonGecerlilik: '2026-01-01T00:00:00Z',
+  surucuId: UUID,
+};
 
 describe('vocabularies', () => {
   test('are in the published order, with enumerations over them', () => {
@@ -39,17 +44,30 @@ describe('aliases are the very same records', () => {
 
 describe('code requests and checks', () => {
   test('an e-mail code request sends the trimmed, lower-cased address', () => {
-    expect(gecerliDeger(epostaGirisKoduIstegi, { eposta: '  Ali@Ornek.COM ' })).toEqual({ eposta: 'ali@ornek.com' });
-    expect(gecerliDeger(epostaGirisDogrulamaIstegi, { eposta: ' A@B.CO', kod: '123456' })).toEqual({ eposta: 'a@b.co', kod: '123456' });
+    expect(gecerliDeger(epostaGirisKoduIstegi, { eposta: '  Ali@Ornek.COM ' })).toEqual({
+      eposta: 'ali@ornek.com',
+    });
+    expect(gecerliDeger(epostaGirisDogrulamaIstegi, { eposta: ' A@B.CO', kod: '123456' })).toEqual({
+      eposta: 'a@b.co',
+      kod: '123456',
+    });
   });
 
   test('the phone number is not trimmed', () => {
-    expect(sorunlar(kodIstemeIstegi, { telefon: ' +905321234567' })).toEqual([['telefon', 'telefon +905XXXXXXXXX biçiminde olmalıdır']]);
+    expect(sorunlar(kodIstemeIstegi, { telefon: ' +905321234567' })).toEqual([
+      ['telefon', 'telefon +905XXXXXXXXX biçiminde olmalıdır'],
+    ]);
   });
 
   test.each<[unknown, [string, unknown][]]>([
     [{ telefon: '+905321234567', kod: '123456' }, []],
-    [{ telefon: '05321234567', kod: '12345' }, [['telefon', 'telefon +905XXXXXXXXX biçiminde olmalıdır'], ['kod', 'kod altı haneli olmalıdır']]],
+    [
+      { telefon: '05321234567', kod: '12345' },
+      [
+        ['telefon', 'telefon +905XXXXXXXXX biçiminde olmalıdır'],
+        ['kod', 'kod altı haneli olmalıdır'],
+      ],
+    ],
     [{ telefon: '+905321234567' }, [varsayilan('kod')]],
   ])('kodDogrulamaIstegi %j', (deger, beklenen) => {
     expect(sorunlar(kodDogrulamaIstegi, deger)).toEqual(beklenen);
@@ -70,11 +88,22 @@ describe('code requests and checks', () => {
 
 describe('girisSecenekleri', () => {
   test('requires its four fields', () => {
-    expect(sorunlar(girisSecenekleri, { smsIleGiris: true, epostaIleGiris: false, epostaGirisDurumu: 'gecis', hesapGecisi: false })).toEqual([]);
-    expect(sorunlar(girisSecenekleri, { smsIleGiris: 'true', epostaIleGiris: false, epostaGirisDurumu: 'yok', hesapGecisi: false })).toEqual([
-      varsayilan('smsIleGiris'),
-      varsayilan('epostaGirisDurumu'),
-    ]);
+    expect(
+      sorunlar(girisSecenekleri, {
+        smsIleGiris: true,
+        epostaIleGiris: false,
+        epostaGirisDurumu: 'gecis',
+        hesapGecisi: false,
+      }),
+    ).toEqual([]);
+    expect(
+      sorunlar(girisSecenekleri, {
+        smsIleGiris: 'true',
+        epostaIleGiris: false,
+        epostaGirisDurumu: 'yok',
+        hesapGecisi: false,
+      }),
+    ).toEqual([varsayilan('smsIleGiris'), varsayilan('epostaGirisDurumu')]);
   });
 });
 
@@ -86,11 +115,19 @@ describe('sign-in answers', () => {
   test.each<[string, unknown, [string, unknown][]]>([
     ['belirtecTuru in lower case', { ...yanit, belirtecTuru: 'bearer' }, [varsayilan('belirtecTuru')]],
     ['an empty belirtec', { ...yanit, belirtec: '' }, [varsayilan('belirtec')]],
-    ['an upper-case driver id', { ...yanit, surucuId: UUID.toUpperCase() }, [['surucuId', 'kimlik UUID biçiminde olmalıdır']]],
-    ['an expiry with an offset', { ...yanit, sonGecerlilik: '2026-01-01T03:00:00+03:00' }, [
-      ['sonGecerlilik', 'zaman, Z ile biten UTC ISO 8601 metni olmalıdır'],
-      ['sonGecerlilik', 'zaman takvimde var olan bir an olmalıdır'],
-    ]],
+    [
+      'an upper-case driver id',
+      { ...yanit, surucuId: UUID.toUpperCase() },
+      [['surucuId', 'kimlik UUID biçiminde olmalıdır']],
+    ],
+    [
+      'an expiry with an offset',
+      { ...yanit, sonGecerlilik: '2026-01-01T03:00:00+03:00' },
+      [
+        ['sonGecerlilik', 'zaman, Z ile biten UTC ISO 8601 metni olmalıdır'],
+        ['sonGecerlilik', 'zaman takvimde var olan bir an olmalıdır'],
+      ],
+    ],
   ])('girisYaniti refuses %s', (_ad, deger, beklenen) => {
     expect(sorunlar(girisYaniti, deger)).toEqual(beklenen);
   });
@@ -104,7 +141,16 @@ describe('sign-in answers', () => {
   });
 
   test('hesapGecisiYaniti keeps the sign-in fields in order, then kapsam, and stays open', () => {
-    expect(Object.keys(hesapGecisiYaniti.shape)).toEqual(['belirtec', 'belirtecTuru', 'sonGecerlilik', 'surucuId', 'kapsam']);
-    expect(gecerliDeger(hesapGecisiYaniti, { ...yanit, kapsam: 'hesap_gecisi', fazla: 1 })).toEqual({ ...yanit, kapsam: 'hesap_gecisi' });
+    expect(Object.keys(hesapGecisiYaniti.shape)).toEqual([
+      'belirtec',
+      'belirtecTuru',
+      'sonGecerlilik',
+      'surucuId',
+      'kapsam',
+    ]);
+    expect(gecerliDeger(hesapGecisiYaniti, { ...yanit, kapsam: 'hesap_gecisi', fazla: 1 })).toEqual({
+      ...yanit,
+      kapsam: 'hesap_gecisi',
+    });
   });
 });

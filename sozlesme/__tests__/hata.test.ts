@@ -20,9 +20,12 @@ describe('HATA_KODLARI', () => {
     expect(sorunlar(hataKodu, kod)).toEqual([]);
   });
 
-  test.each<unknown>(['gecersiz_istek', ' GECERSIZ_ISTEK', 'BILINMEYEN', 'PANEL_YETKI_YOK', '', null, 0])('hataKodu refuses %j', (deger) => {
-    expect(sorunlar(hataKodu, deger)).toEqual([varsayilan('')]);
-  });
+  test.each<unknown>(['gecersiz_istek', ' GECERSIZ_ISTEK', 'BILINMEYEN', 'PANEL_YETKI_YOK', '', null, 0])(
+    'hataKodu refuses %j',
+    (deger) => {
+      expect(sorunlar(hataKodu, deger)).toEqual([varsayilan('')]);
+    },
+  );
 });
 
 describe('hataGovdesi', () => {
@@ -31,7 +34,10 @@ describe('hataGovdesi', () => {
   test.each<[string, unknown]>([
     ['without alanlar', govde],
     ['with an empty alanlar', { hata: { ...govde.hata, alanlar: [] } }],
-    ['with field errors', { hata: { ...govde.hata, alanlar: [{ alan: 'govde.profil.adres.ilce', ileti: 'İlçeyi seç.' }] } }],
+    [
+      'with field errors',
+      { hata: { ...govde.hata, alanlar: [{ alan: 'govde.profil.adres.ilce', ileti: 'İlçeyi seç.' }] } },
+    ],
   ])('passes %s', (_ad, deger) => {
     expect(sorunlar(hataGovdesi, deger)).toEqual([]);
   });
@@ -46,9 +52,21 @@ describe('hataGovdesi', () => {
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['a body without istekKimligi', { hata: { kod: 'SUNUCU_HATASI', ileti: 'x' } }, [varsayilan('hata.istekKimligi')]],
-    ['a code outside the vocabulary', { hata: { ...govde.hata, kod: 'BILINMEYEN' } }, [varsayilan('hata.kod')]],
-    ['a field error without ileti', { hata: { ...govde.hata, alanlar: [{ alan: 'a' }] } }, [varsayilan('hata.alanlar.0.ileti')]],
+    [
+      'a body without istekKimligi',
+      { hata: { kod: 'SUNUCU_HATASI', ileti: 'x' } },
+      [varsayilan('hata.istekKimligi')],
+    ],
+    [
+      'a code outside the vocabulary',
+      { hata: { ...govde.hata, kod: 'BILINMEYEN' } },
+      [varsayilan('hata.kod')],
+    ],
+    [
+      'a field error without ileti',
+      { hata: { ...govde.hata, alanlar: [{ alan: 'a' }] } },
+      [varsayilan('hata.alanlar.0.ileti')],
+    ],
     ['alanlar null', { hata: { ...govde.hata, alanlar: null } }, [varsayilan('hata.alanlar')]],
     ['no hata', {}, [varsayilan('hata')]],
   ])('refuses %s', (_ad, deger, beklenen) => {

@@ -72,7 +72,9 @@ describe('card view and list', () => {
   });
 
   test('path records, default request and delete answer', () => {
-    expect(sorunlar(kartYolu, { kartId: UUID.toUpperCase() })).toEqual([['kartId', 'kimlik UUID biçiminde olmalıdır']]);
+    expect(sorunlar(kartYolu, { kartId: UUID.toUpperCase() })).toEqual([
+      ['kartId', 'kimlik UUID biçiminde olmalıdır'],
+    ]);
     expect(gecerliDeger(kartVarsayilanIstegi, {})).toEqual({});
     expect(sorunKodlari(kartVarsayilanIstegi, { varsayilan: true })).toEqual([['', 'unrecognized_keys']]);
     expect(sorunlar(kartSilmeYaniti, { kartId: UUID, durum: 'silinmeyi_bekliyor' })).toEqual([]);
@@ -107,8 +109,14 @@ describe('odemeOnayiAdresi: matched as text, one of two forms', () => {
     ['a trailing newline', `${TEST_SAYFASI}\n`],
     ['a path with ".."', `http://127.0.0.1:8443/x/../odeme-onayi/${BELIRTEC_43}`],
     ['another host', SAGLAYICI.replace('odeme.tavlorin.com.tr', 'ornek.com')],
-    ['a host differing only in a regex-special character', SAGLAYICI.replace('odeme.tavlorin.com.tr', 'odemeXtavlorin.com.tr')],
-    ['the provider host as a prefix of another', SAGLAYICI.replace('tavlorin.com.tr', 'tavlorin.com.tr.ornek.com')],
+    [
+      'a host differing only in a regex-special character',
+      SAGLAYICI.replace('odeme.tavlorin.com.tr', 'odemeXtavlorin.com.tr'),
+    ],
+    [
+      'the provider host as a prefix of another',
+      SAGLAYICI.replace('tavlorin.com.tr', 'tavlorin.com.tr.ornek.com'),
+    ],
     ['http for the provider', SAGLAYICI.replace('https', 'http')],
     ['another language', SAGLAYICI.replace('lang=tr', 'lang=en')],
     ['parameters in another order', 'https://odeme.tavlorin.com.tr/?lang=tr&token=abc'],
@@ -123,34 +131,53 @@ describe('odemeOnayiAdresi: matched as text, one of two forms', () => {
 });
 
 describe('card registration', () => {
-  const bekleyen = { kayitId: UUID, durum: 'bekliyor', onay: { adres: TEST_SAYFASI, sonAni: ZAMAN }, kart: null, hata: null };
+  const bekleyen = {
+    kayitId: UUID,
+    durum: 'bekliyor',
+    onay: { adres: TEST_SAYFASI, sonAni: ZAMAN },
+    kart: null,
+    hata: null,
+  };
 
   test('constants and simple records', () => {
     expect(kartKayitYolu).toBe('/v1/kartlar/kayit');
     expect(gecerliDeger(kartKayitIstegi, {})).toEqual({});
     expect(sorunKodlari(kartKayitIstegi, { x: 1 })).toEqual([['', 'unrecognized_keys']]);
     expect(gecerliDeger(kartKayitYaniti, { kayitId: UUID, ek: 1 })).toEqual({ kayitId: UUID });
-    expect(sorunlar(kartKayitDurumYolu, { kayitId: 'x' })).toEqual([['kayitId', 'kimlik UUID biçiminde olmalıdır']]);
+    expect(sorunlar(kartKayitDurumYolu, { kayitId: 'x' })).toEqual([
+      ['kayitId', 'kimlik UUID biçiminde olmalıdır'],
+    ]);
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['waiting for the hosted page', bekleyen, []],
     ['saved', { ...bekleyen, durum: 'kaydedildi', onay: null, kart }, []],
     ['failed', { ...bekleyen, durum: 'basarisiz', onay: null, hata: 'KART_SINIRI_ASILDI' }, []],
-    ['an address on another host fails as a whole', { ...bekleyen, onay: { adres: 'https://kotu.ornek.com/?token=a&lang=tr', sonAni: ZAMAN } }, [
-      varsayilan('onay.adres'),
-    ]],
-    ['a test page with a 42-character token fails as a whole', { ...bekleyen, onay: { adres: TEST_SAYFASI.slice(0, -1), sonAni: ZAMAN } }, [
-      varsayilan('onay.adres'),
-    ]],
+    [
+      'an address on another host fails as a whole',
+      { ...bekleyen, onay: { adres: 'https://kotu.ornek.com/?token=a&lang=tr', sonAni: ZAMAN } },
+      [varsayilan('onay.adres')],
+    ],
+    [
+      'a test page with a 42-character token fails as a whole',
+      { ...bekleyen, onay: { adres: TEST_SAYFASI.slice(0, -1), sonAni: ZAMAN } },
+      [varsayilan('onay.adres')],
+    ],
     ['a failure outside the vocabulary', { ...bekleyen, hata: 'ODEME_REDDEDILDI' }, [varsayilan('hata')]],
-    ['a missing kart key', { kayitId: UUID, durum: 'bekliyor', onay: null, hata: null }, [varsayilan('kart')]],
+    [
+      'a missing kart key',
+      { kayitId: UUID, durum: 'bekliyor', onay: null, hata: null },
+      [varsayilan('kart')],
+    ],
   ])('kartKayitDurumu: %s', (_ad, deger, beklenen) => {
     expect(sorunlar(kartKayitDurumu, deger)).toEqual(beklenen);
   });
 
   test('odemeOnayiSayfasi needs a valid expiry and is open', () => {
-    expect(gecerliDeger(odemeOnayiSayfasi, { adres: SAGLAYICI, sonAni: ZAMAN, x: 1 })).toEqual({ adres: SAGLAYICI, sonAni: ZAMAN });
+    expect(gecerliDeger(odemeOnayiSayfasi, { adres: SAGLAYICI, sonAni: ZAMAN, x: 1 })).toEqual({
+      adres: SAGLAYICI,
+      sonAni: ZAMAN,
+    });
     expect(sorunlar(odemeOnayiSayfasi, { adres: SAGLAYICI, sonAni: '2026-02-30T00:00:00Z' })).toEqual([
       ['sonAni', 'zaman takvimde var olan bir an olmalıdır'],
     ]);
@@ -162,9 +189,17 @@ describe('oturumOdemeSecimi: a union on tur of two closed records', () => {
     ['a saved card', { tur: 'kayitli_kart', kartId: UUID }, true],
     ['the hosted page, saving the card', { tur: 'onay_sayfasi', kartKaydet: true }, true],
     ['the hosted page, not saving', { tur: 'onay_sayfasi', kartKaydet: false }, true],
-    ['a saved card with kartKaydet (closed)', { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false }, false],
+    [
+      'a saved card with kartKaydet (closed)',
+      { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false },
+      false,
+    ],
     ['the hosted page without kartKaydet', { tur: 'onay_sayfasi' }, false],
-    ['the hosted page with a kartId (closed)', { tur: 'onay_sayfasi', kartKaydet: true, kartId: UUID }, false],
+    [
+      'the hosted page with a kartId (closed)',
+      { tur: 'onay_sayfasi', kartKaydet: true, kartId: UUID },
+      false,
+    ],
     ['another tur', { tur: 'nakit' }, false],
     ['no tur', { kartId: UUID }, false],
   ])('%s passes: %s', (_ad, deger, gecer) => {
@@ -172,7 +207,11 @@ describe('oturumOdemeSecimi: a union on tur of two closed records', () => {
   });
 
   test('issues point into the matching variant', () => {
-    expect(sorunKodlari(oturumOdemeSecimi, { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false })).toEqual([['', 'unrecognized_keys']]);
-    expect(sorunlar(oturumOdemeSecimi, { tur: 'kayitli_kart', kartId: 'x' })).toEqual([['kartId', 'kimlik UUID biçiminde olmalıdır']]);
+    expect(sorunKodlari(oturumOdemeSecimi, { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false })).toEqual(
+      [['', 'unrecognized_keys']],
+    );
+    expect(sorunlar(oturumOdemeSecimi, { tur: 'kayitli_kart', kartId: 'x' })).toEqual([
+      ['kartId', 'kimlik UUID biçiminde olmalıdır'],
+    ]);
   });
 });

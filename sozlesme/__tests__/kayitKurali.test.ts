@@ -6,7 +6,8 @@ import { sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozle
 import { kayitKuraliCalisirMi } from '../kayitKurali';
 
 const KURAL = 'whole-record rule';
-const kural = (_d: unknown, ctx: z.RefinementCtx<unknown>) => ctx.addIssue({ code: 'custom', message: KURAL });
+const kural = (_d: unknown, ctx: z.RefinementCtx<unknown>) =>
+  ctx.addIssue({ code: 'custom', message: KURAL });
 
 describe('whole-record rules run after the fields', () => {
   const acik = z
@@ -21,26 +22,48 @@ describe('whole-record rules run after the fields', () => {
     .superRefine(kural, { when: kayitKuraliCalisirMi });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['every check of a field runs, then the rule', { a: 'q', b: 0 }, [['a', 'A1'], ['a', 'A2'], ['b', 'B'], ['', KURAL]]],
+    [
+      'every check of a field runs, then the rule',
+      { a: 'q', b: 0 },
+      [
+        ['a', 'A1'],
+        ['a', 'A2'],
+        ['b', 'B'],
+        ['', KURAL],
+      ],
+    ],
     ['a valid record still reaches the rule', { a: 'xy', b: 1 }, [['', KURAL]]],
-    ['a wrong type gives one issue and stops that field; the rule is skipped', { a: 5, b: 0 }, [varsayilan('a'), ['b', 'B']]],
+    [
+      'a wrong type gives one issue and stops that field; the rule is skipped',
+      { a: 5, b: 0 },
+      [varsayilan('a'), ['b', 'B']],
+    ],
     ['a fraction for a whole number is a type issue', { a: 'xy', b: 1.5 }, [varsayilan('b')]],
     ['a missing required key skips the rule', {}, [varsayilan('a'), varsayilan('b')]],
     ['a text outside an enumeration skips the rule', { a: 'xy', b: 1, c: 'r' }, [varsayilan('c')]],
     ['a value other than the exact value skips the rule', { a: 'xy', b: 1, d: false }, [varsayilan('d')]],
     ['a wrong item type in a list skips the rule', { a: 'xy', b: 1, e: [1] }, [varsayilan('e.0')]],
-    ['a wrong type inside a nested record skips the rule', { a: 'xy', b: 1, f: { g: 1 } }, [varsayilan('f.g')]],
+    [
+      'a wrong type inside a nested record skips the rule',
+      { a: 'xy', b: 1, f: { g: 1 } },
+      [varsayilan('f.g')],
+    ],
   ])('%s', (_ad, deger, beklenen) => {
     expect(sorunlar(acik, deger)).toEqual(beklenen);
   });
 
   test('a closed record with an unknown key reports it and skips the rule', () => {
-    const kapali = z.strictObject({ a: z.string().regex(/^x/, { error: 'A' }) }).superRefine(kural, { when: kayitKuraliCalisirMi });
+    const kapali = z
+      .strictObject({ a: z.string().regex(/^x/, { error: 'A' }) })
+      .superRefine(kural, { when: kayitKuraliCalisirMi });
     expect(sorunKodlari(kapali, { a: 'q', fazla: 1 })).toEqual([
       ['a', 'invalid_format'],
       ['', 'unrecognized_keys'],
     ]);
-    expect(sorunlar(kapali, { a: 'q' })).toEqual([['a', 'A'], ['', KURAL]]);
+    expect(sorunlar(kapali, { a: 'q' })).toEqual([
+      ['a', 'A'],
+      ['', KURAL],
+    ]);
   });
 
   test('why `when` is needed: zod reports unknown keys as continuable, so a plain rule would run', () => {

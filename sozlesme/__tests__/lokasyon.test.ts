@@ -169,7 +169,8 @@ describe('esuSeriNumarasi', () => {
     for (let kod = 0; kod <= 0x10ffff; kod++) {
       if (kod >= 0xd800 && kod <= 0xdfff) continue;
       const karakter = String.fromCodePoint(kod);
-      if (cf.test(karakter)) expect([kod, esuSeriNumarasi.safeParse(`a${karakter}b`).success]).toEqual([kod, false]);
+      if (cf.test(karakter))
+        expect([kod, esuSeriNumarasi.safeParse(`a${karakter}b`).success]).toEqual([kod, false]);
     }
   });
 });
@@ -180,27 +181,54 @@ describe('socket records', () => {
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['null kisaKod, null price and null state time', { ...soket, kisaKod: null, birimFiyat: null, durumGuncellemeAni: null }, []],
+    [
+      'null kisaKod, null price and null state time',
+      { ...soket, kisaKod: null, birimFiyat: null, durumGuncellemeAni: null },
+      [],
+    ],
     ['an empty connector standard', { ...soket, konnektorStandardi: '' }, []],
     ['a null wait estimate', { ...soket, beklemeTahmini: null }, []],
-    ['a wait estimate with altDk above ustDk (not checked)', { ...soket, beklemeTahmini: { altDk: 30, ustDk: 10 } }, []],
-    ['evidence and connector state', { ...soket, durumKaniti: { guven: 'eski', sonBasariliSarjAni: null, sonCihazBaslatmaHatasiSayisi: 0 }, baglanti: 'sarjda' }, []],
-    ['a null durumKaniti (optional, not null allowed)', { ...soket, durumKaniti: null }, [varsayilan('durumKaniti')]],
+    [
+      'a wait estimate with altDk above ustDk (not checked)',
+      { ...soket, beklemeTahmini: { altDk: 30, ustDk: 10 } },
+      [],
+    ],
+    [
+      'evidence and connector state',
+      {
+        ...soket,
+        durumKaniti: { guven: 'eski', sonBasariliSarjAni: null, sonCihazBaslatmaHatasiSayisi: 0 },
+        baglanti: 'sarjda',
+      },
+      [],
+    ],
+    [
+      'a null durumKaniti (optional, not null allowed)',
+      { ...soket, durumKaniti: null },
+      [varsayilan('durumKaniti')],
+    ],
     ['a null baglanti (optional, not null allowed)', { ...soket, baglanti: null }, [varsayilan('baglanti')]],
     ['siraNo 0', { ...soket, siraNo: 0 }, [varsayilan('siraNo')]],
     ['a missing kisaKod (required, null allowed)', { ...soket, kisaKod: undefined }, [varsayilan('kisaKod')]],
     ['a state outside the vocabulary', { ...soket, durum: 'bos' }, [varsayilan('durum')]],
     ['power as a number', { ...soket, gucKw: 22 }, [varsayilan('gucKw')]],
-    ['an ustDk of 0', { ...soket, beklemeTahmini: { altDk: 0, ustDk: 0 } }, [varsayilan('beklemeTahmini.ustDk')]],
+    [
+      'an ustDk of 0',
+      { ...soket, beklemeTahmini: { altDk: 0, ustDk: 0 } },
+      [varsayilan('beklemeTahmini.ustDk')],
+    ],
   ])('soketGorunumu: %s', (_ad, deger, beklenen) => {
     expect(sorunlar(soketGorunumu, deger)).toEqual(beklenen);
   });
 
   test('evidence and wait estimate are open and check their fields', () => {
-    expect(sorunlar(soketDurumKaniti, { guven: 'yeni', sonBasariliSarjAni: ZAMAN, sonCihazBaslatmaHatasiSayisi: -1 })).toEqual([
-      varsayilan('guven'),
-      varsayilan('sonCihazBaslatmaHatasiSayisi'),
-    ]);
+    expect(
+      sorunlar(soketDurumKaniti, {
+        guven: 'yeni',
+        sonBasariliSarjAni: ZAMAN,
+        sonCihazBaslatmaHatasiSayisi: -1,
+      }),
+    ).toEqual([varsayilan('guven'), varsayilan('sonCihazBaslatmaHatasiSayisi')]);
     expect(gecerliDeger(soketBeklemeTahmini, { altDk: 0, ustDk: 1, x: 1 })).toEqual({ altDk: 0, ustDk: 1 });
   });
 });
@@ -220,16 +248,43 @@ describe('lokasyonListeSorgusu', () => {
     ['three box edges', { guney: '40', bati: '28', kuzey: '41' }, [['guney', KUTU]]],
     ['boylam alone', { boylam: '29' }, [['enlem', KONUM]]],
     ['enlem alone', { enlem: '41' }, [['enlem', KONUM]]],
-    ['yaricapKm with boylam but no enlem', { boylam: '29', yaricapKm: '5' }, [['enlem', KONUM], ['yaricapKm', YARICAP]]],
-    ['every rule at once, in order', { dogu: '29', yaricapKm: '5', boylam: '29' }, [['guney', KUTU], ['enlem', KONUM], ['yaricapKm', YARICAP]]],
-    ['yaricapKm "0"', { enlem: '41', boylam: '29', yaricapKm: '0' }, [['yaricapKm', 'yarıçap 1 ile 999 km arasında tamsayı olmalıdır']]],
-    ['yaricapKm "1000"', { enlem: '41', boylam: '29', yaricapKm: '1000' }, [['yaricapKm', 'yarıçap 1 ile 999 km arasında tamsayı olmalıdır']]],
+    [
+      'yaricapKm with boylam but no enlem',
+      { boylam: '29', yaricapKm: '5' },
+      [
+        ['enlem', KONUM],
+        ['yaricapKm', YARICAP],
+      ],
+    ],
+    [
+      'every rule at once, in order',
+      { dogu: '29', yaricapKm: '5', boylam: '29' },
+      [
+        ['guney', KUTU],
+        ['enlem', KONUM],
+        ['yaricapKm', YARICAP],
+      ],
+    ],
+    [
+      'yaricapKm "0"',
+      { enlem: '41', boylam: '29', yaricapKm: '0' },
+      [['yaricapKm', 'yarıçap 1 ile 999 km arasında tamsayı olmalıdır']],
+    ],
+    [
+      'yaricapKm "1000"',
+      { enlem: '41', boylam: '29', yaricapKm: '1000' },
+      [['yaricapKm', 'yarıçap 1 ile 999 km arasında tamsayı olmalıdır']],
+    ],
     ['yalnizMusait "1"', { yalnizMusait: '1' }, [varsayilan('yalnizMusait')]],
     ['akim "ac"', { akim: 'ac' }, [varsayilan('akim')]],
-    ['an invalid edge still counts as given; the box rule runs after the field checks', { guney: '91', bati: '28' }, [
-      ['guney', EN_ARALIK],
-      ['guney', KUTU],
-    ]],
+    [
+      'an invalid edge still counts as given; the box rule runs after the field checks',
+      { guney: '91', bati: '28' },
+      [
+        ['guney', EN_ARALIK],
+        ['guney', KUTU],
+      ],
+    ],
     ['a number in place of a text skips the whole-query rules', { guney: 40 }, [varsayilan('guney')]],
   ])('%s', (_ad, deger, beklenen) => {
     expect(sorunlar(lokasyonListeSorgusu, deger)).toEqual(beklenen);
@@ -237,7 +292,16 @@ describe('lokasyonListeSorgusu', () => {
 
   test('the fields are declared in the wire order', () => {
     expect(Object.keys(lokasyonListeSorgusu.shape)).toEqual([
-      'guney', 'bati', 'kuzey', 'dogu', 'enlem', 'boylam', 'yaricapKm', 'akim', 'enAzGucKw', 'yalnizMusait',
+      'guney',
+      'bati',
+      'kuzey',
+      'dogu',
+      'enlem',
+      'boylam',
+      'yaricapKm',
+      'akim',
+      'enAzGucKw',
+      'yalnizMusait',
     ]);
   });
 
@@ -258,13 +322,27 @@ describe('location answers', () => {
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['counts spelled with the vocabulary value', { ...ozet, soketDurumlari: { ...sayilar, kullanimDisi: undefined, kullanim_disi: 0 } }, [
-      varsayilan('soketDurumlari.kullanimDisi'),
-    ]],
+    [
+      'counts spelled with the vocabulary value',
+      { ...ozet, soketDurumlari: { ...sayilar, kullanimDisi: undefined, kullanim_disi: 0 } },
+      [varsayilan('soketDurumlari.kullanimDisi')],
+    ],
     ['a negative count', { ...ozet, musaitSoketSayisi: -1 }, [varsayilan('musaitSoketSayisi')]],
-    ['a current type outside the vocabulary', { ...ozet, akimTipleri: ['AC', 'HVDC'] }, [varsayilan('akimTipleri.1')]],
-    ['a price without its unit price', { ...ozet, fiyatlar: [{ soketTipi: 'AC' }] }, [varsayilan('fiyatlar.0.birimFiyat')]],
-    ['coordinates as numbers', { ...ozet, enlem: 41, boylam: 29 }, [varsayilan('enlem'), varsayilan('boylam')]],
+    [
+      'a current type outside the vocabulary',
+      { ...ozet, akimTipleri: ['AC', 'HVDC'] },
+      [varsayilan('akimTipleri.1')],
+    ],
+    [
+      'a price without its unit price',
+      { ...ozet, fiyatlar: [{ soketTipi: 'AC' }] },
+      [varsayilan('fiyatlar.0.birimFiyat')],
+    ],
+    [
+      'coordinates as numbers',
+      { ...ozet, enlem: 41, boylam: 29 },
+      [varsayilan('enlem'), varsayilan('boylam')],
+    ],
   ])('lokasyonOzeti refuses %s', (_ad, deger, beklenen) => {
     expect(sorunlar(lokasyonOzeti, deger)).toEqual(beklenen);
   });
@@ -284,15 +362,41 @@ describe('location answers', () => {
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['without giris and erisim', ayrinti, []],
-    ['with giris and erisim', { ...ayrinti, giris: { tarif: null, kat: '-2', geceAcik: null, fotografUrl: 'https://cdn.ornek.com/a.jpg' }, erisim: { halkaAcik: null, durum: 'bilinmiyor' } }, []],
-    ['a null photo address', { ...ayrinti, giris: { tarif: 'x', kat: null, geceAcik: true, fotografUrl: null } }, []],
-    ['a relative photo address', { ...ayrinti, giris: { tarif: null, kat: null, geceAcik: null, fotografUrl: '/a.jpg' } }, [varsayilan('giris.fotografUrl')]],
-    ['giris missing one of its four keys', { ...ayrinti, giris: { tarif: null, kat: null, geceAcik: null } }, [varsayilan('giris.fotografUrl')]],
+    [
+      'with giris and erisim',
+      {
+        ...ayrinti,
+        giris: { tarif: null, kat: '-2', geceAcik: null, fotografUrl: 'https://cdn.ornek.com/a.jpg' },
+        erisim: { halkaAcik: null, durum: 'bilinmiyor' },
+      },
+      [],
+    ],
+    [
+      'a null photo address',
+      { ...ayrinti, giris: { tarif: 'x', kat: null, geceAcik: true, fotografUrl: null } },
+      [],
+    ],
+    [
+      'a relative photo address',
+      { ...ayrinti, giris: { tarif: null, kat: null, geceAcik: null, fotografUrl: '/a.jpg' } },
+      [varsayilan('giris.fotografUrl')],
+    ],
+    [
+      'giris missing one of its four keys',
+      { ...ayrinti, giris: { tarif: null, kat: null, geceAcik: null } },
+      [varsayilan('giris.fotografUrl')],
+    ],
     ['a null giris (optional, not null allowed)', { ...ayrinti, giris: null }, [varsayilan('giris')]],
-    ['an access state outside its values', { ...ayrinti, erisim: { halkaAcik: true, durum: 'acik_degil' } }, [varsayilan('erisim.durum')]],
-    ['a socket with a bad code deep inside', { ...ayrinti, istasyonlar: [{ id: UUID, ad: 'x', soketler: [{ ...soket, kisaKod: 'I00000' }] }] }, [
-      ['istasyonlar.0.soketler.0.kisaKod', 'soket kodu altı karakterdir'],
-    ]],
+    [
+      'an access state outside its values',
+      { ...ayrinti, erisim: { halkaAcik: true, durum: 'acik_degil' } },
+      [varsayilan('erisim.durum')],
+    ],
+    [
+      'a socket with a bad code deep inside',
+      { ...ayrinti, istasyonlar: [{ id: UUID, ad: 'x', soketler: [{ ...soket, kisaKod: 'I00000' }] }] },
+      [['istasyonlar.0.soketler.0.kisaKod', 'soket kodu altı karakterdir']],
+    ],
   ])('lokasyonAyrintisi %s', (_ad, deger, beklenen) => {
     expect(sorunlar(lokasyonAyrintisi, deger)).toEqual(beklenen);
   });
@@ -300,25 +404,41 @@ describe('location answers', () => {
   test('socket-code resolution', () => {
     expect(gecerliDeger(soketCozmeSorgusu, { kod: 'AB3DE9' })).toEqual({ kod: 'AB3DE9' });
     expect(sorunlar(soketCozmeSorgusu, {})).toEqual([varsayilan('kod')]);
-    const cozum = { soket, istasyon: { id: UUID, ad: 'x' }, lokasyon: { id: UUID, ad: 'y', adres: null }, sunucuAni: ZAMAN };
+    const cozum = {
+      soket,
+      istasyon: { id: UUID, ad: 'x' },
+      lokasyon: { id: UUID, ad: 'y', adres: null },
+      sunucuAni: ZAMAN,
+    };
     expect(sorunlar(soketCozmeYaniti, cozum)).toEqual([]);
-    expect(sorunlar(soketCozmeYaniti, { ...cozum, lokasyon: { id: UUID, ad: 'y' } })).toEqual([varsayilan('lokasyon.adres')]);
+    expect(sorunlar(soketCozmeYaniti, { ...cozum, lokasyon: { id: UUID, ad: 'y' } })).toEqual([
+      varsayilan('lokasyon.adres'),
+    ]);
   });
 
   const konum = { id: UUID, ad: 'x', adres: null, enlem: '41', boylam: '29', uzaklikM: 350 };
   test.each<[string, unknown, [string, unknown][]]>([
     ['null alternatif', { alternatif: null, kesildi: true, sunucuAni: ZAMAN }, []],
     ['an alternative', { alternatif: { lokasyon: konum, soket }, kesildi: false, sunucuAni: ZAMAN }, []],
-    ['a null uzaklikM inside alternatif', { alternatif: { lokasyon: { ...konum, uzaklikM: null }, soket }, kesildi: false, sunucuAni: ZAMAN }, [
-      varsayilan('alternatif.lokasyon.uzaklikM'),
-    ]],
+    [
+      'a null uzaklikM inside alternatif',
+      { alternatif: { lokasyon: { ...konum, uzaklikM: null }, soket }, kesildi: false, sunucuAni: ZAMAN },
+      [varsayilan('alternatif.lokasyon.uzaklikM')],
+    ],
     ['a missing alternatif', { kesildi: false, sunucuAni: ZAMAN }, [varsayilan('alternatif')]],
   ])('soketAlternatifYaniti %s', (_ad, deger, beklenen) => {
     expect(sorunlar(soketAlternatifYaniti, deger)).toEqual(beklenen);
   });
 
   test('every answer record of this module is open', () => {
-    for (const sema of [lokasyonOzeti, lokasyonListeYaniti, lokasyonAyrintisi, soketGorunumu, soketCozmeYaniti, soketAlternatifYaniti]) {
+    for (const sema of [
+      lokasyonOzeti,
+      lokasyonListeYaniti,
+      lokasyonAyrintisi,
+      soketGorunumu,
+      soketCozmeYaniti,
+      soketAlternatifYaniti,
+    ]) {
       expect(sema).toBeInstanceOf(z.ZodObject);
       expect((sema as z.ZodObject)._zod.def.catchall).toBeUndefined();
     }

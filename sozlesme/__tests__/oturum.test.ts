@@ -42,7 +42,13 @@ const PROFIL_ILETISI = 'Fatura alıcısı seçimi, görülen profil sürümünü
 describe('vocabularies and constants', () => {
   test('states are in the published order', () => {
     expect(OTURUM_DURUMLARI).toEqual([
-      'baslatma_bekliyor', 'sarj_ediyor', 'bitiyor', 'tamamlandi', 'inceleme_gerekli', 'baslatilamadi', 'baslatma_sonucu_bilinmiyor',
+      'baslatma_bekliyor',
+      'sarj_ediyor',
+      'bitiyor',
+      'tamamlandi',
+      'inceleme_gerekli',
+      'baslatilamadi',
+      'baslatma_sonucu_bilinmiyor',
     ]);
     expect(oturumDurumu.options).toEqual([...OTURUM_DURUMLARI]);
     expect(ODEME_DURUMLARI).toEqual(['bekliyor', 'tahsil_edildi', 'basarisiz', 'gerekmiyor']);
@@ -70,7 +76,12 @@ describe('vocabularies and constants', () => {
 
 describe('price quote and approval', () => {
   test('the approval takes four fields of the quote and stays open', () => {
-    expect(Object.keys(sarjFiyatOnayi.shape)).toEqual(['tarifeSurumId', 'birimFiyat', 'bloke', 'yenilemeAni']);
+    expect(Object.keys(sarjFiyatOnayi.shape)).toEqual([
+      'tarifeSurumId',
+      'birimFiyat',
+      'bloke',
+      'yenilemeAni',
+    ]);
     expect(gecerliDeger(sarjFiyatOnayi, teklif)).toEqual(onay);
     expect(sorunlar(sarjFiyatGorunumu, teklif)).toEqual([]);
     expect(sorunlar(sarjFiyatGorunumu, { ...teklif, bloke: { kurus: '01', paraBirimi: 'TRY' } })).toEqual([
@@ -85,32 +96,66 @@ describe('plain start and start with an invoice recipient (open)', () => {
   test.each<[string, unknown, [string, unknown][]]>([
     ['only the socket', { soketId: UUID }, []],
     ['every field', { ...istek, aracId: UUID, faturaProfilSurumu: 2147483647 }, []],
-    ['faturaProfilSurumu 2^31', { soketId: UUID, faturaProfilSurumu: 2 ** 31 }, [varsayilan('faturaProfilSurumu')]],
+    [
+      'faturaProfilSurumu 2^31',
+      { soketId: UUID, faturaProfilSurumu: 2 ** 31 },
+      [varsayilan('faturaProfilSurumu')],
+    ],
     ['faturaProfilSurumu -1', { soketId: UUID, faturaProfilSurumu: -1 }, [varsayilan('faturaProfilSurumu')]],
-    ['odemeOnayiDestegi false', { soketId: UUID, odemeOnayiDestegi: false }, [varsayilan('odemeOnayiDestegi')]],
-    ['a closed payment choice with an extra key', { soketId: UUID, odeme: { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false } }, [varsayilan('odeme')]],
+    [
+      'odemeOnayiDestegi false',
+      { soketId: UUID, odemeOnayiDestegi: false },
+      [varsayilan('odemeOnayiDestegi')],
+    ],
+    [
+      'a closed payment choice with an extra key',
+      { soketId: UUID, odeme: { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false } },
+      [varsayilan('odeme')],
+    ],
   ])('oturumBaslatmaIstegi: %s', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumBaslatmaIstegi, deger)).toEqual(beklenen);
   });
 
   test('oturumBaslatmaIstegi drops unknown keys (faturaProfilTuru is not its field)', () => {
-    expect(gecerliDeger(oturumBaslatmaIstegi, { soketId: UUID, faturaProfilTuru: 'bireysel' })).toEqual({ soketId: UUID });
+    expect(gecerliDeger(oturumBaslatmaIstegi, { soketId: UUID, faturaProfilTuru: 'bireysel' })).toEqual({
+      soketId: UUID,
+    });
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['with version and kind', { soketId: UUID, faturaProfilSurumu: 0, faturaProfilTuru: 'kurumsal' }, []],
-    ['without faturaProfilSurumu', { soketId: UUID, faturaProfilTuru: 'kurumsal' }, [varsayilan('faturaProfilSurumu')]],
+    [
+      'without faturaProfilSurumu',
+      { soketId: UUID, faturaProfilTuru: 'kurumsal' },
+      [varsayilan('faturaProfilSurumu')],
+    ],
     ['without faturaProfilTuru', { soketId: UUID, faturaProfilSurumu: 3 }, [varsayilan('faturaProfilTuru')]],
-    ['faturaProfilSurumu 2^31', { soketId: UUID, faturaProfilSurumu: 2 ** 31, faturaProfilTuru: 'bireysel' }, [varsayilan('faturaProfilSurumu')]],
+    [
+      'faturaProfilSurumu 2^31',
+      { soketId: UUID, faturaProfilSurumu: 2 ** 31, faturaProfilTuru: 'bireysel' },
+      [varsayilan('faturaProfilSurumu')],
+    ],
   ])('faturaAlicisiylaOturumBaslatmaIstegi: %s', (_ad, deger, beklenen) => {
     expect(sorunlar(faturaAlicisiylaOturumBaslatmaIstegi, deger)).toEqual(beklenen);
   });
 
   test('the invoice-recipient start keeps the common field order and stays open', () => {
     expect(Object.keys(faturaAlicisiylaOturumBaslatmaIstegi.shape)).toEqual([
-      'odemeOnayiDestegi', 'soketId', 'aracId', 'faturaProfilSurumu', 'odeme', 'faturaProfilTuru',
+      'odemeOnayiDestegi',
+      'soketId',
+      'aracId',
+      'faturaProfilSurumu',
+      'odeme',
+      'faturaProfilTuru',
     ]);
-    expect(gecerliDeger(faturaAlicisiylaOturumBaslatmaIstegi, { soketId: UUID, faturaProfilSurumu: 1, faturaProfilTuru: 'bireysel', x: 1 })).toEqual({
+    expect(
+      gecerliDeger(faturaAlicisiylaOturumBaslatmaIstegi, {
+        soketId: UUID,
+        faturaProfilSurumu: 1,
+        faturaProfilTuru: 'bireysel',
+        x: 1,
+      }),
+    ).toEqual({
       soketId: UUID,
       faturaProfilSurumu: 1,
       faturaProfilTuru: 'bireysel',
@@ -123,14 +168,29 @@ describe('price-approved start: a plain union of two closed records', () => {
     ['an approval', { soketId: UUID, fiyatOnayi: onay }],
     ['an approval with yalnizTekrar', { soketId: UUID, fiyatOnayi: onay, yalnizTekrar: true }],
     ['a replay', { soketId: UUID, yalnizTekrar: true }],
-    ['an approval with kind and version', { soketId: UUID, fiyatOnayi: onay, faturaProfilTuru: 'bireysel', faturaProfilSurumu: 4 }],
-    ['a replay with every common field', { odemeOnayiDestegi: true, soketId: UUID, aracId: UUID, faturaProfilSurumu: 0, odeme: { tur: 'kayitli_kart', kartId: UUID }, yalnizTekrar: true }],
+    [
+      'an approval with kind and version',
+      { soketId: UUID, fiyatOnayi: onay, faturaProfilTuru: 'bireysel', faturaProfilSurumu: 4 },
+    ],
+    [
+      'a replay with every common field',
+      {
+        odemeOnayiDestegi: true,
+        soketId: UUID,
+        aracId: UUID,
+        faturaProfilSurumu: 0,
+        odeme: { tur: 'kayitli_kart', kartId: UUID },
+        yalnizTekrar: true,
+      },
+    ],
   ])('passes %s', (_ad, deger) => {
     expect(sorunlar(oturumFiyatOnayliBaslatmaIstegi, deger)).toEqual([]);
   });
 
   test('an approval with yalnizTekrar takes the approval variant (tried first)', () => {
-    expect(gecerliDeger(oturumFiyatOnayliBaslatmaIstegi, { soketId: UUID, fiyatOnayi: onay, yalnizTekrar: true })).toEqual({
+    expect(
+      gecerliDeger(oturumFiyatOnayliBaslatmaIstegi, { soketId: UUID, fiyatOnayi: onay, yalnizTekrar: true }),
+    ).toEqual({
       soketId: UUID,
       fiyatOnayi: onay,
       yalnizTekrar: true,
@@ -138,7 +198,12 @@ describe('price-approved start: a plain union of two closed records', () => {
   });
 
   test('extra keys inside fiyatOnayi are dropped: the nested approval is open', () => {
-    expect(gecerliDeger(oturumFiyatOnayliBaslatmaIstegi, { soketId: UUID, fiyatOnayi: { ...onay, soketId: UUID, sunucuAni: ZAMAN } })).toEqual({
+    expect(
+      gecerliDeger(oturumFiyatOnayliBaslatmaIstegi, {
+        soketId: UUID,
+        fiyatOnayi: { ...onay, soketId: UUID, sunucuAni: ZAMAN },
+      }),
+    ).toEqual({
       soketId: UUID,
       fiyatOnayi: onay,
     });
@@ -153,33 +218,65 @@ describe('price-approved start: a plain union of two closed records', () => {
   ])('fails %s, without the whole-request rule', (_ad, deger) => {
     const sonuc = oturumFiyatOnayliBaslatmaIstegi.safeParse(deger);
     expect(sonuc.success).toBe(false);
-    expect(sorunlar(oturumFiyatOnayliBaslatmaIstegi, deger).map(([, ileti]) => ileti)).not.toContain(PROFIL_ILETISI);
+    expect(sorunlar(oturumFiyatOnayliBaslatmaIstegi, deger).map(([, ileti]) => ileti)).not.toContain(
+      PROFIL_ILETISI,
+    );
   });
 
   test('an extra key is reported alone: the whole-request rule does not run on a refused closed record', () => {
-    expect(sorunKodlari(oturumFiyatOnayliBaslatmaIstegi, { soketId: UUID, fiyatOnayi: onay, faturaProfilTuru: 'bireysel', fazla: 1 })).toEqual([
-      ['', 'unrecognized_keys'],
-    ]);
-    expect(sorunKodlari(oturumFiyatOnayliBaslatmaIstegi, { soketId: UUID, faturaProfilTuru: 'bireysel' })).toEqual([['', 'invalid_union']]);
+    expect(
+      sorunKodlari(oturumFiyatOnayliBaslatmaIstegi, {
+        soketId: UUID,
+        fiyatOnayi: onay,
+        faturaProfilTuru: 'bireysel',
+        fazla: 1,
+      }),
+    ).toEqual([['', 'unrecognized_keys']]);
+    expect(
+      sorunKodlari(oturumFiyatOnayliBaslatmaIstegi, { soketId: UUID, faturaProfilTuru: 'bireysel' }),
+    ).toEqual([['', 'invalid_union']]);
   });
 
   test.each<[string, unknown]>([
     ['an approval', { soketId: UUID, fiyatOnayi: onay, faturaProfilTuru: 'bireysel' }],
     ['a replay', { soketId: UUID, yalnizTekrar: true, faturaProfilTuru: 'kurumsal' }],
-  ])('%s with faturaProfilTuru and no faturaProfilSurumu fails with the issue at faturaProfilSurumu', (_ad, deger) => {
-    expect(sorunlar(oturumFiyatOnayliBaslatmaIstegi, deger)).toEqual([['faturaProfilSurumu', PROFIL_ILETISI]]);
-  });
+  ])(
+    '%s with faturaProfilTuru and no faturaProfilSurumu fails with the issue at faturaProfilSurumu',
+    (_ad, deger) => {
+      expect(sorunlar(oturumFiyatOnayliBaslatmaIstegi, deger)).toEqual([
+        ['faturaProfilSurumu', PROFIL_ILETISI],
+      ]);
+    },
+  );
 
   test('a field check failure in the only variant that has every key still lets the rule run', () => {
-    expect(sorunlar(oturumFiyatOnayliBaslatmaIstegi, { soketId: 'x', fiyatOnayi: onay, faturaProfilTuru: 'bireysel' })).toEqual([
+    expect(
+      sorunlar(oturumFiyatOnayliBaslatmaIstegi, {
+        soketId: 'x',
+        fiyatOnayi: onay,
+        faturaProfilTuru: 'bireysel',
+      }),
+    ).toEqual([
       ['soketId', 'kimlik UUID biçiminde olmalıdır'],
       ['faturaProfilSurumu', PROFIL_ILETISI],
     ]);
   });
 
   test('faturaProfilSurumu 2^31 fails in both variants', () => {
-    expect(oturumFiyatOnayliBaslatmaIstegi.safeParse({ soketId: UUID, fiyatOnayi: onay, faturaProfilSurumu: 2 ** 31 }).success).toBe(false);
-    expect(oturumFiyatOnayliBaslatmaIstegi.safeParse({ soketId: UUID, yalnizTekrar: true, faturaProfilSurumu: 2 ** 31 }).success).toBe(false);
+    expect(
+      oturumFiyatOnayliBaslatmaIstegi.safeParse({
+        soketId: UUID,
+        fiyatOnayi: onay,
+        faturaProfilSurumu: 2 ** 31,
+      }).success,
+    ).toBe(false);
+    expect(
+      oturumFiyatOnayliBaslatmaIstegi.safeParse({
+        soketId: UUID,
+        yalnizTekrar: true,
+        faturaProfilSurumu: 2 ** 31,
+      }).success,
+    ).toBe(false);
   });
 });
 
@@ -187,7 +284,9 @@ describe('start and stop answers, paths', () => {
   test('each carries the charge id', () => {
     for (const sema of [oturumBaslatmaYaniti, oturumBitirmeYaniti, oturumYolu]) {
       expect(gecerliDeger(sema, { oturumId: UUID, x: 1 })).toEqual({ oturumId: UUID });
-      expect(sorunlar(sema, { oturumId: UUID.toUpperCase() })).toEqual([['oturumId', 'kimlik UUID biçiminde olmalıdır']]);
+      expect(sorunlar(sema, { oturumId: UUID.toUpperCase() })).toEqual([
+        ['oturumId', 'kimlik UUID biçiminde olmalıdır'],
+      ]);
     }
   });
 });
@@ -216,10 +315,18 @@ const gorunum = {
 describe('live view and active charge', () => {
   test.each<[string, unknown, [string, unknown][]]>([
     ['a running charge', gorunum, []],
-    ['a pending payment approval', { ...gorunum, durum: 'baslatma_bekliyor', odemeOnayiHazir: true, plaka: '34ABC123' }, []],
+    [
+      'a pending payment approval',
+      { ...gorunum, durum: 'baslatma_bekliyor', odemeOnayiHazir: true, plaka: '34ABC123' },
+      [],
+    ],
     ['a refused payment', { ...gorunum, durum: 'baslatilamadi', odemeReddi: 'DOGRULAMA_GEREKLI' }, []],
     ['odemeOnayiHazir false', { ...gorunum, odemeOnayiHazir: false }, [varsayilan('odemeOnayiHazir')]],
-    ['a refusal outside the vocabulary', { ...gorunum, odemeReddi: 'BAKIYE_YETERSIZ' }, [varsayilan('odemeReddi')]],
+    [
+      'a refusal outside the vocabulary',
+      { ...gorunum, odemeReddi: 'BAKIYE_YETERSIZ' },
+      [varsayilan('odemeReddi')],
+    ],
     ['a missing plaka (required, null allowed)', { ...gorunum, plaka: undefined }, [varsayilan('plaka')]],
     ['a plate with spaces', { ...gorunum, plaka: '34 ABC 123' }, [varsayilan('plaka')]],
     ['a negative duration', { ...gorunum, sureSn: -1 }, [varsayilan('sureSn')]],
@@ -241,7 +348,9 @@ describe('live view and active charge', () => {
   test('hosted payment approval answer', () => {
     expect(sorunlar(oturumOdemeOnayiYaniti, { onay: null })).toEqual([]);
     expect(sorunlar(oturumOdemeOnayiYaniti, {})).toEqual([varsayilan('onay')]);
-    expect(sorunlar(oturumOdemeOnayiYaniti, { onay: { adres: 'https://kotu.ornek.com/', sonAni: ZAMAN } })).toEqual([varsayilan('onay.adres')]);
+    expect(
+      sorunlar(oturumOdemeOnayiYaniti, { onay: { adres: 'https://kotu.ornek.com/', sonAni: ZAMAN } }),
+    ).toEqual([varsayilan('onay.adres')]);
   });
 });
 
@@ -261,7 +370,9 @@ describe('debt payment', () => {
   test('answer and state', () => {
     expect(sorunlar(borcOdemeYaniti, { odemeIslemId: UUID })).toEqual([]);
     expect(sorunlar(borcOdemeDurumu, { durum: 'odenebilir', tutar: PARA, denemeId: null })).toEqual([]);
-    expect(sorunlar(borcOdemeDurumu, { durum: 'iptal', tutar: PARA, denemeId: null })).toEqual([varsayilan('durum')]);
+    expect(sorunlar(borcOdemeDurumu, { durum: 'iptal', tutar: PARA, denemeId: null })).toEqual([
+      varsayilan('durum'),
+    ]);
   });
 });
 
@@ -290,14 +401,28 @@ describe('summary', () => {
   test.each<[string, unknown, [string, unknown][]]>([
     ['a summary', ozet, []],
     ['with a debt payment', { ...ozet, borcOdeme: { durum: 'reddedildi', tutar: PARA, denemeId: UUID } }, []],
-    ['a total that is not matrah + kdv (not checked)', { ...ozet, toplam: { kurus: '1', paraBirimi: 'TRY' } }, []],
+    [
+      'a total that is not matrah + kdv (not checked)',
+      { ...ozet, toplam: { kurus: '1', paraBirimi: 'TRY' } },
+      [],
+    ],
     ['durum "sarj_ediyor"', { ...ozet, durum: 'sarj_ediyor' }, [varsayilan('durum')]],
     ['a null baslangicAni', { ...ozet, baslangicAni: null }, [varsayilan('baslangicAni')]],
-    ['a null borcOdeme (optional, not null allowed)', { ...ozet, borcOdeme: null }, [varsayilan('borcOdeme')]],
-    ['a VAT rate with three fraction digits', { ...ozet, kdvOraniYuzde: '20.000' }, [
-      ['kdvOraniYuzde', 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 3 tam, 2 kesir basamağı)'],
-    ]],
-    ['a payment state outside its list', { ...ozet, odeme: { durum: 'odendi' } }, [varsayilan('odeme.durum')]],
+    [
+      'a null borcOdeme (optional, not null allowed)',
+      { ...ozet, borcOdeme: null },
+      [varsayilan('borcOdeme')],
+    ],
+    [
+      'a VAT rate with three fraction digits',
+      { ...ozet, kdvOraniYuzde: '20.000' },
+      [['kdvOraniYuzde', 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 3 tam, 2 kesir basamağı)']],
+    ],
+    [
+      'a payment state outside its list',
+      { ...ozet, odeme: { durum: 'odendi' } },
+      [varsayilan('odeme.durum')],
+    ],
     ['an invoice without faturaNo', { ...ozet, fatura: { durum: 'yok' } }, [varsayilan('fatura.faturaNo')]],
   ])('oturumOzeti: %s', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumOzeti, deger)).toEqual(beklenen);
@@ -322,13 +447,20 @@ describe('history', () => {
     expect(oturumGecmisiSorgusu).not.toBe(surucuSayfaSorgusu);
     expect(Object.keys(oturumGecmisiSorgusu.shape)).toEqual(['sinir', 'imlec']);
     expect(sorunlar(oturumGecmisiSorgusu, { sinir: '20' })).toEqual([]);
-    expect(sorunlar(oturumGecmisiSorgusu, { sinir: '51', imlec: '' })).toEqual([['sinir', 'sınır 1 ile 50 arasında olmalıdır'], varsayilan('imlec')]);
+    expect(sorunlar(oturumGecmisiSorgusu, { sinir: '51', imlec: '' })).toEqual([
+      ['sinir', 'sınır 1 ile 50 arasında olmalıdır'],
+      varsayilan('imlec'),
+    ]);
     expect(gecerliDeger(oturumGecmisiSorgusu, { sinir: '5', x: '1' })).toEqual({ sinir: '5' });
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['a failed start with nulls', kalem, []],
-    ['a finished charge', { ...kalem, durum: 'tamamlandi', baslangicAni: ZAMAN, bitisAni: ZAMAN, enerjiWh: '1', toplam: PARA }, []],
+    [
+      'a finished charge',
+      { ...kalem, durum: 'tamamlandi', baslangicAni: ZAMAN, bitisAni: ZAMAN, enerjiWh: '1', toplam: PARA },
+      [],
+    ],
     ['a missing toplam', { ...kalem, toplam: undefined }, [varsayilan('toplam')]],
   ])('oturumGecmisKalemi: %s', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumGecmisKalemi, deger)).toEqual(beklenen);

@@ -84,9 +84,21 @@ describe('surucuProfili', () => {
   test.each([
     ['missing ozet', { ozet: undefined }, 'ozet'],
     ['negative version', { profilSurumu: -1 }, 'profilSurumu'],
-    ['fractional charge count', { ozet: { ...profil.ozet, tamamlananOturumSayisi: 1.5 } }, 'ozet.tamamlananOturumSayisi'],
-    ['empty photo address', { profilFotografi: { ...profil.profilFotografi, adres: '' } }, 'profilFotografi.adres'],
-    ['photo id not a UUID', { profilFotografi: { ...profil.profilFotografi, fotoId: 'x' } }, 'profilFotografi.fotoId'],
+    [
+      'fractional charge count',
+      { ozet: { ...profil.ozet, tamamlananOturumSayisi: 1.5 } },
+      'ozet.tamamlananOturumSayisi',
+    ],
+    [
+      'empty photo address',
+      { profilFotografi: { ...profil.profilFotografi, adres: '' } },
+      'profilFotografi.adres',
+    ],
+    [
+      'photo id not a UUID',
+      { profilFotografi: { ...profil.profilFotografi, fotoId: 'x' } },
+      'profilFotografi.fotoId',
+    ],
   ])('%s fails at its field', (_neden, degisiklik, yol) => {
     expect(sorunlar(surucuProfili, { ...profil, ...degisiklik }).map(([p]) => p)).toEqual([yol]);
   });
@@ -157,15 +169,20 @@ describe('phone linking', () => {
 });
 
 describe('empty answers, e-mail and closing', () => {
-  test.each([profilFotografiKaldirmaYaniti, epostaKaldirmaYaniti])('empty answer takes any object only', (sema) => {
-    expect(sema.safeParse({}).success).toBe(true);
-    expect(sema.parse({ herhangi: 1 })).toEqual({});
-    expect(sema.safeParse(null).success).toBe(false);
-    expect(sema.safeParse('').success).toBe(false);
-  });
+  test.each([profilFotografiKaldirmaYaniti, epostaKaldirmaYaniti])(
+    'empty answer takes any object only',
+    (sema) => {
+      expect(sema.safeParse({}).success).toBe(true);
+      expect(sema.parse({ herhangi: 1 })).toEqual({});
+      expect(sema.safeParse(null).success).toBe(false);
+      expect(sema.safeParse('').success).toBe(false);
+    },
+  );
 
   test('photo upload answer is always "yukleniyor"', () => {
-    expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'yukleniyor' }).success).toBe(true);
+    expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'yukleniyor' }).success).toBe(
+      true,
+    );
     expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'etkin' }).success).toBe(false);
   });
 
@@ -191,15 +208,35 @@ describe('e-mail answers and the sign-in approval step', () => {
     ['full address or null', { eposta: null }, true, epostaGorunumu],
     ['full address key required', {}, false, epostaGorunumu],
     ['code answer', { epostaMaskeli: 'a***@g***.com', sonGecerlilik: AN }, true, epostaKoduYaniti],
-    ['code answer with an unmasked address', { epostaMaskeli: 'ayse@gmail.com', sonGecerlilik: AN }, false, epostaKoduYaniti],
-    ['verification answer', { epostaMaskeli: 'a***@g***.com', dogrulamaAni: AN }, true, epostaDogrulamaYaniti],
-    ['verification answer without its instant', { epostaMaskeli: 'a***@g***.com' }, false, epostaDogrulamaYaniti],
+    [
+      'code answer with an unmasked address',
+      { epostaMaskeli: 'ayse@gmail.com', sonGecerlilik: AN },
+      false,
+      epostaKoduYaniti,
+    ],
+    [
+      'verification answer',
+      { epostaMaskeli: 'a***@g***.com', dogrulamaAni: AN },
+      true,
+      epostaDogrulamaYaniti,
+    ],
+    [
+      'verification answer without its instant',
+      { epostaMaskeli: 'a***@g***.com' },
+      false,
+      epostaDogrulamaYaniti,
+    ],
     ['approval code lifetime', { gecerlilikSn: 60 }, true, epostaGirisOnayKoduYaniti],
     ['approval code lifetime 0', { gecerlilikSn: 0 }, false, epostaGirisOnayKoduYaniti],
     ['approval enabled', { epostaGirisiEtkin: true }, true, epostaGirisOnayiYaniti],
     ['approval answer false (exactly true)', { epostaGirisiEtkin: false }, false, epostaGirisOnayiYaniti],
     ['closing answer', { kapatmaAni: AN }, true, hesapKapatmaYaniti],
-    ['closing answer with a local time', { kapatmaAni: '2026-01-01T03:00:00+03:00' }, false, hesapKapatmaYaniti],
+    [
+      'closing answer with a local time',
+      { kapatmaAni: '2026-01-01T03:00:00+03:00' },
+      false,
+      hesapKapatmaYaniti,
+    ],
   ])('%s %j: %j', (_neden, deger, gecer, sema) => {
     expect(sema.safeParse(deger).success).toBe(gecer);
   });

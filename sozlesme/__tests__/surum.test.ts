@@ -26,7 +26,11 @@ describe('surumBilgisi', () => {
     ['minimum equal to latest', { asgariSurumKodu: 240 }, []],
     ['minimum above latest', { asgariSurumKodu: 241 }, [['asgariSurumKodu', AYNI_KOD]]],
     ['upper bound', { sonSurumKodu: 2100000000, asgariSurumKodu: 2100000000 }, []],
-    ['with note and direct download', { not: ' Hata düzeltmeleri ', dogrudanIndirmeAdresi: 'https://indir.ornek.com/a.apk' }, []],
+    [
+      'with note and direct download',
+      { not: ' Hata düzeltmeleri ', dogrudanIndirmeAdresi: 'https://indir.ornek.com/a.apk' },
+      [],
+    ],
   ])('%s', (_neden, ek, beklenen) => {
     expect(sorunlar(surumBilgisi, { ...surum, ...ek })).toEqual(beklenen);
   });
@@ -44,7 +48,9 @@ describe('surumBilgisi', () => {
   });
 
   test('the ordering rule is skipped when a code lacks its type', () => {
-    expect(sorunlar(surumBilgisi, { ...surum, sonSurumKodu: '240' }).map(([, ileti]) => ileti)).not.toContain(AYNI_KOD);
+    expect(sorunlar(surumBilgisi, { ...surum, sonSurumKodu: '240' }).map(([, ileti]) => ileti)).not.toContain(
+      AYNI_KOD,
+    );
   });
 
   test('texts go out trimmed', () => {
@@ -82,9 +88,9 @@ describe('store address', () => {
   });
 
   test('the direct download address has the same rules', () => {
-    expect(sorunlar(surumBilgisi, { ...surum, dogrudanIndirmeAdresi: 'https://a:b@indir.ornek.com/' })).toEqual([
-      ['dogrudanIndirmeAdresi', KIMLIK],
-    ]);
+    expect(
+      sorunlar(surumBilgisi, { ...surum, dogrudanIndirmeAdresi: 'https://a:b@indir.ornek.com/' }),
+    ).toEqual([['dogrudanIndirmeAdresi', KIMLIK]]);
   });
 });
 
@@ -126,8 +132,14 @@ describe('answers', () => {
   });
 
   test('location list: known platforms only; each request says whether it is this device', () => {
-    const abonelik = { soketId: '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f809a1b', bitisAni: '2026-01-01T00:00:00Z', buCihazda: true };
-    expect(soketBildirimleriYaniti.safeParse({ platformlar: ['android'], abonelikler: [abonelik] }).success).toBe(true);
+    const abonelik = {
+      soketId: '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f809a1b',
+      bitisAni: '2026-01-01T00:00:00Z',
+      buCihazda: true,
+    };
+    expect(
+      soketBildirimleriYaniti.safeParse({ platformlar: ['android'], abonelikler: [abonelik] }).success,
+    ).toBe(true);
     expect(soketBildirimleriYaniti.safeParse({ platformlar: ['web'], abonelikler: [] }).success).toBe(false);
     const { buCihazda: _yok, ...eksik } = abonelik;
     expect(soketBildirimleriYaniti.safeParse({ platformlar: [], abonelikler: [eksik] }).success).toBe(false);

@@ -45,7 +45,11 @@ describe('kurusMetni: shape and range are two checks that both run', () => {
     ['a minus sign before zero', '-0', [SEKIL]],
     ['a leading zero', '01', [SEKIL]],
     ['two zeros', '00', [SEKIL]],
-    ['2^63 (shape passes, exact range fails; Number would round it into range)', '9223372036854775808', [ARALIK]],
+    [
+      '2^63 (shape passes, exact range fails; Number would round it into range)',
+      '9223372036854775808',
+      [ARALIK],
+    ],
     ['-2^63 - 1', '-9223372036854775809', [ARALIK]],
     ['twenty digits', '12345678901234567890', [SEKIL, ARALIK]],
     ['leading zeros count as the number: in range, shape fails', `${'0'.repeat(30)}42`, [SEKIL]],
@@ -75,8 +79,13 @@ describe('kurusMetni: shape and range are two checks that both run', () => {
 
 describe('money records', () => {
   test('paraTutari and birimFiyat accept their shapes and drop unknown keys (open)', () => {
-    expect(gecerliDeger(paraTutari, { kurus: '-5', paraBirimi: 'TRY', fazla: 1 })).toEqual({ kurus: '-5', paraBirimi: 'TRY' });
-    expect(gecerliDeger(birimFiyat, { deger: '8.9900', paraBirimi: 'TRY', enerjiBirimi: 'kWh', x: 0 })).toEqual({
+    expect(gecerliDeger(paraTutari, { kurus: '-5', paraBirimi: 'TRY', fazla: 1 })).toEqual({
+      kurus: '-5',
+      paraBirimi: 'TRY',
+    });
+    expect(
+      gecerliDeger(birimFiyat, { deger: '8.9900', paraBirimi: 'TRY', enerjiBirimi: 'kWh', x: 0 }),
+    ).toEqual({
       deger: '8.9900',
       paraBirimi: 'TRY',
       enerjiBirimi: 'kWh',
@@ -85,7 +94,11 @@ describe('money records', () => {
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['another currency', { deger: '1', paraBirimi: 'EUR', enerjiBirimi: 'kWh' }, [varsayilan('paraBirimi')]],
-    ['another energy unit', { deger: '1', paraBirimi: 'TRY', enerjiBirimi: 'kwh' }, [varsayilan('enerjiBirimi')]],
+    [
+      'another energy unit',
+      { deger: '1', paraBirimi: 'TRY', enerjiBirimi: 'kwh' },
+      [varsayilan('enerjiBirimi')],
+    ],
     [
       'a price with five fraction digits',
       { deger: '1.00001', paraBirimi: 'TRY', enerjiBirimi: 'kWh' },
@@ -136,13 +149,31 @@ describe('decimal texts', () => {
   });
 
   test.each<[z.ZodType, string, string, string]>([
-    [gucMetni, '12345.67', '123456', 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 5 tam, 2 kesir basamağı)'],
-    [oranMetni, '100.00', '1000', 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 3 tam, 2 kesir basamağı)'],
-    [birimFiyatMetni, '12345678.1234', '123456789', 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 8 tam, 4 kesir basamağı)'],
-  ])('%#: the widest text passes and one more integer digit fails with the limits in the message', (sema, gecen, kalan, ileti) => {
-    expect(sorunlar(sema, gecen)).toEqual([]);
-    expect(sorunlar(sema, kalan)).toEqual([['', ileti]]);
-  });
+    [
+      gucMetni,
+      '12345.67',
+      '123456',
+      'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 5 tam, 2 kesir basamağı)',
+    ],
+    [
+      oranMetni,
+      '100.00',
+      '1000',
+      'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 3 tam, 2 kesir basamağı)',
+    ],
+    [
+      birimFiyatMetni,
+      '12345678.1234',
+      '123456789',
+      'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 8 tam, 4 kesir basamağı)',
+    ],
+  ])(
+    '%#: the widest text passes and one more integer digit fails with the limits in the message',
+    (sema, gecen, kalan, ileti) => {
+      expect(sorunlar(sema, gecen)).toEqual([]);
+      expect(sorunlar(sema, kalan)).toEqual([['', ileti]]);
+    },
+  );
 
   test('ondalikDeseni and ondalikMetniSemasi follow the limits they are given', () => {
     const desen = ondalikDeseni({ tam: 2, kesir: 1 });
@@ -238,7 +269,9 @@ describe('identifier, plate, phone, code, idempotency key', () => {
     ['+9053212345678', false],
     [' +905321234567', false],
   ])('telefonNumarasi %j: %s', (metin, gecer) => {
-    expect(sorunlar(telefonNumarasi, metin)).toEqual(gecer ? [] : [['', 'telefon +905XXXXXXXXX biçiminde olmalıdır']]);
+    expect(sorunlar(telefonNumarasi, metin)).toEqual(
+      gecer ? [] : [['', 'telefon +905XXXXXXXXX biçiminde olmalıdır']],
+    );
   });
 
   test.each<[string, boolean]>([
@@ -274,7 +307,9 @@ describe('e-mail', () => {
   const ILETI = 'e-posta adresi geçerli değil';
 
   test('an address with upper case and surrounding white space validates to the normal form', () => {
-    expect(gecerliDeger(epostaAdresi, ' \t\u00a0Ali.Veli@Ornek.COM.TR\u2028\ufeff ')).toBe('ali.veli@ornek.com.tr');
+    expect(gecerliDeger(epostaAdresi, ' \t\u00a0Ali.Veli@Ornek.COM.TR\u2028\ufeff ')).toBe(
+      'ali.veli@ornek.com.tr',
+    );
     expect(epostaNormallestir('  Ali@Ornek.COM ')).toBe('ali@ornek.com');
   });
 
@@ -292,7 +327,11 @@ describe('e-mail', () => {
     ['two "@"', 'a@b@ornek.com', [['', ILETI]]],
     ['a non-ASCII letter', 'ayşe@ornek.com', [['', ILETI]]],
     ['255 code units (default length message only)', `${'a'.repeat(245)}@ornek.com`, [varsayilan('')]],
-    ['255 code units that also break the pattern (both checks run)', `${'a'.repeat(249)}@ornek`, [varsayilan(''), ['', ILETI]]],
+    [
+      '255 code units that also break the pattern (both checks run)',
+      `${'a'.repeat(249)}@ornek`,
+      [varsayilan(''), ['', ILETI]],
+    ],
     ['a number', 5, [varsayilan('')]],
   ])('epostaAdresi refuses %s', (_ad, deger, beklenen) => {
     expect(sorunlar(epostaAdresi, deger)).toEqual(beklenen);
@@ -329,7 +368,13 @@ describe('e-mail', () => {
 
 describe('limit tables', () => {
   test('SURUCU_SINIRLARI is frozen with its five entries', () => {
-    expect(SURUCU_SINIRLARI).toEqual({ adSoyad: 100, eposta: 254, aracAdi: 40, azamiArac: 5, gunlukTalep: 10 });
+    expect(SURUCU_SINIRLARI).toEqual({
+      adSoyad: 100,
+      eposta: 254,
+      aracAdi: 40,
+      azamiArac: 5,
+      gunlukTalep: 10,
+    });
     expect(Object.isFrozen(SURUCU_SINIRLARI)).toBe(true);
   });
 });
@@ -376,12 +421,16 @@ describe('codecs', () => {
     expect(metniKurusaCevir('9223372036854775807')).toBe(KURUS_UST_SINIR);
     expect(metniKurusaCevir('-9223372036854775808')).toBe(KURUS_ALT_SINIR);
     expect(metniKurusaCevir('-1')).toBe(BigInt(-1));
-    for (const metin of ['0', '-42', '123456789012345678']) expect(kurusuMetneCevir(metniKurusaCevir(metin))).toBe(metin);
+    for (const metin of ['0', '-42', '123456789012345678'])
+      expect(kurusuMetneCevir(metniKurusaCevir(metin))).toBe(metin);
   });
 
-  test.each<unknown>(['01', '9223372036854775808', '', 'abc', 100])('metniKurusaCevir(%j) throws the validation failure', (metin) => {
-    expect(() => metniKurusaCevir(metin as string)).toThrow(z.ZodError);
-  });
+  test.each<unknown>(['01', '9223372036854775808', '', 'abc', 100])(
+    'metniKurusaCevir(%j) throws the validation failure',
+    (metin) => {
+      expect(() => metniKurusaCevir(metin as string)).toThrow(z.ZodError);
+    },
+  );
 
   test('metniKurusaCevir carries the record issues in its failure', () => {
     try {
@@ -407,10 +456,15 @@ describe('codecs', () => {
 
   test('zamaniMetneCevir always gives three fraction digits', () => {
     expect(zamaniMetneCevir(new Date(Date.UTC(2026, 0, 2, 3, 4, 5)))).toBe('2026-01-02T03:04:05.000Z');
-    expect(gecerliDeger(utcZaman, zamaniMetneCevir(new Date(1767225600123)))).toBe('2026-01-01T00:00:00.123Z');
+    expect(gecerliDeger(utcZaman, zamaniMetneCevir(new Date(1767225600123)))).toBe(
+      '2026-01-01T00:00:00.123Z',
+    );
   });
 
-  test.each(['2026-02-29T00:00:00Z', '2026-01-01T00:00:00+03:00', '', 'yarin'])('metniZamanaCevir(%j) throws the validation failure', (metin) => {
-    expect(() => metniZamanaCevir(metin)).toThrow(z.ZodError);
-  });
+  test.each(['2026-02-29T00:00:00Z', '2026-01-01T00:00:00+03:00', '', 'yarin'])(
+    'metniZamanaCevir(%j) throws the validation failure',
+    (metin) => {
+      expect(() => metniZamanaCevir(metin)).toThrow(z.ZodError);
+    },
+  );
 });

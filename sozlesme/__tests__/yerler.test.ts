@@ -202,10 +202,36 @@ describe('provinces and districts', () => {
   test('the 30 provinces without a "Merkez" district', () => {
     const merkezsiz = FATURA_ILLERI.filter((il) => !il.ilceler.includes('Merkez')).map((il) => il.ad);
     expect(merkezsiz).toEqual([
-      'Adana', 'Ankara', 'Antalya', 'Aydın', 'Balıkesir', 'Bursa', 'Denizli', 'Diyarbakır',
-      'Erzurum', 'Eskişehir', 'Gaziantep', 'Hatay', 'İstanbul', 'İzmir', 'Kahramanmaraş',
-      'Kayseri', 'Kocaeli', 'Konya', 'Malatya', 'Manisa', 'Mardin', 'Mersin', 'Muğla', 'Ordu',
-      'Sakarya', 'Samsun', 'Şanlıurfa', 'Tekirdağ', 'Trabzon', 'Van',
+      'Adana',
+      'Ankara',
+      'Antalya',
+      'Aydın',
+      'Balıkesir',
+      'Bursa',
+      'Denizli',
+      'Diyarbakır',
+      'Erzurum',
+      'Eskişehir',
+      'Gaziantep',
+      'Hatay',
+      'İstanbul',
+      'İzmir',
+      'Kahramanmaraş',
+      'Kayseri',
+      'Kocaeli',
+      'Konya',
+      'Malatya',
+      'Manisa',
+      'Mardin',
+      'Mersin',
+      'Muğla',
+      'Ordu',
+      'Sakarya',
+      'Samsun',
+      'Şanlıurfa',
+      'Tekirdağ',
+      'Trabzon',
+      'Van',
     ]);
   });
 
@@ -214,9 +240,29 @@ describe('provinces and districts', () => {
     for (const { il, ilce } of tumIlceler) iller.set(ilce, [...(iller.get(ilce) ?? []), il]);
     const ortak = [...iller].filter(([, l]) => l.length > 1);
     const ikiIlde = [
-      'Aksu', 'Altınyayla', 'Aydıncık', 'Ayvacık', 'Bayat', 'Bozkurt', 'Edremit', 'Ereğli',
-      'Gölbaşı', 'Gönen', 'Kale', 'Kemalpaşa', 'Kemer', 'Köprübaşı', 'Ortaköy', 'Ovacık', 'Pazar',
-      'Pınarbaşı', 'Saray', 'Ulubey', 'Yenice', 'Yenipazar', 'Yeşilyurt',
+      'Aksu',
+      'Altınyayla',
+      'Aydıncık',
+      'Ayvacık',
+      'Bayat',
+      'Bozkurt',
+      'Edremit',
+      'Ereğli',
+      'Gölbaşı',
+      'Gönen',
+      'Kale',
+      'Kemalpaşa',
+      'Kemer',
+      'Köprübaşı',
+      'Ortaköy',
+      'Ovacık',
+      'Pazar',
+      'Pınarbaşı',
+      'Saray',
+      'Ulubey',
+      'Yenice',
+      'Yenipazar',
+      'Yeşilyurt',
     ];
     expect(Object.fromEntries(ortak.map(([ad, l]) => [ad, l.length]))).toEqual({
       Merkez: 51,
@@ -251,12 +297,14 @@ describe('provinces and districts', () => {
 
 describe('district renames', () => {
   test('the four renames in order', () => {
-    expect(ILCE_ADI_DUZELTMELERI.map(({ ilKodu, eskiAd, ad, tarih }) => [ilKodu, eskiAd, ad, tarih])).toEqual([
-      ['06', 'KAZAN', 'Kahramankazan', '2016-10-29'],
-      ['34', 'EYÜP', 'Eyüpsultan', '2017-11-03'],
-      ['59', 'MARMARA EREĞLİSİ', 'Marmaraereğlisi', '2026-07-09'],
-      ['71', 'BAHŞİLİ', 'Bahşılı', '2019-05-30'],
-    ]);
+    expect(ILCE_ADI_DUZELTMELERI.map(({ ilKodu, eskiAd, ad, tarih }) => [ilKodu, eskiAd, ad, tarih])).toEqual(
+      [
+        ['06', 'KAZAN', 'Kahramankazan', '2016-10-29'],
+        ['34', 'EYÜP', 'Eyüpsultan', '2017-11-03'],
+        ['59', 'MARMARA EREĞLİSİ', 'Marmaraereğlisi', '2026-07-09'],
+        ['71', 'BAHŞİLİ', 'Bahşılı', '2019-05-30'],
+      ],
+    );
   });
 
   test.each(ILCE_ADI_DUZELTMELERI.map((d) => [d.eskiAd, d] as const))(
@@ -297,7 +345,7 @@ describe('tax offices', () => {
     expect([enUzun.kod, enUzun.ad.length]).toEqual(['34253', 51]);
   });
 
-  test('office spellings are the list\'s own, not the district spellings', () => {
+  test("office spellings are the list's own, not the district spellings", () => {
     expect(vergiDairesiniBul('30260')?.ad).toBe('Hakkari Vergi Dairesi Müdürlüğü');
     expect(vergiDairesiniBul('02261')?.ad).toBe('Kahta Vergi Dairesi Müdürlüğü');
     expect(vergiDairesiniBul('17266')?.ad).toBe('Lapseki Vergi Dairesi Müdürlüğü');
@@ -358,7 +406,7 @@ describe('lookups', () => {
     });
   });
 
-  test('lookups hand out the table\'s own records, never copies', () => {
+  test("lookups hand out the table's own records, never copies", () => {
     expect(FATURA_ILLERI).toBe(veri.iller);
     expect(FATURA_VERGI_DAIRELERI).toBe(veri.vergiDaireleri);
     expect(ILCE_ADI_DUZELTMELERI).toBe(veri.kaynaklar.ilIlce.ilceAdiDuzeltmeleri);

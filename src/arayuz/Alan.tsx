@@ -19,11 +19,11 @@ export function Alan({ etiket, aciklama, hata, sayac, onFocus, onBlur, style, mu
   return (
     <View style={stiller.sutun}>
       <View style={stiller.baslik}>
-        <Metin boyut='sm' agirlik={600}>
+        <Metin boyut="sm" agirlik={600}>
           {etiket}
         </Metin>
         {sayac ? (
-          <Metin aile='mono' boyut='2xs' renk={sayac.kullanilan > sayac.sinir ? 'fault' : 'muted'}>
+          <Metin aile="mono" boyut="2xs" renk={sayac.kullanilan > sayac.sinir ? 'fault' : 'muted'}>
             {`${sayac.kullanilan}/${sayac.sinir}`}
           </Metin>
         ) : null}
@@ -49,11 +49,11 @@ export function Alan({ etiket, aciklama, hata, sayac, onFocus, onBlur, style, mu
         ]}
       />
       {hata ? (
-        <Metin boyut='xs' agirlik={500} renk='fault' accessibilityLiveRegion='polite'>
+        <Metin boyut="xs" agirlik={500} renk="fault" accessibilityLiveRegion="polite">
           {hata}
         </Metin>
       ) : aciklama ? (
-        <Metin boyut='xs' renk='muted'>
+        <Metin boyut="xs" renk="muted">
           {aciklama}
         </Metin>
       ) : null}

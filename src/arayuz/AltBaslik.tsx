@@ -10,11 +10,11 @@ export function AltBaslik({ baslik, ust, alt }: Props) {
   return (
     <View style={stiller.sutun}>
       {ust ? <Etiketce>{ust}</Etiketce> : null}
-      <Metin agirlik={700} boyut='xl' accessibilityRole='header' style={stiller.baslik}>
+      <Metin agirlik={700} boyut="xl" accessibilityRole="header" style={stiller.baslik}>
         {baslik}
       </Metin>
       {alt ? (
-        <Metin boyut='sm' renk='muted' style={stiller.alt}>
+        <Metin boyut="sm" renk="muted" style={stiller.alt}>
           {alt}
         </Metin>
       ) : null}

@@ -16,17 +16,17 @@ export function BaglantiSeridi({ metin, eylem }: Props) {
   const [basili, basma] = useBasili();
   return (
     <View
-      testID='baglanti-seridi'
-      accessibilityLiveRegion='polite'
+      testID="baglanti-seridi"
+      accessibilityLiveRegion="polite"
       style={[stiller.serit, { borderColor: renk.line, backgroundColor: renk.signalSoft }]}
     >
       <View style={[stiller.nokta, { backgroundColor: renk.signal }]} />
-      <Metin boyut='xs' agirlik={500} style={stiller.metin}>
+      <Metin boyut="xs" agirlik={500} style={stiller.metin}>
         {metin}
       </Metin>
       {eylem ? (
         <Pressable
-          accessibilityRole='button'
+          accessibilityRole="button"
           accessibilityLabel={eylem.baslik}
           accessibilityState={{ disabled: kapali }}
           disabled={kapali}
@@ -40,7 +40,7 @@ export function BaglantiSeridi({ metin, eylem }: Props) {
             { borderColor: renk.line, backgroundColor: renk.shell, opacity: kapali ? 0.5 : basili ? 0.7 : 1 },
           ]}
         >
-          <Metin boyut='xs' agirlik={600} renk='signal'>
+          <Metin boyut="xs" agirlik={600} renk="signal">
             {eylem.baslik}
           </Metin>
         </Pressable>

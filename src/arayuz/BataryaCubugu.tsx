@@ -16,13 +16,16 @@ export function BataryaCubugu({ ilk, ikinci }: Props) {
   const { renk } = useTema();
   const pay = bataryaPaylari(ilk, ikinci);
   return (
-    <View style={stiller.satir} importantForAccessibility='no-hide-descendants' accessibilityElementsHidden>
+    <View style={stiller.satir} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       <View style={[stiller.cubuk, { backgroundColor: renk.sunk, borderColor: renk.line }]}>
         <View
-          testID='batarya-ilk'
+          testID="batarya-ilk"
           style={{ width: `${pay.birinci * 100}%`, backgroundColor: renk.hold, opacity: 0.35 }}
         />
-        <View testID='batarya-ikinci' style={{ width: `${pay.ikinci * 100}%`, backgroundColor: renk.signal }} />
+        <View
+          testID="batarya-ikinci"
+          style={{ width: `${pay.ikinci * 100}%`, backgroundColor: renk.signal }}
+        />
       </View>
       <View style={[stiller.uc, { backgroundColor: renk.line }]} />
     </View>

@@ -18,7 +18,12 @@ export function Belirme({ children, sure = SURE.ekran, style }: Props) {
       deger.setValue(1);
       return;
     }
-    const anim = Animated.timing(deger, { toValue: 1, duration: sure, easing: YUMUSAK, useNativeDriver: true });
+    const anim = Animated.timing(deger, {
+      toValue: 1,
+      duration: sure,
+      easing: YUMUSAK,
+      useNativeDriver: true,
+    });
     anim.start(({ finished }) => {
       if (finished) bitti.current = true;
     });
@@ -27,12 +32,14 @@ export function Belirme({ children, sure = SURE.ekran, style }: Props) {
 
   return (
     <Animated.View
-      testID='belirme'
+      testID="belirme"
       style={[
         style,
         {
           opacity: deger,
-          transform: [{ translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) }],
+          transform: [
+            { translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) },
+          ],
         },
       ]}
     >

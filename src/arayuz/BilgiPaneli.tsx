@@ -27,23 +27,23 @@ type Props = {
 export function BilgiPaneli({ baslik, aciklama, eylem, ikinciEylem, ton = 'muted', ek, bos = false }: Props) {
   const { renk } = useTema();
   return (
-    <View testID='bilgi-paneli' accessibilityLiveRegion='polite' style={stiller.panel}>
+    <View testID="bilgi-paneli" accessibilityLiveRegion="polite" style={stiller.panel}>
       {bos ? (
         // The mark drives its own opacity, so the panel's dimming sits on a wrapper.
-        <View testID='bos-isaret' style={stiller.isaret}>
+        <View testID="bos-isaret" style={stiller.isaret}>
           <Isaret boyut={38} renk={renk.muted} />
         </View>
       ) : (
-        <View testID='ton-cubugu' style={[stiller.cubuk, { backgroundColor: tonRengi(renk, ton) }]} />
+        <View testID="ton-cubugu" style={[stiller.cubuk, { backgroundColor: tonRengi(renk, ton) }]} />
       )}
-      <Metin agirlik={600} boyut='lg' style={stiller.baslik}>
+      <Metin agirlik={600} boyut="lg" style={stiller.baslik}>
         {baslik}
       </Metin>
-      <Metin boyut='sm' renk='muted' style={stiller.aciklama}>
+      <Metin boyut="sm" renk="muted" style={stiller.aciklama}>
         {aciklama}
       </Metin>
       {ek ? (
-        <Metin aile='mono' boyut='2xs' renk='muted'>
+        <Metin aile="mono" boyut="2xs" renk="muted">
           {ek}
         </Metin>
       ) : null}
@@ -53,7 +53,7 @@ export function BilgiPaneli({ baslik, aciklama, eylem, ikinciEylem, ton = 'muted
             e ? (
               <View key={i} style={stiller.eylem}>
                 <Dugme
-                  tur='sessiz'
+                  tur="sessiz"
                   baslik={e.baslik}
                   onPress={e.onPress}
                   yukleniyor={e.yukleniyor}

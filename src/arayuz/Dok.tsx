@@ -12,7 +12,15 @@ export function dokAltBoslugu(altInset: number): number {
 export function Dok({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View testID='dok' style={{ gap: BOSLUK.s2, paddingHorizontal: BOSLUK.s4, paddingTop: BOSLUK.s3, paddingBottom: dokAltBoslugu(bottom) }}>
+    <View
+      testID="dok"
+      style={{
+        gap: BOSLUK.s2,
+        paddingHorizontal: BOSLUK.s4,
+        paddingTop: BOSLUK.s3,
+        paddingBottom: dokAltBoslugu(bottom),
+      }}
+    >
       {children}
     </View>
   );

@@ -14,15 +14,15 @@ export function DokumSatiri({ ad, deger, ilk = false, vurgu = false }: Props) {
       {ilk ? null : (
         // Android draws a dashed border only when all four sides share it, so
         // the one-sided rule is a dashed line instead.
-        <Svg testID='dokum-cizgisi' width='100%' height={1}>
-          <Line x1='0' y1='0.5' x2='100%' y2='0.5' stroke={renk.line} strokeWidth={1} strokeDasharray='4 3' />
+        <Svg testID="dokum-cizgisi" width="100%" height={1}>
+          <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={renk.line} strokeWidth={1} strokeDasharray="4 3" />
         </Svg>
       )}
       <View style={stiller.satir}>
-        <Metin boyut='sm' renk='muted' style={stiller.kisalir}>
+        <Metin boyut="sm" renk="muted" style={stiller.kisalir}>
           {ad}
         </Metin>
-        <Metin aile='mono' boyut='sm' agirlik={vurgu ? 600 : 500} numberOfLines={1} style={stiller.kisalir}>
+        <Metin aile="mono" boyut="sm" agirlik={vurgu ? 600 : 500} numberOfLines={1} style={stiller.kisalir}>
           {deger}
         </Metin>
       </View>

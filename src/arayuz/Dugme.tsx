@@ -51,7 +51,12 @@ export function Dugme({
   const oynat = (hedef: number, sure: number) => {
     if (az || kapali) return;
     calisan.current?.stop();
-    const anim = Animated.timing(olcek, { toValue: hedef, duration: sure, easing: YUMUSAK, useNativeDriver: true });
+    const anim = Animated.timing(olcek, {
+      toValue: hedef,
+      duration: sure,
+      easing: YUMUSAK,
+      useNativeDriver: true,
+    });
     calisan.current = anim;
     anim.start();
   };
@@ -68,7 +73,7 @@ export function Dugme({
 
   return (
     <Pressable
-      accessibilityRole='button'
+      accessibilityRole="button"
       accessibilityState={{ disabled: kapali, busy: yukleniyor }}
       accessibilityHint={erisimIpucu}
       disabled={kapali}
@@ -82,9 +87,9 @@ export function Dugme({
       }}
       style={{ opacity: devreDisi ? 0.45 : 1 }}
     >
-      <Animated.View testID='dugme-govdesi' style={[stiller.govde, zemin, { transform: [{ scale: olcek }] }]}>
-        {yukleniyor ? <ActivityIndicator size='small' color={renk[baslikRengi]} /> : null}
-        <Metin agirlik={600} boyut='md' renk={baslikRengi}>
+      <Animated.View testID="dugme-govdesi" style={[stiller.govde, zemin, { transform: [{ scale: olcek }] }]}>
+        {yukleniyor ? <ActivityIndicator size="small" color={renk[baslikRengi]} /> : null}
+        <Metin agirlik={600} boyut="md" renk={baslikRengi}>
           {baslik}
         </Metin>
       </Animated.View>

@@ -14,8 +14,16 @@ export function DurumEtiketi({ ton, metin, kucuk = false }: Props) {
   const rengi = tonRengi(renk, ton);
   return (
     <View style={stiller.satir}>
-      <View testID='durum-noktasi' style={{ width: cap, height: cap, borderRadius: cap / 2, backgroundColor: rengi }} />
-      <Metin agirlik={600} boyut={kucuk ? '2xs' : 'xs'} numberOfLines={1} style={{ color: rengi, flexShrink: 1 }}>
+      <View
+        testID="durum-noktasi"
+        style={{ width: cap, height: cap, borderRadius: cap / 2, backgroundColor: rengi }}
+      />
+      <Metin
+        agirlik={600}
+        boyut={kucuk ? '2xs' : 'xs'}
+        numberOfLines={1}
+        style={{ color: rengi, flexShrink: 1 }}
+      >
         {metin}
       </Metin>
     </View>

@@ -9,7 +9,7 @@ export function Ekran({ children }: { children: ReactNode }) {
   const { renk, koyu } = useTema();
   const { top } = useSafeAreaInsets();
   return (
-    <View testID='ekran' style={{ flex: 1, backgroundColor: renk.regolith, paddingTop: top }}>
+    <View testID="ekran" style={{ flex: 1, backgroundColor: renk.regolith, paddingTop: top }}>
       {/* The most recently mounted bar wins, so each screen states its own. */}
       <StatusBar style={koyu ? 'light' : 'dark'} />
       {children}

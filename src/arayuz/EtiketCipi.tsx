@@ -13,7 +13,7 @@ const OLCU = {
 
 // Spaced characters make a screen reader spell the code instead of reading a word.
 export function soketKoduEtiketi(kod: string): string {
-  return `Soket kodu ${Array.from(kod).join(" ")}`;
+  return `Soket kodu ${Array.from(kod).join(' ')}`;
 }
 
 export function EtiketCipi({ kod, buyuk = false }: Props) {
@@ -33,7 +33,12 @@ export function EtiketCipi({ kod, buyuk = false }: Props) {
         paddingVertical: buyuk ? BOSLUK.s2 : BOSLUK.s1 / 2,
       }}
     >
-      <Metin aile='mono' agirlik={600} boyut={olcu.boyut} style={{ lineHeight: olcu.satir, letterSpacing: olcu.aralik }}>
+      <Metin
+        aile="mono"
+        agirlik={600}
+        boyut={olcu.boyut}
+        style={{ lineHeight: olcu.satir, letterSpacing: olcu.aralik }}
+      >
         {kod}
       </Metin>
     </View>

@@ -9,7 +9,7 @@ type Props = { children: string; renk?: PaletAdi; style?: StyleProp<TextStyle> }
 // No textTransform: the platform's upper-casing turns "i" into "I".
 export function Etiketce({ children, renk = 'muted', style }: Props) {
   return (
-    <Metin aile='genis' boyut={9} satirYuksekligi={1.6} renk={renk} style={[{ letterSpacing: 1.3 }, style]}>
+    <Metin aile="genis" boyut={9} satirYuksekligi={1.6} renk={renk} style={[{ letterSpacing: 1.3 }, style]}>
       {buyukHarf(children)}
     </Metin>
   );

@@ -22,12 +22,14 @@ export function FisYuzu({ dc, boyut = 54 }: Props) {
   const delik = `fis-delik-${kimlik}`;
   const pim = `fis-pim-${kimlik}`;
 
-  const govdeCiz = (d: string) => <Path d={d} fill={`url(#${govde})`} stroke={FIS.kontur} strokeWidth={0.7} />;
+  const govdeCiz = (d: string) => (
+    <Path d={d} fill={`url(#${govde})`} stroke={FIS.kontur} strokeWidth={0.7} />
+  );
   const delikleriCiz = (delikler: readonly FisDeligi[]) =>
     delikler.map((h, i) => (
       <Fragment key={i}>
         <Circle cx={h.x} cy={h.y} r={h.r} fill={`url(#${delik})`} />
-        <Circle testID='fis-pimi' cx={h.x} cy={h.y} r={pimYaricapi(h.r)} fill={`url(#${pim})`} />
+        <Circle testID="fis-pimi" cx={h.x} cy={h.y} r={pimYaricapi(h.r)} fill={`url(#${pim})`} />
       </Fragment>
     ));
 
@@ -35,25 +37,25 @@ export function FisYuzu({ dc, boyut = 54 }: Props) {
     <Svg
       width={boyut}
       height={boyut}
-      viewBox='0 0 54 54'
-      importantForAccessibility='no-hide-descendants'
+      viewBox="0 0 54 54"
+      importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
       <Defs>
-        <RadialGradient id={govde} cx='38%' cy='28%' r='80%' fx='38%' fy='28%'>
-          <Stop offset='0' stopColor={FIS.govdeAcik} />
-          <Stop offset='0.55' stopColor={FIS.govdeOrta} />
-          <Stop offset='1' stopColor={FIS.govdeKoyu} />
+        <RadialGradient id={govde} cx="38%" cy="28%" r="80%" fx="38%" fy="28%">
+          <Stop offset="0" stopColor={FIS.govdeAcik} />
+          <Stop offset="0.55" stopColor={FIS.govdeOrta} />
+          <Stop offset="1" stopColor={FIS.govdeKoyu} />
         </RadialGradient>
-        <RadialGradient id={delik} cx='50%' cy='38%' r='60%' fx='50%' fy='38%'>
-          <Stop offset='0' stopColor={FIS.delik} />
-          <Stop offset='0.8' stopColor={FIS.delik} />
-          <Stop offset='1' stopColor={FIS.delikKenar} />
+        <RadialGradient id={delik} cx="50%" cy="38%" r="60%" fx="50%" fy="38%">
+          <Stop offset="0" stopColor={FIS.delik} />
+          <Stop offset="0.8" stopColor={FIS.delik} />
+          <Stop offset="1" stopColor={FIS.delikKenar} />
         </RadialGradient>
-        <LinearGradient id={pim} x1='0%' y1='0%' x2='100%' y2='100%'>
-          <Stop offset='0' stopColor={FIS.pimAcik} />
-          <Stop offset='0.5' stopColor={FIS.pimOrta} />
-          <Stop offset='1' stopColor={FIS.pimKoyu} />
+        <LinearGradient id={pim} x1="0%" y1="0%" x2="100%" y2="100%">
+          <Stop offset="0" stopColor={FIS.pimAcik} />
+          <Stop offset="0.5" stopColor={FIS.pimOrta} />
+          <Stop offset="1" stopColor={FIS.pimKoyu} />
         </LinearGradient>
       </Defs>
       {dc ? (

@@ -25,7 +25,10 @@ const KUTU = `-6 -6 ${GOSTERGE_GORUNUMU} ${GOSTERGE_GORUNUMU}`;
 const KENAR_PX = 1.5;
 const DISA_KUBIK = Easing.out(Easing.cubic);
 
-function useDongu(acik: boolean, kur: (deger: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
+function useDongu(
+  acik: boolean,
+  kur: (deger: Animated.Value) => Animated.CompositeAnimation,
+): Animated.Value {
   const deger = useState(() => new Animated.Value(0))[0];
   const kurRef = useRef(kur);
   useEffect(() => {
@@ -87,7 +90,9 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
   }, [teta, tetaDegeri]);
 
   const nabizDegeri = useDongu(nabiz, (d) =>
-    Animated.loop(Animated.timing(d, { toValue: 1, duration: SURE.nabiz, easing: DISA_KUBIK, useNativeDriver: true })),
+    Animated.loop(
+      Animated.timing(d, { toValue: 1, duration: SURE.nabiz, easing: DISA_KUBIK, useNativeDriver: true }),
+    ),
   );
   const haleDegeri = useDongu(nabiz, (d) =>
     Animated.loop(
@@ -98,7 +103,14 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
     ),
   );
   const akisDegeri = useDongu(akis, (d) =>
-    Animated.loop(Animated.timing(d, { toValue: 1, duration: SURE.akimNoktasi, easing: Easing.linear, useNativeDriver: true })),
+    Animated.loop(
+      Animated.timing(d, {
+        toValue: 1,
+        duration: SURE.akimNoktasi,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    ),
   );
 
   // Built once: the glide re-renders every frame and must not rebuild the
@@ -109,7 +121,10 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
         const p = Animated.modulo(Animated.add(akisDegeri, k / 4), 1);
         return {
           opaklik: p.interpolate({ inputRange: [0, 0.12, 0.82, 1], outputRange: [0, 1, 1, 0] }),
-          donus: Animated.multiply(p, tetaDegeri).interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }),
+          donus: Animated.multiply(p, tetaDegeri).interpolate({
+            inputRange: [0, 360],
+            outputRange: ['0deg', '360deg'],
+          }),
         };
       }),
     [akisDegeri, tetaDegeri],
@@ -132,7 +147,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
             strokeOpacity={c.buyuk ? 1 : 0.7}
           />
         ))}
-        <Circle cx={MERKEZ} cy={MERKEZ} r={HALKA} stroke={renk.line} strokeWidth={1} fill='none' />
+        <Circle cx={MERKEZ} cy={MERKEZ} r={HALKA} stroke={renk.line} strokeWidth={1} fill="none" />
       </>
     ),
     [renk.muted, renk.line],
@@ -143,9 +158,9 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
 
   return (
     <View
-      testID='gosterge'
-      pointerEvents='none'
-      importantForAccessibility='no-hide-descendants'
+      testID="gosterge"
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={{ width: boyut, height: boyut }}
     >
@@ -155,7 +170,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
 
       {nabiz ? (
         <Animated.View
-          testID='gosterge-nabiz'
+          testID="gosterge-nabiz"
           style={{
             position: 'absolute',
             left: px(MERKEZ) - nabizCapi / 2,
@@ -166,7 +181,9 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
             borderWidth: KENAR_PX,
             borderColor: renk.flare,
             opacity: nabizDegeri.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.4, 0] }),
-            transform: [{ scale: nabizDegeri.interpolate({ inputRange: [0, 1], outputRange: [0.32, 0.92] }) }],
+            transform: [
+              { scale: nabizDegeri.interpolate({ inputRange: [0, 1], outputRange: [0.32, 0.92] }) },
+            ],
           }}
         />
       ) : null}
@@ -175,13 +192,13 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
         {durgunKatman}
         {/* Butt caps: a round cap would leave a dot on the ring at ratio 0. */}
         <Circle
-          testID='gosterge-yayi'
+          testID="gosterge-yayi"
           cx={MERKEZ}
           cy={MERKEZ}
           r={HALKA}
           stroke={renk.flare}
           strokeWidth={3}
-          fill='none'
+          fill="none"
           strokeDasharray={`${CEVRE.toFixed(1)}`}
           strokeDashoffset={yayOfseti(gosterilen)}
           transform={`rotate(-90 ${MERKEZ} ${MERKEZ})`}
@@ -195,7 +212,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
             return (
               <Animated.View
                 key={k}
-                testID='gosterge-akis-noktasi'
+                testID="gosterge-akis-noktasi"
                 style={[
                   StyleSheet.absoluteFill,
                   {
@@ -227,7 +244,12 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
                     }}
                   />
                   <View
-                    style={{ width: cekirdek, height: cekirdek, borderRadius: cekirdek / 2, backgroundColor: renk.onVoid }}
+                    style={{
+                      width: cekirdek,
+                      height: cekirdek,
+                      borderRadius: cekirdek / 2,
+                      backgroundColor: renk.onVoid,
+                    }}
                   />
                 </View>
               </Animated.View>
@@ -237,7 +259,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
 
       {nabiz ? (
         <Animated.View
-          testID='gosterge-hale'
+          testID="gosterge-hale"
           style={{
             position: 'absolute',
             left: px(uc.x) - haleCapi / 2,
@@ -254,7 +276,15 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
       ) : null}
 
       <Svg width={boyut} height={boyut} viewBox={KUTU} style={StyleSheet.absoluteFill}>
-        <Circle testID='gosterge-ucu' cx={uc.x} cy={uc.y} r={4.5} fill={renk.void} stroke={renk.flare} strokeWidth={2} />
+        <Circle
+          testID="gosterge-ucu"
+          cx={uc.x}
+          cy={uc.y}
+          r={4.5}
+          fill={renk.void}
+          stroke={renk.flare}
+          strokeWidth={2}
+        />
       </Svg>
     </View>
   );

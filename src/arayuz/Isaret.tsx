@@ -69,10 +69,12 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
 
   // The flowing mark breathes between 0.64 and full, never fading out.
   const opaklik =
-    kip === 'kurulum' ? deger : deger.interpolate({ inputRange: [0, 1], outputRange: [0.64, 1], extrapolate: 'clamp' });
+    kip === 'kurulum'
+      ? deger
+      : deger.interpolate({ inputRange: [0, 1], outputRange: [0.64, 1], extrapolate: 'clamp' });
 
   return (
-    <Animated.View testID='isaret' pointerEvents='none' style={[style, { opacity: opaklik }]}>
+    <Animated.View testID="isaret" pointerEvents="none" style={[style, { opacity: opaklik }]}>
       <MarkaIsareti genislik={boyut} renk={renk} dekoratif />
     </Animated.View>
   );

@@ -27,8 +27,18 @@ export function Iskelet({ yukseklik, genislik = '100%', kose = KOSE.kucuk, style
     if (az) return;
     const dongu = Animated.loop(
       Animated.sequence([
-        Animated.timing(opaklik, { toValue: 0.45, duration: YARIM_NABIZ, easing: STANDART, useNativeDriver: true }),
-        Animated.timing(opaklik, { toValue: 1, duration: YARIM_NABIZ, easing: STANDART, useNativeDriver: true }),
+        Animated.timing(opaklik, {
+          toValue: 0.45,
+          duration: YARIM_NABIZ,
+          easing: STANDART,
+          useNativeDriver: true,
+        }),
+        Animated.timing(opaklik, {
+          toValue: 1,
+          duration: YARIM_NABIZ,
+          easing: STANDART,
+          useNativeDriver: true,
+        }),
       ]),
     );
     dongu.start();
@@ -40,11 +50,17 @@ export function Iskelet({ yukseklik, genislik = '100%', kose = KOSE.kucuk, style
 
   return (
     <Animated.View
-      testID='iskelet'
-      importantForAccessibility='no-hide-descendants'
+      testID="iskelet"
+      importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={[
-        { height: yukseklik, width: genislik, borderRadius: kose, backgroundColor: renk.sunk, opacity: opaklik },
+        {
+          height: yukseklik,
+          width: genislik,
+          borderRadius: kose,
+          backgroundColor: renk.sunk,
+          opacity: opaklik,
+        },
         style,
       ]}
     />

@@ -50,10 +50,12 @@ function Giris({ gecikme, children }: { gecikme: number; children: ReactNode }) 
   }, [az, gecikme, deger]);
   return (
     <Animated.View
-      testID='kademeli-giris'
+      testID="kademeli-giris"
       style={{
         opacity: deger,
-        transform: [{ translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) }],
+        transform: [
+          { translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) },
+        ],
       }}
     >
       {children}

@@ -23,14 +23,19 @@ export function KaymaliDeger({ deger, children, style }: Props) {
     if (onceki.current === deger) return;
     onceki.current = deger;
     ilerleme.setValue(0);
-    Animated.timing(ilerleme, { toValue: 1, duration: SURE.degerKayma, easing: YUMUSAK, useNativeDriver: true }).start();
+    Animated.timing(ilerleme, {
+      toValue: 1,
+      duration: SURE.degerKayma,
+      easing: YUMUSAK,
+      useNativeDriver: true,
+    }).start();
   }, [deger, az, ilerleme]);
 
   useEffect(() => () => ilerleme.stopAnimation(), [ilerleme]);
 
   return (
     <Animated.View
-      testID='kaymali-deger'
+      testID="kaymali-deger"
       style={[
         style,
         {

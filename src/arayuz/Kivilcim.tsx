@@ -50,24 +50,24 @@ export function Kivilcim({ degerler, renk }: Props) {
     <Svg
       width={110}
       height={36}
-      viewBox='0 0 110 36'
-      importantForAccessibility='no-hide-descendants'
+      viewBox="0 0 110 36"
+      importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
       <Polyline
-        testID='kivilcim-cizgisi'
+        testID="kivilcim-cizgisi"
         points={cizgi.noktalar}
         stroke={renk}
         strokeWidth={1.6}
-        strokeLinejoin='round'
-        strokeLinecap='round'
+        strokeLinejoin="round"
+        strokeLinecap="round"
         strokeOpacity={0.9}
-        fill='none'
+        fill="none"
         strokeDasharray={cizimde ? `${cizgi.uzunluk.toFixed(1)}` : undefined}
         strokeDashoffset={cizimde ? (ofset ?? cizgi.uzunluk) : undefined}
       />
       <Circle
-        testID='kivilcim-ucu'
+        testID="kivilcim-ucu"
         cx={cizgi.son.x}
         cy={cizgi.son.y}
         r={2.6}

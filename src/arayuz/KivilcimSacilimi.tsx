@@ -39,9 +39,9 @@ export function KivilcimSacilimi({ boyut, calis }: Props) {
 
   return (
     <View
-      testID='kivilcim-sacilimi'
-      pointerEvents='none'
-      importantForAccessibility='no-hide-descendants'
+      testID="kivilcim-sacilimi"
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={stiller.merkez}
     >
@@ -56,7 +56,7 @@ export function KivilcimSacilimi({ boyut, calis }: Props) {
         return (
           <Animated.View
             key={i}
-            testID='kivilcim'
+            testID="kivilcim"
             style={{
               position: 'absolute',
               left: -genislik / 2,

@@ -18,7 +18,7 @@ export function KodHucreleri({ kod, hatali, etkin, odakla, etiket }: Props) {
   const aktif = etkinHucre(kod.length, etkin);
   return (
     <Pressable
-      accessibilityRole='button'
+      accessibilityRole="button"
       accessibilityLabel={`${etiket}, ${kod.length} hane yazıldı`}
       accessibilityState={{ disabled: !etkin }}
       disabled={!etkin}
@@ -40,7 +40,7 @@ export function KodHucreleri({ kod, hatali, etkin, odakla, etiket }: Props) {
               },
             ]}
           >
-            <Metin aile='mono' agirlik={600} boyut='xl'>
+            <Metin aile="mono" agirlik={600} boyut="xl">
               {kod.charAt(i)}
             </Metin>
           </View>

@@ -16,16 +16,16 @@ export function KodNotu({ not, style }: Props) {
       <View
         accessible
         accessibilityLabel={`${not.baslik}. ${not.aciklama}`}
-        accessibilityLiveRegion='polite'
+        accessibilityLiveRegion="polite"
         style={[stiller.kart, { backgroundColor: renk.shell, borderColor: renk.line }]}
       >
         <View style={stiller.ust}>
           <View style={[stiller.nokta, { backgroundColor: renk.hold }]} />
-          <Metin boyut='sm' agirlik={600} style={stiller.kisalir}>
+          <Metin boyut="sm" agirlik={600} style={stiller.kisalir}>
             {not.baslik}
           </Metin>
         </View>
-        <Metin boyut='sm' renk='muted' style={stiller.aciklama}>
+        <Metin boyut="sm" renk="muted" style={stiller.aciklama}>
           {not.aciklama}
         </Metin>
       </View>

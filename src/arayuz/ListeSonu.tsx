@@ -22,8 +22,13 @@ export function ListeSonu({ ekleniyor, ekHata, yeniden }: Props) {
   if (ekHata === undefined || ekHata === null) return null;
   return (
     <View style={stiller.kutu}>
-      <Pressable accessibilityRole='button' onPress={yeniden} {...basma} style={{ opacity: basili ? 0.7 : 1 }}>
-        <Metin boyut='sm' agirlik={600} renk='signal' style={stiller.metin}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={yeniden}
+        {...basma}
+        style={{ opacity: basili ? 0.7 : 1 }}
+      >
+        <Metin boyut="sm" agirlik={600} renk="signal" style={stiller.metin}>
           {`${hataMetni(ekHata)} Yeniden dene`}
         </Metin>
       </Pressable>

@@ -14,26 +14,26 @@ export function MarkaIsareti({ genislik, renk, dekoratif = false }: Props) {
   if (dekoratif) {
     return (
       <Image
-        testID='marka-isareti'
+        testID="marka-isareti"
         source={ISARET}
-        resizeMode='contain'
+        resizeMode="contain"
         fadeDuration={0}
         style={stil}
         accessible={false}
-        importantForAccessibility='no-hide-descendants'
+        importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       />
     );
   }
   return (
     <Image
-      testID='marka-isareti'
+      testID="marka-isareti"
       source={ISARET}
-      resizeMode='contain'
+      resizeMode="contain"
       fadeDuration={0}
       style={stil}
       accessible
-      accessibilityRole='image'
+      accessibilityRole="image"
       accessibilityLabel={MARKA.ad}
     />
   );

@@ -2,8 +2,15 @@ import Svg, { Path } from 'react-native-svg';
 
 export function OnayIsareti({ renk, boyut = 14 }: { renk: string; boyut?: number }) {
   return (
-    <Svg width={boyut} height={boyut} viewBox='0 0 24 24' fill='none'>
-      <Path d='m5 12 5 5 9-10' stroke={renk} strokeWidth={2.6} strokeLinecap='round' strokeLinejoin='round' fill='none' />
+    <Svg width={boyut} height={boyut} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="m5 12 5 5 9-10"
+        stroke={renk}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

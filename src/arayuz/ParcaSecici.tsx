@@ -16,13 +16,13 @@ type Props<T extends string> = {
 export function ParcaSecici<T extends string>({ secenekler, deger, degistir, devreDisi = false }: Props<T>) {
   const { renk } = useTema();
   return (
-    <View accessibilityRole='radiogroup' style={[stiller.iz, { backgroundColor: renk.sunk }]}>
+    <View accessibilityRole="radiogroup" style={[stiller.iz, { backgroundColor: renk.sunk }]}>
       {secenekler.map((s) => {
         const secili = s.deger === deger;
         return (
           <Pressable
             key={s.deger}
-            accessibilityRole='radio'
+            accessibilityRole="radio"
             accessibilityLabel={s.ad}
             accessibilityState={{ checked: secili, disabled: devreDisi }}
             disabled={devreDisi}
@@ -34,7 +34,7 @@ export function ParcaSecici<T extends string>({ secenekler, deger, degistir, dev
                 : { backgroundColor: 'transparent', borderColor: 'transparent' },
             ]}
           >
-            <Metin boyut='sm' agirlik={secili ? 600 : 500} renk={secili ? 'ink' : 'muted'} numberOfLines={1}>
+            <Metin boyut="sm" agirlik={secili ? 600 : 500} renk={secili ? 'ink' : 'muted'} numberOfLines={1}>
               {s.ad}
             </Metin>
           </Pressable>

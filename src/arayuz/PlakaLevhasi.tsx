@@ -23,16 +23,21 @@ export function PlakaLevhasi({ plaka, buyuk = false, soluk = false }: Props) {
       accessibilityLabel={`Plaka ${plaka}`}
       style={[
         stiller.cerceve,
-        { height: o.yukseklik, borderColor: renk.ink, backgroundColor: renk.shell, opacity: soluk ? 0.55 : 1 },
+        {
+          height: o.yukseklik,
+          borderColor: renk.ink,
+          backgroundColor: renk.shell,
+          opacity: soluk ? 0.55 : 1,
+        },
       ]}
     >
       <View style={[stiller.serit, { width: o.serit, backgroundColor: renk.void }]}>
-        <Metin agirlik={700} boyut={o.tr} renk='onVoid'>
+        <Metin agirlik={700} boyut={o.tr} renk="onVoid">
           TR
         </Metin>
       </View>
       <Metin
-        aile='mono'
+        aile="mono"
         agirlik={600}
         boyut={o.yazi}
         renk={bos ? 'muted' : 'ink'}
@@ -54,6 +59,11 @@ const stiller = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  serit: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: BOSLUK.s1 / 2 },
+  serit: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: BOSLUK.s1 / 2,
+  },
   yazi: { paddingHorizontal: BOSLUK.s2 + BOSLUK.s1 / 2 },
 });

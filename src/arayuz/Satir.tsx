@@ -48,7 +48,7 @@ export function Satir({ ad, deger, onPress, ipucu, ilk = false, onay = false, de
       <View style={stiller.sag}>
         {onay && degerVar ? <OnayIsareti renk={renk.free} boyut={14} /> : null}
         {degerVar ? (
-          <Metin boyut='sm' renk='muted' numberOfLines={1} style={stiller.deger}>
+          <Metin boyut="sm" renk="muted" numberOfLines={1} style={stiller.deger}>
             {deger}
           </Metin>
         ) : null}

@@ -18,7 +18,12 @@ export function SekmeBelirmesi({ children }: { children: ReactNode }) {
       deger.setValue(1);
       return;
     }
-    const anim = Animated.timing(deger, { toValue: 1, duration: SURE.ekran, easing: YUMUSAK, useNativeDriver: true });
+    const anim = Animated.timing(deger, {
+      toValue: 1,
+      duration: SURE.ekran,
+      easing: YUMUSAK,
+      useNativeDriver: true,
+    });
     anim.start(({ finished }) => {
       if (finished) bitti.current = true;
     });
@@ -27,12 +32,14 @@ export function SekmeBelirmesi({ children }: { children: ReactNode }) {
 
   return (
     <Animated.View
-      testID='sekme-belirmesi'
+      testID="sekme-belirmesi"
       style={[
         stiller.dolu,
         {
           opacity: deger,
-          transform: [{ translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) }],
+          transform: [
+            { translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) },
+          ],
         },
       ]}
     >

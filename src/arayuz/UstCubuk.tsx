@@ -17,24 +17,28 @@ export function UstCubuk({ geri, geriEtiketi, sag }: Props) {
     <View style={stiller.satir}>
       {geri ? (
         <Pressable
-          accessibilityRole='button'
+          accessibilityRole="button"
           accessibilityLabel={geriEtiketi ?? 'Geri'}
           hitSlop={BOSLUK.s2}
           onPress={geri}
           {...basma}
           style={[
             stiller.geri,
-            { borderColor: renk.line, backgroundColor: renk.shell, transform: [{ scale: basili ? 0.96 : 1 }] },
+            {
+              borderColor: renk.line,
+              backgroundColor: renk.shell,
+              transform: [{ scale: basili ? 0.96 : 1 }],
+            },
           ]}
         >
           <GeriOku renk={renk.ink} />
         </Pressable>
       ) : (
         // Holds the left place so that `sag` stays at the right end.
-        <View testID='ust-cubuk-bosluk' style={stiller.bosluk} />
+        <View testID="ust-cubuk-bosluk" style={stiller.bosluk} />
       )}
       {sag ? (
-        <Metin aile='mono' boyut='xs' renk='muted' numberOfLines={1} style={stiller.sag}>
+        <Metin aile="mono" boyut="xs" renk="muted" numberOfLines={1} style={stiller.sag}>
           {sag}
         </Metin>
       ) : null}

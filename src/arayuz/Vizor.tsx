@@ -33,7 +33,12 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
     if (!tarar || az) return;
     const dongu = Animated.loop(
       Animated.sequence([
-        Animated.timing(kayma, { toValue: 128 * k, duration: SURE.tarama, easing: YUMUSAK, useNativeDriver: true }),
+        Animated.timing(kayma, {
+          toValue: 128 * k,
+          duration: SURE.tarama,
+          easing: YUMUSAK,
+          useNativeDriver: true,
+        }),
         Animated.timing(kayma, { toValue: 0, duration: SURE.tarama, easing: YUMUSAK, useNativeDriver: true }),
       ]),
     );
@@ -46,44 +51,47 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
 
   return (
     <View
-      style={[stiller.kutu, { width: genislik, height: vizorYuksekligi(genislik), backgroundColor: FIS.vizor }]}
+      style={[
+        stiller.kutu,
+        { width: genislik, height: vizorYuksekligi(genislik), backgroundColor: FIS.vizor },
+      ]}
     >
       {children}
       <Svg
-        width='100%'
-        height='100%'
-        viewBox='0 0 300 330'
-        pointerEvents='none'
-        importantForAccessibility='no-hide-descendants'
+        width="100%"
+        height="100%"
+        viewBox="0 0 300 330"
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         style={StyleSheet.absoluteFill}
       >
         <Defs>
-          <RadialGradient id={kararma} cx='50%' cy='45%' r='70%' fx='50%' fy='45%'>
-            <Stop offset='0' stopColor={FIS.vizor} stopOpacity={0} />
-            <Stop offset='0.55' stopColor={FIS.vizor} stopOpacity={0} />
-            <Stop offset='1' stopColor={FIS.vizor} stopOpacity={0.6} />
+          <RadialGradient id={kararma} cx="50%" cy="45%" r="70%" fx="50%" fy="45%">
+            <Stop offset="0" stopColor={FIS.vizor} stopOpacity={0} />
+            <Stop offset="0.55" stopColor={FIS.vizor} stopOpacity={0} />
+            <Stop offset="1" stopColor={FIS.vizor} stopOpacity={0.6} />
           </RadialGradient>
         </Defs>
-        <Rect x='0' y='0' width='300' height='330' fill={`url(#${kararma})`} />
+        <Rect x="0" y="0" width="300" height="330" fill={`url(#${kararma})`} />
         {koseler
           ? KOSE_PARCALARI.map((d) => (
               <Path
                 key={d}
-                testID='vizor-kosesi'
+                testID="vizor-kosesi"
                 d={d}
                 stroke={FIS.vizorCizgi}
                 strokeWidth={2.5}
-                strokeLinecap='round'
-                fill='none'
+                strokeLinecap="round"
+                fill="none"
               />
             ))
           : null}
       </Svg>
       {tarar ? (
         <Animated.View
-          testID='vizor-tarama'
-          pointerEvents='none'
+          testID="vizor-tarama"
+          pointerEvents="none"
           style={{
             position: 'absolute',
             left: 90 * k,
@@ -97,7 +105,7 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
         />
       ) : null}
       {ust ? (
-        <View pointerEvents='box-none' style={[StyleSheet.absoluteFill, stiller.ust]}>
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, stiller.ust]}>
           {ust}
         </View>
       ) : null}

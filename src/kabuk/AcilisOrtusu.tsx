@@ -35,6 +35,10 @@ export function AcilisOrtusu({ hazir, azHareket }: Props) {
 
   if (bitti) return null;
   return (
-    <SogukAcilis hazir={hazir && durum !== 'yukleniyor' && yol !== '/'} azHareket={azHareket} bitti={acilisiBitir} />
+    <SogukAcilis
+      hazir={hazir && durum !== 'yukleniyor' && yol !== '/'}
+      azHareket={azHareket}
+      bitti={acilisiBitir}
+    />
   );
 }

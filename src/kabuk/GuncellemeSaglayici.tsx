@@ -142,7 +142,11 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
   if (sarjIcinGiris && (durum === 'girisli' || !zorunlu)) setSarjIcinGiris(false);
 
   const onayli = onayliNesil !== undefined && onayliNesil === nesil;
-  const karar = surumKarari(denetim, KURULU_SURUM_KODU, guncellemeOturumEngeli(durum, yol, onayli, sarjIcinGiris));
+  const karar = surumKarari(
+    denetim,
+    KURULU_SURUM_KODU,
+    guncellemeOturumEngeli(durum, yol, onayli, sarjIcinGiris),
+  );
 
   const sarjaGiris = useCallback(() => {
     setSarjIcinGiris(true);
@@ -170,7 +174,9 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
           accessibilityElementsHidden={duvar}
           importantForAccessibility={duvar ? 'no-hide-descendants' : 'auto'}
         >
-          <SafeAreaInsetsContext.Provider value={uygulamaInsetleri}>{children}</SafeAreaInsetsContext.Provider>
+          <SafeAreaInsetsContext.Provider value={uygulamaInsetleri}>
+            {children}
+          </SafeAreaInsetsContext.Provider>
         </View>
         {duvar && surum ? (
           <GuncellemeDuvari surum={surum} sarjaGiris={durum === 'girissiz' ? sarjaGiris : undefined} />

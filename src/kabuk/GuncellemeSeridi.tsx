@@ -45,7 +45,9 @@ export function GuncellemeSeridi({ surum, kapat, platformu }: Props) {
     <Animated.View
       style={{
         opacity: giris,
-        transform: [{ translateY: giris.interpolate({ inputRange: [0, 1], outputRange: [-GENLIK.kademeKayma, 0] }) }],
+        transform: [
+          { translateY: giris.interpolate({ inputRange: [0, 1], outputRange: [-GENLIK.kademeKayma, 0] }) },
+        ],
       }}
     >
       {/* Its own safe area: the strip covers the status-bar inset, so the app below is not padded twice. */}

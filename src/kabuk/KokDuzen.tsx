@@ -38,7 +38,8 @@ export function KokDuzen() {
   }, []);
 
   // A reported font error counts as done; a loader that never answers waits for the fallback.
-  const okumalarBitti = (yaziYuklendi || yaziHatasi != null) && tercih !== undefined && azHareket !== undefined;
+  const okumalarBitti =
+    (yaziYuklendi || yaziHatasi != null) && tercih !== undefined && azHareket !== undefined;
   const yedek = useAcilisYedegi(okumalarBitti);
   const hazir = okumalarBitti || yedek;
 

@@ -29,7 +29,12 @@ export function MagazaRozeti({
       onPress={() => void adresAc(adres)}
       style={({ pressed }) => ({ minHeight: 44, justifyContent: 'center', opacity: pressed ? 0.8 : 1 })}
     >
-      <Image source={kaynak} fadeDuration={0} resizeMode="contain" style={{ width: genislik, height: yukseklik }} />
+      <Image
+        source={kaynak}
+        fadeDuration={0}
+        resizeMode="contain"
+        style={{ width: genislik, height: yukseklik }}
+      />
     </Pressable>
   );
 }

@@ -11,10 +11,7 @@ export type AdSoyadDegisikligi = {
  * The typed name trimmed and with inner white space runs made single spaces. It is compared with
  * the stored name as stored: a stored name with odd spacing is still replaced by a clean one.
  */
-export function adSoyadDegisikligi(
-  kayitli: string | null | undefined,
-  yazilan: string,
-): AdSoyadDegisikligi {
+export function adSoyadDegisikligi(kayitli: string | null | undefined, yazilan: string): AdSoyadDegisikligi {
   const temiz = yazilan.replace(KENAR_BOSLUKLARI, '').replace(BOSLUK_DIZISI, ' ');
   const deger = temiz === '' ? null : temiz;
   return { degisti: deger !== (kayitli ?? null), deger };

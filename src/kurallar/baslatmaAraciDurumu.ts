@@ -58,10 +58,7 @@ export function baslatmaAraciDurumu(
  * is only for a list that could not be read: once the list loads the screen must clear the flag,
  * or the start stays blocked.
  */
-export function aracSorgusuBaslatmayaIzinVerirMi(
-  durum: BaslatmaAraciDurumu,
-  aracsizDevam: boolean,
-): boolean {
+export function aracSorgusuBaslatmayaIzinVerirMi(durum: BaslatmaAraciDurumu, aracsizDevam: boolean): boolean {
   return aracsizDevam ? durum.tur === 'okunamadi' : durum.tur === 'hazir';
 }
 
@@ -70,8 +67,7 @@ export function bekleyenBaslatmaPlakasi(
   bekleyen: { readonly plaka: string | null; readonly aracId: string | null },
   araclar: readonly Pick<AracGorunumu, 'aracId' | 'plaka'>[],
 ): string | null {
-  const aracinki =
-    bekleyen.aracId === null ? undefined : araclar.find((a) => a.aracId === bekleyen.aracId);
+  const aracinki = bekleyen.aracId === null ? undefined : araclar.find((a) => a.aracId === bekleyen.aracId);
   const plaka = bekleyen.plaka ?? aracinki?.plaka ?? null;
   return plaka === null ? null : plakaGoster(plaka);
 }

@@ -14,7 +14,6 @@ export function beklemeTahminiMetni(
   if (soket.durum !== 'dolu' || tahmin === null || tahmin === undefined) return null;
   const guven = soketGuveni(soket);
   if (guven === 'eski' || guven === 'bilinmiyor') return null;
-  const aralik =
-    tahmin.altDk === tahmin.ustDk ? `${tahmin.altDk}` : `${tahmin.altDk}\u2013${tahmin.ustDk}`;
+  const aralik = tahmin.altDk === tahmin.ustDk ? `${tahmin.altDk}` : `${tahmin.altDk}\u2013${tahmin.ustDk}`;
   return `Şarjın tahmini bitişi \u00b7 ${aralik} dk`;
 }

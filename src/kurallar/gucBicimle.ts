@@ -1,11 +1,5 @@
 // Power: one decimal below 10 kW, where it still tells the driver something, none above.
-import {
-  kesriYuvarla,
-  noktayiSolaKaydir,
-  ondalikCoz,
-  ondalikYaz,
-  sondakiSifirlariAt,
-} from './ondalikCoz';
+import { kesriYuvarla, noktayiSolaKaydir, ondalikCoz, ondalikYaz, sondakiSifirlariAt } from './ondalikCoz';
 
 /** W text to kW with the unit: 7340 gives "7,3 kW", 9950 gives "10 kW", 22500 gives "23 kW". */
 export function gucBicimle(w: string): string {

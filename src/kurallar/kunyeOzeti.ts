@@ -2,11 +2,7 @@
 import { fiyatDegeri } from './birimFiyatBicimle';
 import { enDusukBirimFiyat } from './enDusukBirimFiyat';
 import { gucKwBicimle } from './gucBicimle';
-import {
-  kesinMusaitSayisi,
-  lokasyonSoketleri,
-  type LokasyonAyrintisi,
-} from './lokasyonAyrintiOzeti';
+import { kesinMusaitSayisi, lokasyonSoketleri, type LokasyonAyrintisi } from './lokasyonAyrintiOzeti';
 
 export type KunyeKutusu = {
   readonly etiket: string;
@@ -30,9 +26,7 @@ export function kunyeOzeti(ayrinti: LokasyonAyrintisi): KunyeOzeti {
   const { musait } = kesinMusaitSayisi(ayrinti);
 
   const guc =
-    ayrinti.enYuksekGucKw === null
-      ? null
-      : gucKwBicimle(ayrinti.enYuksekGucKw).slice(0, -' kW'.length);
+    ayrinti.enYuksekGucKw === null ? null : gucKwBicimle(ayrinti.enYuksekGucKw).slice(0, -' kW'.length);
   const akim = ayrinti.akimTipleri.length > 0 ? ` \u00b7 ${ayrinti.akimTipleri.join(' ')}` : '';
 
   const enDusuk = enDusukBirimFiyat(soketler);

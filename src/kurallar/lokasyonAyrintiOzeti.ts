@@ -32,9 +32,10 @@ export function lokasyonSoketleri(ayrinti: Pick<LokasyonAyrintisi, 'istasyonlar'
 }
 
 /** The server's free count corrected for the listed free sockets that are not certainly free. */
-export function kesinMusaitSayisi(
-  ayrinti: Pick<LokasyonAyrintisi, 'istasyonlar' | 'soketDurumlari'>,
-): { musait: number; belirsiz: number } {
+export function kesinMusaitSayisi(ayrinti: Pick<LokasyonAyrintisi, 'istasyonlar' | 'soketDurumlari'>): {
+  musait: number;
+  belirsiz: number;
+} {
   const belirsiz = lokasyonSoketleri(ayrinti).filter(
     (s) => s.durum === 'musait' && !soketKesinMusaitMi(s),
   ).length;

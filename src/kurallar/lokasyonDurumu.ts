@@ -23,8 +23,7 @@ const TURLER: readonly Tur[] = [
 
 /** "1/4 soket müsait", "Hepsi dolu", "2 dolu · 1 arızalı", or "Soket yok". */
 export function lokasyonDurumu(sayilar: SoketDurumSayilari): Gorunum {
-  const toplam =
-    sayilar.musait + sayilar.dolu + sayilar.arizali + sayilar.kullanimDisi + sayilar.bilinmiyor;
+  const toplam = sayilar.musait + sayilar.dolu + sayilar.arizali + sayilar.kullanimDisi + sayilar.bilinmiyor;
   if (toplam === 0) return gorunum('Soket yok', 'muted');
   if (sayilar.musait > 0) return gorunum(`${sayilar.musait}/${toplam} soket müsait`, 'free');
   const ton = sayilar.dolu > 0 ? 'busy' : sayilar.arizali > 0 ? 'fault' : 'muted';

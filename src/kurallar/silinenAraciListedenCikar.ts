@@ -3,10 +3,7 @@ import { SURUCU_SINIRLARI } from '../../sozlesme';
 import type { AracGorunumu, AracListesiYaniti } from './baslatmaAraciDurumu';
 
 /** Whether another vehicle may be added; the limit is the driver limit unless the service says. */
-export function aracEklenebilirMi(
-  aracSayisi: number,
-  sinir: number = SURUCU_SINIRLARI.azamiArac,
-): boolean {
+export function aracEklenebilirMi(aracSayisi: number, sinir: number = SURUCU_SINIRLARI.azamiArac): boolean {
   return aracSayisi < sinir;
 }
 

@@ -17,4 +17,3 @@ export function soketAyrintiDurumu(soket: SoketKapiAlanlari): Gorunum {
   if (soket.durum === 'dolu' && belirsiz) return gorunum('Son durum dolu', 'muted');
   return soketDurumGorunumu(soket.durum);
 }
-

@@ -7,9 +7,7 @@ function rakamlar(metin: string): string {
 
 /** Ten digits in groups of 3, 3, 2 and 2, empty groups left out, joined by single spaces. */
 function gruplara(on: string): string {
-  return [on.slice(0, 3), on.slice(3, 6), on.slice(6, 8), on.slice(8, 10)]
-    .filter((g) => g !== '')
-    .join(' ');
+  return [on.slice(0, 3), on.slice(3, 6), on.slice(6, 8), on.slice(8, 10)].filter((g) => g !== '').join(' ');
 }
 
 /**

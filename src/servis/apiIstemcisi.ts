@@ -12,14 +12,7 @@ import { otomatikSarjIslemleri } from './islemler/otomatikSarjIslemleri';
 import { talepIslemleri } from './islemler/talepIslemleri';
 
 export { KOD_ISTEGI_GECICI_SURE_SN } from './istekTanimi';
-export type {
-  CagriSonucu,
-  HesapBagi,
-  IstekTanimi,
-  Tasima,
-  TasimaIstegi,
-  TasimaYaniti,
-} from './istekTanimi';
+export type { CagriSonucu, HesapBagi, IstekTanimi, Tasima, TasimaIstegi, TasimaYaniti } from './istekTanimi';
 export type { IstemciSecenekleri } from './istekHatti';
 
 /** Builds the client. Its only state is the current account generation. */

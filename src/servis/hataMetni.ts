@@ -1,12 +1,6 @@
 // The one Turkish sentence a screen shows for any failure. Screens never show the service's own
 // message or an error's internal text.
-import {
-  ApiHatasi,
-  BaglantiHatasi,
-  HesapDegistiHatasi,
-  YanitHatasi,
-  type HataKodu,
-} from './hatalar';
+import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, YanitHatasi, type HataKodu } from './hatalar';
 
 const ISTEK_ISLENEMEDI = 'İstek işlenemedi. Yeniden dene.';
 const BEKLENMEYEN = 'Beklenmeyen bir sorun oluştu. Yeniden dene.';
@@ -27,8 +21,7 @@ export const HATA_METINLERI: Readonly<Record<HataKodu, string>> = Object.freeze(
   ESLEME_BULUNAMADI: 'Bu otomatik şarj eşlemesi bulunamadı. Ekranı yenile.',
   ONERI_BULUNAMADI: 'Bu eşleme önerisi bulunamadı.',
   ONERI_GECERSIZ: 'Bu eşleme önerisinin süresi geçti. Bir sonraki şarjında yeniden sorulur.',
-  ARAC_BASKA_HESAPTA:
-    'Bu araç başka bir hesapta otomatik şarja kayıtlı. Önce o hesaptan kaldırılmalı.',
+  ARAC_BASKA_HESAPTA: 'Bu araç başka bir hesapta otomatik şarja kayıtlı. Önce o hesaptan kaldırılmalı.',
   ARAC_ZATEN_ESLI: 'Bu araç için otomatik şarj zaten açık. Araçlarım bölümünden yönetebilirsin.',
   ESLEME_SINIRI_ASILDI:
     'Otomatik şarj eşleme sınırına ulaştın. Yenisi için Araçlarım bölümünden birini kaldır.',
@@ -60,19 +53,16 @@ export const HATA_METINLERI: Readonly<Record<HataKodu, string>> = Object.freeze(
   EPOSTA_AYNI: 'Bu e-posta adresi hesabında zaten kayıtlı.',
   EPOSTA_KULLANIMDA: 'Bu e-posta adresi başka bir hesapta kullanılıyor.',
   TEKRAR_SURESI_DOLDU: 'Bu işlemin süresi geçti. Yeniden dene.',
-  EPOSTA_GIRISI_ETKIN_DEGIL:
-    'Bu e-posta bir hesapta kayıtlı ama girişe açık değil. Telefonunla giriş yap.',
+  EPOSTA_GIRISI_ETKIN_DEGIL: 'Bu e-posta bir hesapta kayıtlı ama girişe açık değil. Telefonunla giriş yap.',
   GIRIS_KIMLIGI_KORUNUYOR: 'Bu e-posta hesabının giriş adresi; buradan değiştirilemez.',
   SOKET_BILDIRIM_UYGUN_DEGIL: 'Soketin durumu değişti. Güncel duruma tekrar bak.',
-  SOKET_BILDIRIM_BASKA_CIHAZDA:
-    'Bildirim başka bir cihaz için açık. İptal edip bu cihaz için açabilirsin.',
+  SOKET_BILDIRIM_BASKA_CIHAZDA: 'Bildirim başka bir cihaz için açık. İptal edip bu cihaz için açabilirsin.',
   TELEFON_ZATEN_BAGLI: 'Hesabına başka bir telefon numarası bağlı.',
   EPOSTA_GIRISI_KAPALI: 'E-posta ile giriş şu an kapalı. Telefonunla giriş yap.',
   YENI_HESAP_KAPALI: 'E-posta ile yeni hesap şu an açılamıyor. Telefonunla giriş yap.',
   TELEFON_GEREKLI: 'Bu işlem için hesabına telefon numarası eklemelisin.',
   HESAP_GECISI_KAPALI: 'Hesap geçişi şu an kullanılamıyor. E-postanla giriş yap.',
-  GECICI_POSTA_ENGELLI:
-    'Bu e-posta sağlayıcısıyla yeni hesap açılamıyor. Kalıcı bir e-posta adresi kullan.',
+  GECICI_POSTA_ENGELLI: 'Bu e-posta sağlayıcısıyla yeni hesap açılamıyor. Kalıcı bir e-posta adresi kullan.',
   EPOSTA_KOD_SINIRI: 'Çok fazla kod istedin. Biraz bekleyip yeniden dene.',
   INCELEME_KIPI: 'Bu işlem bu ortamda kullanılamıyor.',
   INCELEME_KILITLI: 'Çok sayıda yanlış kod girildi; bu hesap kilitlendi.',

@@ -105,11 +105,7 @@ export function bekleSnOku(baslik: string | null | undefined): number | null {
 }
 
 /** Turns any error answer, whatever its body, into an `ApiHatasi`. */
-export function hataGovdesiniCoz(
-  durum: number,
-  govde: unknown,
-  bekleBasligi?: string | null,
-): ApiHatasi {
+export function hataGovdesiniCoz(durum: number, govde: unknown, bekleBasligi?: string | null): ApiHatasi {
   const bekleSn = bekleSnOku(bekleBasligi);
   const okunan = gevsekHataGovdesi.safeParse(govde);
   if (!okunan.success) return new ApiHatasi('BILINMEYEN', durum, { bekleSn });

@@ -172,11 +172,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     });
   }
 
-  function yanitiCoz<T>(
-    tanim: IstekTanimi<T>,
-    yanit: TasimaYaniti,
-    govde: unknown,
-  ): CagriSonucu<T> {
+  function yanitiCoz<T>(tanim: IstekTanimi<T>, yanit: TasimaYaniti, govde: unknown): CagriSonucu<T> {
     if (basariliMi(yanit.status)) {
       if (tanim.sema === undefined) {
         // No record means no answer: the caller declared it wants nothing back.
@@ -323,14 +319,12 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
         if (!(hata instanceof ApiHatasi)) throw hata;
         sonHata = hata;
         const beklemeMs =
-          kisitla(hata.bekleSn ?? VARSAYILAN_BEKLEME_SN, EN_AZ_BEKLEME_SN, EN_COK_BEKLEME_SN) *
-          1000;
+          kisitla(hata.bekleSn ?? VARSAYILAN_BEKLEME_SN, EN_AZ_BEKLEME_SN, EN_COK_BEKLEME_SN) * 1000;
         let yeniden: boolean;
         if (pencereSonu !== null && hata.kod === 'GECICI_OLARAK_MESGUL') {
           yeniden = deneme < PENCEREDE_EN_COK_DENEME && beklemeToplami + beklemeMs <= pencereMs;
         } else {
-          yeniden =
-            yenidenDenenir && deneme < enCokDeneme && YENIDEN_DENENEN_KODLAR.includes(hata.kod);
+          yeniden = yenidenDenenir && deneme < enCokDeneme && YENIDEN_DENENEN_KODLAR.includes(hata.kod);
         }
         if (yeniden && pencereSonu !== null && simdi() + beklemeMs >= pencereSonu) yeniden = false;
         if (!yeniden) throw hata;
@@ -363,4 +357,3 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     },
   };
 }
-

@@ -11,10 +11,10 @@ function ayar(deger: string | undefined, varsayilan: string): string {
 }
 
 const alanAdi = ayar(process.env.EXPO_PUBLIC_ALAN_ADI, 'tavlorin.com.tr');
-const haritaSunucusu = ayar(
-  process.env.EXPO_PUBLIC_HARITA_SUNUCUSU,
-  'https://tiles.openfreemap.org',
-).replace(/\/+$/, '');
+const haritaSunucusu = ayar(process.env.EXPO_PUBLIC_HARITA_SUNUCUSU, 'https://tiles.openfreemap.org').replace(
+  /\/+$/,
+  '',
+);
 
 function derinDondur<T>(deger: T): T {
   if (typeof deger === 'object' && deger !== null) {
@@ -71,10 +71,7 @@ export const YAPILANDIRMA = derinDondur({
       },
       {
         metin: '© OpenStreetMap katkıcıları',
-        adres: ayar(
-          process.env.EXPO_PUBLIC_ATIF_OPENSTREETMAP,
-          'https://www.openstreetmap.org/copyright',
-        ),
+        adres: ayar(process.env.EXPO_PUBLIC_ATIF_OPENSTREETMAP, 'https://www.openstreetmap.org/copyright'),
       },
     ],
     baslangic: { enlem: 39.4, boylam: 34.6, yakinlik: 4.8 },
@@ -100,10 +97,7 @@ const DESTEK_ADRESI = new RegExp(
   `^https://${ANA_MAKINE}(?::[0-9]{1,5})?(?:/[A-Za-z0-9._~/%-]*)?(?:\\?[A-Za-z0-9._~=&%-]+)?$`,
   'i',
 );
-const API_ADRESI = new RegExp(
-  `^(https?)://(${ANA_MAKINE})(?::([0-9]{1,5}))?(/[A-Za-z0-9._~/-]*)?$`,
-  'i',
-);
+const API_ADRESI = new RegExp(`^(https?)://(${ANA_MAKINE})(?::([0-9]{1,5}))?(/[A-Za-z0-9._~/-]*)?$`, 'i');
 const TELEFON = /^\+?[0-9]{3,15}$/;
 const GELISTIRME_MAKINELERI: readonly string[] = ['10.0.2.2', 'localhost', '127.0.0.1'];
 
@@ -167,9 +161,7 @@ export function apiAdresiDogrula(adres: string, gelistirme: boolean): string {
   }
   if (sema.toLowerCase() !== 'https') {
     if (!gelistirme) {
-      throw new Error(
-        'Üretim derlemesinde API adresi https olmalı; şifresiz adres kabul edilmez.',
-      );
+      throw new Error('Üretim derlemesinde API adresi https olmalı; şifresiz adres kabul edilmez.');
     }
     if (!GELISTIRME_MAKINELERI.includes(makine.toLowerCase())) {
       throw new Error(

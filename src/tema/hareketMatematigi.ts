@@ -5,7 +5,10 @@
 
 export type IsaretKipi = 'durgun' | 'kurulum' | 'akim';
 
-export function isaretPlani(kip: IsaretKipi, azHareket: boolean): { ilk: number; kurulum: boolean; dongu: boolean } {
+export function isaretPlani(
+  kip: IsaretKipi,
+  azHareket: boolean,
+): { ilk: number; kurulum: boolean; dongu: boolean } {
   const kurulum = !azHareket && kip === 'kurulum';
   return { ilk: kurulum ? 0 : 1, kurulum, dongu: !azHareket && kip === 'akim' };
 }

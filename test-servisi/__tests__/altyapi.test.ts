@@ -31,7 +31,9 @@ describe('HTTPS', () => {
   });
 
   test('a client with the default trust store refuses the self-signed certificate', async () => {
-    await expect(fetchOlustur(null)(`${t.adres}/v1/giris/secenekler`)).rejects.toThrow(/self.signed|certificate/i);
+    await expect(fetchOlustur(null)(`${t.adres}/v1/giris/secenekler`)).rejects.toThrow(
+      /self.signed|certificate/i,
+    );
   });
 });
 
@@ -95,12 +97,16 @@ describe('web build on the same origin', () => {
   });
 
   // Checked on the resolver itself: an HTTP client would normalise most of these paths first.
-  test.each(['/../gizli.txt', '/%2e%2e/gizli.txt', '/..%2fgizli.txt', '/_expo/..%2f..%2f..%2fgizli.txt', '/gizli.txt%00', '/%E0%A4%A'])(
-    'a path outside the folder or malformed (%s) resolves to nothing',
-    (yol) => {
-      expect(statikDosya(kok, yol)).toBeNull();
-    },
-  );
+  test.each([
+    '/../gizli.txt',
+    '/%2e%2e/gizli.txt',
+    '/..%2fgizli.txt',
+    '/_expo/..%2f..%2f..%2fgizli.txt',
+    '/gizli.txt%00',
+    '/%E0%A4%A',
+  ])('a path outside the folder or malformed (%s) resolves to nothing', (yol) => {
+    expect(statikDosya(kok, yol)).toBeNull();
+  });
 
   test('an encoded climb sent as it is gets no file', async () => {
     const r = await t.fetch(`${t.adres}/..%2fgizli.txt`);
@@ -115,7 +121,11 @@ describe('web build on the same origin', () => {
     const on = (koken: string) =>
       t.fetch(`${t.adres}/v1/oturumlar/etkin`, {
         method: 'OPTIONS',
-        headers: { origin: koken, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        headers: {
+          origin: koken,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
       });
     const izinli = await on('http://localhost:8081');
     expect(izinli.status).toBe(204);
@@ -133,17 +143,36 @@ describe('HTTP control path', () => {
   });
   afterAll(() => t.durdur());
 
-  const kontrol = (islem: string, govde: unknown, basliklar: Record<string, string> = { 'x-test-kontrol': '1' }) =>
-    t.fetch(`${t.adres}/_kontrol/${islem}`, { method: 'POST', headers: { 'content-type': 'application/json', ...basliklar }, body: JSON.stringify(govde) });
+  const kontrol = (
+    islem: string,
+    govde: unknown,
+    basliklar: Record<string, string> = { 'x-test-kontrol': '1' },
+  ) =>
+    t.fetch(`${t.adres}/_kontrol/${islem}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...basliklar },
+      body: JSON.stringify(govde),
+    });
 
   test('refuses a call without its header', async () => {
     expect((await kontrol('sifirla', {}, {})).status).toBe(403);
   });
 
   test('plans a fault and reads a code, as a browser test does', async () => {
-    expect((await kontrol('planla', { rota: 'GET /v1/giris/secenekler', yanitlar: [{ tur: 'hata', durum: 503, kod: 'HIZMET_KULLANILAMIYOR' }] })).status).toBe(200);
+    expect(
+      (
+        await kontrol('planla', {
+          rota: 'GET /v1/giris/secenekler',
+          yanitlar: [{ tur: 'hata', durum: 503, kod: 'HIZMET_KULLANILAMIYOR' }],
+        })
+      ).status,
+    ).toBe(200);
     expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(503);
-    await t.fetch(`${t.adres}/v1/giris/kod-iste`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ telefon: '+905321234567' }) });
+    await t.fetch(`${t.adres}/v1/giris/kod-iste`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ telefon: '+905321234567' }),
+    });
     const kod = (await (await kontrol('son-kod', { hedef: '+905321234567' })).json()) as { kod: string };
     expect(kod.kod).toBe(t.kontrol.sonKod('+905321234567'));
   });
@@ -162,9 +191,17 @@ describe('HTTP control path', () => {
     ['a fetch destination header', { 'sec-fetch-dest': 'empty' }],
     ['a referring page', { referer: 'https://127.0.0.1/giris' }],
   ])('a request with %s cannot read a one-time code', async (_ad, sayfaBasliklari) => {
-    await t.fetch(`${t.adres}/v1/giris/kod-iste`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ telefon: '+905321234567' }) });
+    await t.fetch(`${t.adres}/v1/giris/kod-iste`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ telefon: '+905321234567' }),
+    });
     expect(t.kontrol.sonKod('+905321234567')).toMatch(/^\d{6}$/);
-    const r = await kontrol('son-kod', { hedef: '+905321234567' }, { 'x-test-kontrol': '1', ...sayfaBasliklari });
+    const r = await kontrol(
+      'son-kod',
+      { hedef: '+905321234567' },
+      { 'x-test-kontrol': '1', ...sayfaBasliklari },
+    );
     expect(r.status).toBe(403);
     expect(await r.text()).not.toMatch(/\d{6}/);
   });
@@ -187,7 +224,12 @@ describe('HTTP control path', () => {
       // A test runner on Node's own fetch sends "sec-fetch-mode: cors" but no origin: served.
       const node = await acik.fetch(`${acik.adres}/_kontrol/son-kod`, {
         method: 'POST',
-        headers: { 'x-test-kontrol': '1', 'content-type': 'text/plain;charset=UTF-8', 'sec-fetch-mode': 'cors', accept: '*/*' },
+        headers: {
+          'x-test-kontrol': '1',
+          'content-type': 'text/plain;charset=UTF-8',
+          'sec-fetch-mode': 'cors',
+          accept: '*/*',
+        },
         body: JSON.stringify({ hedef: '+905321234567' }),
       });
       expect(node.status).toBe(200);
@@ -201,19 +243,29 @@ describe('HTTP control path', () => {
     try {
       const on = await webli.fetch(`${webli.adres}/_kontrol/son-kod`, {
         method: 'OPTIONS',
-        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-test-kontrol' },
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-test-kontrol',
+        },
       });
       expect(on.status).not.toBe(204);
       expect(on.headers.get('access-control-allow-origin')).toBeNull();
       const cagri = await webli.fetch(`${webli.adres}/_kontrol/son-kod`, {
         method: 'POST',
-        headers: { origin: 'http://localhost:8081', 'x-test-kontrol': '1', 'content-type': 'application/json' },
+        headers: {
+          origin: 'http://localhost:8081',
+          'x-test-kontrol': '1',
+          'content-type': 'application/json',
+        },
         body: JSON.stringify({ hedef: '+905321234567' }),
       });
       expect(cagri.status).toBe(403);
       expect(cagri.headers.get('access-control-allow-origin')).toBeNull();
       // The API itself stays open to that origin.
-      const api = await webli.fetch(`${webli.adres}/v1/giris/secenekler`, { headers: { origin: 'http://localhost:8081' } });
+      const api = await webli.fetch(`${webli.adres}/v1/giris/secenekler`, {
+        headers: { origin: 'http://localhost:8081' },
+      });
       expect(api.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     } finally {
       await webli.durdur();
@@ -235,7 +287,10 @@ describe('HTTP control path', () => {
   test('can be switched off', async () => {
     const kapali = await testServisiBaslat({ kontrolYolu: false });
     try {
-      const r = await kapali.fetch(`${kapali.adres}/_kontrol/sifirla`, { method: 'POST', headers: { 'x-test-kontrol': '1' } });
+      const r = await kapali.fetch(`${kapali.adres}/_kontrol/sifirla`, {
+        method: 'POST',
+        headers: { 'x-test-kontrol': '1' },
+      });
       expect(r.status).toBe(404);
     } finally {
       await kapali.durdur();

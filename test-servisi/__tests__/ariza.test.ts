@@ -1,7 +1,13 @@
 /** @jest-environment node */
 // Fault injection over real connections: planned errors, delays, stalled and cut bodies,
 // "applied, then dropped", contract-breaking answers, and the request log.
-import { aracGorunumu, etkinOturumYaniti, hataGovdesi, oturumBaslatmaYaniti, sarjFiyatGorunumu } from '../../sozlesme';
+import {
+  aracGorunumu,
+  etkinOturumYaniti,
+  hataGovdesi,
+  oturumBaslatmaYaniti,
+  sarjFiyatGorunumu,
+} from '../../sozlesme';
 import { FIKSTUR } from '../fikstur';
 import type { PlanliYanitGirdisi } from '../ariza';
 import { fetchOlustur } from '../istemci';
@@ -37,7 +43,12 @@ test.each([
   ['with a wait', '3'],
   ['without a wait', undefined],
 ])('a planned 503 GECICI_OLARAK_MESGUL %s, then the normal answer', async (_ad, retryAfter) => {
-  o.t.kontrol.planla('GET /v1/oturumlar/etkin', { tur: 'hata', durum: 503, kod: 'GECICI_OLARAK_MESGUL', retryAfter });
+  o.t.kontrol.planla('GET /v1/oturumlar/etkin', {
+    tur: 'hata',
+    durum: 503,
+    kod: 'GECICI_OLARAK_MESGUL',
+    retryAfter,
+  });
   const mesgul = await o.istek('GET', '/v1/oturumlar/etkin');
   expect(mesgul.durum).toBe(503);
   expect(hataGovdesi.parse(mesgul.json).hata.kod).toBe('GECICI_OLARAK_MESGUL');
@@ -48,7 +59,11 @@ test.each([
 
 test('plans are used in order, one per request, and "*" serves any route', async () => {
   o.t.kontrol.planla('*', { tur: 'hata', durum: 500, kod: 'SUNUCU_HATASI' });
-  o.t.kontrol.planla('GET /v1/ben', { tur: 'hata', durum: 503, kod: 'HIZMET_KULLANILAMIYOR' }, { tur: 'hata', durum: 429, kod: 'COK_FAZLA_ISTEK', retryAfter: '7' });
+  o.t.kontrol.planla(
+    'GET /v1/ben',
+    { tur: 'hata', durum: 503, kod: 'HIZMET_KULLANILAMIYOR' },
+    { tur: 'hata', durum: 429, kod: 'COK_FAZLA_ISTEK', retryAfter: '7' },
+  );
   const durumlar = [];
   for (let i = 0; i < 4; i += 1) durumlar.push((await o.istek('GET', '/v1/ben')).durum);
   expect(durumlar).toEqual([503, 429, 500, 200]);
@@ -127,7 +142,12 @@ test('a start whose answer is lost after it took effect is settled through the a
   const govde = {
     soketId,
     odemeOnayiDestegi: true,
-    fiyatOnayi: { tarifeSurumId: fiyat.tarifeSurumId, birimFiyat: fiyat.birimFiyat, bloke: fiyat.bloke, yenilemeAni: fiyat.yenilemeAni },
+    fiyatOnayi: {
+      tarifeSurumId: fiyat.tarifeSurumId,
+      birimFiyat: fiyat.birimFiyat,
+      bloke: fiyat.bloke,
+      yenilemeAni: fiyat.yenilemeAni,
+    },
   };
   const anahtar = anahtarUret();
   o.t.kontrol.planla('POST /v1/oturumlar/fiyat-onayli', { tur: 'uygulaVeKes' });
@@ -136,7 +156,10 @@ test('a start whose answer is lost after it took effect is settled through the a
   const etkin = etkinOturumYaniti.parse((await o.istek('GET', '/v1/oturumlar/etkin')).json);
   expect(etkin.oturum?.soketId).toBe(soketId);
   // The retry with the same key, as the start intent sends it, applies nothing new.
-  const tekrar = await o.istek('POST', '/v1/oturumlar/fiyat-onayli', { anahtar, govde: { soketId, odemeOnayiDestegi: true, yalnizTekrar: true } });
+  const tekrar = await o.istek('POST', '/v1/oturumlar/fiyat-onayli', {
+    anahtar,
+    govde: { soketId, odemeOnayiDestegi: true, yalnizTekrar: true },
+  });
   expect(oturumBaslatmaYaniti.parse(tekrar.json).oturumId).toBe(etkin.oturum?.oturumId);
   const ayniGovde = await o.istek('POST', '/v1/oturumlar/fiyat-onayli', { anahtar, govde });
   expect(oturumBaslatmaYaniti.parse(ayniGovde.json).oturumId).toBe(etkin.oturum?.oturumId);
@@ -145,7 +168,10 @@ test('a start whose answer is lost after it took effect is settled through the a
 });
 
 test('a stop resent after a restart applies once', async () => {
-  const baslat = await o.istek('POST', '/v1/oturumlar', { anahtar: anahtarUret(), govde: { soketId: FIKSTUR.soket.kadikoyAc, odemeOnayiDestegi: true } });
+  const baslat = await o.istek('POST', '/v1/oturumlar', {
+    anahtar: anahtarUret(),
+    govde: { soketId: FIKSTUR.soket.kadikoyAc, odemeOnayiDestegi: true },
+  });
   const { oturumId } = oturumBaslatmaYaniti.parse(baslat.json);
   o.t.kontrol.saatIlerlet(2000);
   const anahtar = anahtarUret();
@@ -153,7 +179,10 @@ test('a stop resent after a restart applies once', async () => {
   await expect(ham('POST', `/v1/oturumlar/${oturumId}/bitir`, undefined, anahtar)).rejects.toThrow();
   // A "restart": a new transport with no connection or memory of the first one.
   const yeniFetch = fetchOlustur(o.t.ca);
-  const r = await yeniFetch(`${o.t.adres}/v1/oturumlar/${oturumId}/bitir`, { method: 'POST', headers: jsonBasliklari(anahtar) });
+  const r = await yeniFetch(`${o.t.adres}/v1/oturumlar/${oturumId}/bitir`, {
+    method: 'POST',
+    headers: jsonBasliklari(anahtar),
+  });
   expect(r.status).toBe(200);
   expect(await r.json()).toEqual({ oturumId });
   expect(o.t.kontrol.uygulamaSayisi(anahtar)).toBe(1);
@@ -167,12 +196,23 @@ test('the request log keeps method, path with query, headers, body bytes and arr
   await o.istek('POST', '/v1/talepler', { anahtar, govde: { tur: 'talep', konu: 'Şarj', metin: 'ğüşiöç' } });
   await o.istek('GET', '/v1/talepler?sinir=20');
   const [post, get] = o.t.kontrol.istekler();
-  expect(post).toMatchObject({ yontem: 'POST', yol: '/v1/talepler', rota: 'POST /v1/talepler', durum: 201, istemciKesti: false });
+  expect(post).toMatchObject({
+    yontem: 'POST',
+    yol: '/v1/talepler',
+    rota: 'POST /v1/talepler',
+    durum: 201,
+    istemciKesti: false,
+  });
   expect(post.basliklar['idempotency-key']).toBe(anahtar);
   expect(post.basliklar.authorization).toBe(`Bearer ${o.belirtec}`);
   expect(JSON.parse(post.govde.toString('utf8'))).toEqual({ tur: 'talep', konu: 'Şarj', metin: 'ğüşiöç' });
   expect(post.gelisAni).toBeGreaterThanOrEqual(once);
-  expect(get).toMatchObject({ yontem: 'GET', yol: '/v1/talepler?sinir=20', rota: 'GET /v1/talepler', durum: 200 });
+  expect(get).toMatchObject({
+    yontem: 'GET',
+    yol: '/v1/talepler?sinir=20',
+    rota: 'GET /v1/talepler',
+    durum: 200,
+  });
 });
 
 test.each<[string, PlanliYanitGirdisi]>([
@@ -193,6 +233,8 @@ test.each<[string, PlanliYanitGirdisi]>([
 });
 
 test('a planned code must be one of the contract codes', () => {
-  expect(() => o.t.kontrol.planla('*', { tur: 'hata', durum: 503, kod: 'YOK_BOYLE' as 'SONUC_BELIRSIZ' })).toThrow();
+  expect(() =>
+    o.t.kontrol.planla('*', { tur: 'hata', durum: 503, kod: 'YOK_BOYLE' as 'SONUC_BELIRSIZ' }),
+  ).toThrow();
   expect(hataKoduOf({ durum: 0, basliklar: new Headers(), metin: '', json: null })).toBeUndefined();
 });

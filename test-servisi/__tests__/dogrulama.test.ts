@@ -22,22 +22,67 @@ const gecerliProfil = {
 };
 
 test.each<[string, 'GET' | 'POST', string, IstekSecenekleri, string[]]>([
-  ['a malformed phone number', 'POST', '/v1/giris/kod-iste', { govde: { telefon: '05321234567' }, belirtec: null }, ['govde.telefon']],
-  ['a missing body field', 'POST', '/v1/giris/dogrula', { govde: { telefon: FIKSTUR.telefon }, belirtec: null }, ['govde.kod']],
+  [
+    'a malformed phone number',
+    'POST',
+    '/v1/giris/kod-iste',
+    { govde: { telefon: '05321234567' }, belirtec: null },
+    ['govde.telefon'],
+  ],
+  [
+    'a missing body field',
+    'POST',
+    '/v1/giris/dogrula',
+    { govde: { telefon: FIKSTUR.telefon }, belirtec: null },
+    ['govde.kod'],
+  ],
   ['an empty body where a record is due', 'POST', '/v1/talepler', { anahtar: anahtarUret() }, ['govde']],
   [
     'a nested field of the billing profile',
     'POST',
     '/v1/ben/fatura-profili',
-    { anahtar: anahtarUret(), govde: { profil: { ...gecerliProfil, adres: { ...gecerliProfil.adres, ilce: 'Çankaya' } }, surum: 2 } },
+    {
+      anahtar: anahtarUret(),
+      govde: { profil: { ...gecerliProfil, adres: { ...gecerliProfil.adres, ilce: 'Çankaya' } }, surum: 2 },
+    },
     ['govde.profil.adres.ilce'],
   ],
-  ['an extra key in a closed record', 'POST', '/v1/kartlar/kayit', { anahtar: anahtarUret(), govde: { fazla: 1 } }, ['govde']],
-  ['a path id that is not a lower-case UUID', 'GET', '/v1/oturumlar/ABCDEF00-0000-4000-8000-000000000000', {}, ['yol.oturumId']],
+  [
+    'an extra key in a closed record',
+    'POST',
+    '/v1/kartlar/kayit',
+    { anahtar: anahtarUret(), govde: { fazla: 1 } },
+    ['govde'],
+  ],
+  [
+    'a path id that is not a lower-case UUID',
+    'GET',
+    '/v1/oturumlar/ABCDEF00-0000-4000-8000-000000000000',
+    {},
+    ['yol.oturumId'],
+  ],
   ['a page size out of range', 'GET', '/v1/talepler?sinir=0', {}, ['sorgu.sinir']],
-  ['a location query with three box edges', 'GET', '/v1/lokasyonlar?guney=40&bati=28&kuzey=41', {}, ['sorgu.guney']],
-  ['a socket code with a letter outside the alphabet', 'GET', '/v1/soketler/coz?kod=KDKDC1', {}, ['sorgu.kod']],
-  ['a too short idempotency key', 'POST', '/v1/araclar', { anahtar: 'kisa', govde: { plaka: '34 XY 1234' } }, ['baslik.idempotency-key']],
+  [
+    'a location query with three box edges',
+    'GET',
+    '/v1/lokasyonlar?guney=40&bati=28&kuzey=41',
+    {},
+    ['sorgu.guney'],
+  ],
+  [
+    'a socket code with a letter outside the alphabet',
+    'GET',
+    '/v1/soketler/coz?kod=KDKDC1',
+    {},
+    ['sorgu.kod'],
+  ],
+  [
+    'a too short idempotency key',
+    'POST',
+    '/v1/araclar',
+    { anahtar: 'kisa', govde: { plaka: '34 XY 1234' } },
+    ['baslik.idempotency-key'],
+  ],
 ])('%s gives 400 ALAN_HATASI naming the field', async (_ad, yontem, yol, s, alanlar) => {
   const r = await o.istek(yontem, yol, s);
   expect(r.durum).toBe(400);
@@ -47,14 +92,38 @@ test.each<[string, 'GET' | 'POST', string, IstekSecenekleri, string[]]>([
 });
 
 test('the field error carries the contract message', async () => {
-  const r = await o.istek('POST', '/v1/talepler', { anahtar: anahtarUret(), govde: { tur: 'talep', konu: '   ', metin: 'x' } });
+  const r = await o.istek('POST', '/v1/talepler', {
+    anahtar: anahtarUret(),
+    govde: { tur: 'talep', konu: '   ', metin: 'x' },
+  });
   expect(hataGovdesi.parse(r.json).hata.alanlar).toEqual([{ alan: 'govde.konu', ileti: 'konu boş olamaz' }]);
 });
 
 test.each<[string, 'GET' | 'POST', string, IstekSecenekleri, number, string]>([
-  ['malformed JSON', 'POST', '/v1/araclar', { anahtar: anahtarUret(), ham: '{"plaka":', basliklar: { 'content-type': 'application/json' } }, 400, 'GECERSIZ_ISTEK'],
-  ['a text body', 'POST', '/v1/araclar', { anahtar: anahtarUret(), ham: 'plaka=34XY1234', basliklar: { 'content-type': 'text/plain' } }, 415, 'DESTEKLENMEYEN_ICERIK'],
-  ['JSON sent to the photo upload', 'POST', '/v1/ben/profil-fotografi', { anahtar: anahtarUret(), govde: {} }, 415, 'DESTEKLENMEYEN_ICERIK'],
+  [
+    'malformed JSON',
+    'POST',
+    '/v1/araclar',
+    { anahtar: anahtarUret(), ham: '{"plaka":', basliklar: { 'content-type': 'application/json' } },
+    400,
+    'GECERSIZ_ISTEK',
+  ],
+  [
+    'a text body',
+    'POST',
+    '/v1/araclar',
+    { anahtar: anahtarUret(), ham: 'plaka=34XY1234', basliklar: { 'content-type': 'text/plain' } },
+    415,
+    'DESTEKLENMEYEN_ICERIK',
+  ],
+  [
+    'JSON sent to the photo upload',
+    'POST',
+    '/v1/ben/profil-fotografi',
+    { anahtar: anahtarUret(), govde: {} },
+    415,
+    'DESTEKLENMEYEN_ICERIK',
+  ],
   [
     'a JSON body over 1 MiB',
     'POST',
@@ -63,13 +132,41 @@ test.each<[string, 'GET' | 'POST', string, IstekSecenekleri, number, string]>([
     413,
     'GOVDE_COK_BUYUK',
   ],
-  ['a keyed operation without a key', 'POST', '/v1/araclar', { govde: { plaka: '34 XY 1234' } }, 400, 'TEKRAR_ANAHTARI_GEREKLI'],
+  [
+    'a keyed operation without a key',
+    'POST',
+    '/v1/araclar',
+    { govde: { plaka: '34 XY 1234' } },
+    400,
+    'TEKRAR_ANAHTARI_GEREKLI',
+  ],
   ['an unknown route', 'GET', '/v1/bilinmeyen', {}, 404, 'BULUNAMADI'],
   ['a known path with a trailing slash', 'GET', '/v1/ben/', {}, 404, 'BULUNAMADI'],
   ['a known path with an empty segment', 'GET', '/v1//ben', {}, 404, 'BULUNAMADI'],
-  ['a charge path with an empty id', 'POST', '/v1/oturumlar//bitir', { anahtar: anahtarUret() }, 404, 'BULUNAMADI'],
-  ['a known path with another method', 'POST', '/v1/ben', { anahtar: anahtarUret(), govde: {} }, 404, 'BULUNAMADI'],
-  ['an unknown charge', 'GET', '/v1/oturumlar/00000000-0000-4000-8000-000000000000', {}, 404, 'OTURUM_BULUNAMADI'],
+  [
+    'a charge path with an empty id',
+    'POST',
+    '/v1/oturumlar//bitir',
+    { anahtar: anahtarUret() },
+    404,
+    'BULUNAMADI',
+  ],
+  [
+    'a known path with another method',
+    'POST',
+    '/v1/ben',
+    { anahtar: anahtarUret(), govde: {} },
+    404,
+    'BULUNAMADI',
+  ],
+  [
+    'an unknown charge',
+    'GET',
+    '/v1/oturumlar/00000000-0000-4000-8000-000000000000',
+    {},
+    404,
+    'OTURUM_BULUNAMADI',
+  ],
   ['another driver’s charge', 'GET', `/v1/oturumlar/${FIKSTUR.oturum.ece}`, {}, 404, 'OTURUM_BULUNAMADI'],
 ])('%s gets its status and code', async (_ad, yontem, yol, s, durum, kod) => {
   const r = await o.istek(yontem, yol, s);
@@ -85,7 +182,10 @@ test('after every kind of bad input the service still answers', async () => {
 });
 
 test('an empty JSON object is accepted for the empty closed records', async () => {
-  const r = await o.istek('POST', `/v1/kartlar/${FIKSTUR.kart.master}/varsayilan`, { anahtar: anahtarUret(), govde: {} });
+  const r = await o.istek('POST', `/v1/kartlar/${FIKSTUR.kart.master}/varsayilan`, {
+    anahtar: anahtarUret(),
+    govde: {},
+  });
   expect(r.durum).toBe(200);
   expect(r.json).toMatchObject({ kartId: FIKSTUR.kart.master, varsayilan: true });
 });
@@ -100,7 +200,9 @@ describe('malformed requests on the wire', () => {
   function hamGonder(metin: string): Promise<string> {
     return new Promise((coz, reddet) => {
       const url = new URL(o.t.adres);
-      const soket = tls.connect({ host: url.hostname, port: Number(url.port), ca: o.t.ca ?? undefined }, () => soket.end(metin));
+      const soket = tls.connect({ host: url.hostname, port: Number(url.port), ca: o.t.ca ?? undefined }, () =>
+        soket.end(metin),
+      );
       let gelen = '';
       soket.on('data', (p: Buffer) => (gelen += p.toString('latin1')));
       soket.on('end', () => coz(gelen));
@@ -139,8 +241,14 @@ describe('malformed requests on the wire', () => {
 
   test.each([
     ['a broken request line', 'BOZUK\r\n\r\n'],
-    ['a content length that is not a number', 'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: x\r\ncontent-length: abc\r\n\r\n'],
-    ['two content lengths that differ', 'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: x\r\ncontent-length: 2\r\ncontent-length: 3\r\n\r\n{}'],
+    [
+      'a content length that is not a number',
+      'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: x\r\ncontent-length: abc\r\n\r\n',
+    ],
+    [
+      'two content lengths that differ',
+      'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: x\r\ncontent-length: 2\r\ncontent-length: 3\r\n\r\n{}',
+    ],
   ])('%s gets the contract error body, not an empty answer', async (_ad, metin) => {
     const cevap = await hamGonder(metin);
     const [bas, govde] = cevap.split('\r\n\r\n');

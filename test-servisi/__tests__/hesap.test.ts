@@ -32,15 +32,37 @@ test('every fixture location and socket view passes the contract', async () => {
   const durumlar = new Set<string>();
   for (const id of Object.values(FIKSTUR.lokasyon)) {
     const l = lokasyonAyrintisi.parse((await o.istek('GET', `/v1/lokasyonlar/${id}`)).json);
-    for (const s of l.istasyonlar.flatMap((i) => i.soketler)) durumlar.add(`${s.soketTipi}:${s.durum}:${s.kisaKod === null ? 'kodsuz' : 'kodlu'}:${s.birimFiyat === null ? 'fiyatsiz' : 'fiyatli'}`);
+    for (const s of l.istasyonlar.flatMap((i) => i.soketler))
+      durumlar.add(
+        `${s.soketTipi}:${s.durum}:${s.kisaKod === null ? 'kodsuz' : 'kodlu'}:${s.birimFiyat === null ? 'fiyatsiz' : 'fiyatli'}`,
+      );
   }
   const hepsi = [...durumlar].join(' ');
-  for (const parca of ['musait', 'dolu', 'arizali', 'kullanim_disi', 'bilinmiyor', 'AC:', 'DC:', 'kodsuz', 'fiyatsiz']) expect(hepsi).toContain(parca);
+  for (const parca of [
+    'musait',
+    'dolu',
+    'arizali',
+    'kullanim_disi',
+    'bilinmiyor',
+    'AC:',
+    'DC:',
+    'kodsuz',
+    'fiyatsiz',
+  ])
+    expect(hepsi).toContain(parca);
 });
 
 test('an uploaded photo becomes the profile photo and is served byte for byte', async () => {
-  const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('tavlorin'), Buffer.from([0xff, 0xd9])]);
-  const yukle = await o.istek('POST', '/v1/ben/profil-fotografi', { anahtar: anahtarUret(), ham: jpeg, basliklar: { 'content-type': 'image/jpeg' } });
+  const jpeg = Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+    Buffer.from('tavlorin'),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+  const yukle = await o.istek('POST', '/v1/ben/profil-fotografi', {
+    anahtar: anahtarUret(),
+    ham: jpeg,
+    basliklar: { 'content-type': 'image/jpeg' },
+  });
   const { fotoId } = profilFotografiYuklemeYaniti.parse(yukle.json);
   const once = surucuProfili.parse((await o.istek('GET', '/v1/ben')).json);
   expect(once.profilFotografiIslemi).toEqual({ fotoId, durum: 'yukleniyor' });
@@ -57,7 +79,11 @@ test('an uploaded photo becomes the profile photo and is served byte for byte', 
 });
 
 test('a body that is not a JPEG is refused by the photo upload', async () => {
-  const r = await o.istek('POST', '/v1/ben/profil-fotografi', { anahtar: anahtarUret(), ham: 'GIF89a', basliklar: { 'content-type': 'image/jpeg' } });
+  const r = await o.istek('POST', '/v1/ben/profil-fotografi', {
+    anahtar: anahtarUret(),
+    ham: 'GIF89a',
+    basliklar: { 'content-type': 'image/jpeg' },
+  });
   expect(hataKoduOf(r)).toBe('GECERSIZ_ISTEK');
 });
 
@@ -65,7 +91,10 @@ test('linking a number of an empty account asks for the merge, then merges with 
   const telefon = '+905447776655';
   // An empty account was opened earlier with that number.
   await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null });
-  const eski = await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod: o.t.kontrol.sonKod(telefon) }, belirtec: null });
+  const eski = await o.istek('POST', '/v1/giris/dogrula', {
+    govde: { telefon, kod: o.t.kontrol.sonKod(telefon) },
+    belirtec: null,
+  });
   const eskiBelirtec = (eski.json as { belirtec: string }).belirtec;
 
   const ece = o.t.kontrol.belirtecVer(FIKSTUR.epostaSurucusu);
@@ -75,7 +104,9 @@ test('linking a number of an empty account asks for the merge, then merges with 
   expect(telefonBaglamaYaniti.parse(soru.json).durum).toBe('birlestirme_onayi_gerekli');
   const birlestir = await o.istek('POST', '/v1/ben/telefon/bagla', k({ telefon, kod, birlestir: true }, ece));
   expect(telefonBaglamaYaniti.parse(birlestir.json).durum).toBe('baglandi');
-  expect(surucuProfili.parse((await o.istek('GET', '/v1/ben', { belirtec: ece })).json).telefonMaskeli).toBe('+90544*****55');
+  expect(surucuProfili.parse((await o.istek('GET', '/v1/ben', { belirtec: ece })).json).telefonMaskeli).toBe(
+    '+90544*****55',
+  );
   // The merged-away account is closed, and its token with it.
   expect((await o.istek('GET', '/v1/ben', { belirtec: eskiBelirtec })).durum).toBe(401);
 });
@@ -83,7 +114,11 @@ test('linking a number of an empty account asks for the merge, then merges with 
 test('a number of an account with history needs the support team', async () => {
   const ece = o.t.kontrol.belirtecVer(FIKSTUR.epostaSurucusu);
   await o.istek('POST', '/v1/ben/telefon/baglama-kodu', k({ telefon: FIKSTUR.telefon }, ece));
-  const r = await o.istek('POST', '/v1/ben/telefon/bagla', k({ telefon: FIKSTUR.telefon, kod: o.t.kontrol.sonKod(FIKSTUR.telefon, 'telefonBaglama') }, ece));
+  const r = await o.istek(
+    'POST',
+    '/v1/ben/telefon/bagla',
+    k({ telefon: FIKSTUR.telefon, kod: o.t.kontrol.sonKod(FIKSTUR.telefon, 'telefonBaglama') }, ece),
+  );
   expect(telefonBaglamaYaniti.parse(r.json).durum).toBe('destek_gerekli');
 });
 
@@ -96,12 +131,19 @@ test.each([
 
 test('the e-mail sign-in address of an account opened by e-mail cannot be removed', async () => {
   const ece = o.t.kontrol.belirtecVer(FIKSTUR.epostaSurucusu);
-  expect(hataKoduOf(await o.istek('POST', '/v1/ben/eposta/kaldir', k(undefined, ece)))).toBe('GIRIS_KIMLIGI_KORUNUYOR');
+  expect(hataKoduOf(await o.istek('POST', '/v1/ben/eposta/kaldir', k(undefined, ece)))).toBe(
+    'GIRIS_KIMLIGI_KORUNUYOR',
+  );
 });
 
 test('profile and billing edits carry their version; a stale version is SURUM_CAKISMASI', async () => {
-  expect((await o.istek('POST', '/v1/ben/profil', k({ adSoyad: 'D. Yılmaz', surum: 3 }))).json).toEqual({ adSoyad: 'D. Yılmaz', profilSurumu: 4 });
-  expect(hataKoduOf(await o.istek('POST', '/v1/ben/profil', k({ adSoyad: null, surum: 3 })))).toBe('SURUM_CAKISMASI');
+  expect((await o.istek('POST', '/v1/ben/profil', k({ adSoyad: 'D. Yılmaz', surum: 3 }))).json).toEqual({
+    adSoyad: 'D. Yılmaz',
+    profilSurumu: 4,
+  });
+  expect(hataKoduOf(await o.istek('POST', '/v1/ben/profil', k({ adSoyad: null, surum: 3 })))).toBe(
+    'SURUM_CAKISMASI',
+  );
 
   const kurumsal = {
     tur: 'kurumsal',
@@ -110,12 +152,16 @@ test('profile and billing edits carry their version; a stale version is SURUM_CA
     vergiDairesiKodu: '34272',
     adres: { il: 'İstanbul', ilce: 'Ataşehir', acikAdres: 'Barbaros Mah. Kardelen Sok. No:2' },
   };
-  const r = faturaProfiliGorunumu.parse((await o.istek('POST', '/v1/ben/fatura-profili', k({ profil: kurumsal, surum: 2 }))).json);
+  const r = faturaProfiliGorunumu.parse(
+    (await o.istek('POST', '/v1/ben/fatura-profili', k({ profil: kurumsal, surum: 2 }))).json,
+  );
   expect(r.surum).toBe(3);
   expect(r.profil?.tur).toBe('kurumsal');
   // The individual profile is kept as the other kind, for switching back.
   expect(r.digerProfil?.tur).toBe('bireysel');
-  expect(hataKoduOf(await o.istek('POST', '/v1/ben/fatura-profili', k({ profil: kurumsal, surum: 2 })))).toBe('SURUM_CAKISMASI');
+  expect(hataKoduOf(await o.istek('POST', '/v1/ben/fatura-profili', k({ profil: kurumsal, surum: 2 })))).toBe(
+    'SURUM_CAKISMASI',
+  );
 });
 
 test('a failed collection leaves a debt; a declined payment can be tried again after it', async () => {
@@ -131,14 +177,30 @@ test('a failed collection leaves a debt; a declined payment can be tried again a
   expect(ozet.borcOdeme).toEqual({ durum: 'odenebilir', tutar: ozet.toplam, denemeId: null });
 
   o.t.kontrol.sonrakiBorcOdemeReddedilir();
-  const ilk = await o.istek('POST', `${yol}/borc-ode`, k({ onay: true, tutar: ozet.toplam, oncekiDenemeId: null }));
+  const ilk = await o.istek(
+    'POST',
+    `${yol}/borc-ode`,
+    k({ onay: true, tutar: ozet.toplam, oncekiDenemeId: null }),
+  );
   const ilkDeneme = (ilk.json as { odemeIslemId: string }).odemeIslemId;
   o.t.kontrol.saatIlerlet(2000);
   const reddedilen = oturumOzeti.parse((await o.istek('GET', `${yol}/ozet`)).json).borcOdeme;
   expect(reddedilen).toEqual({ durum: 'reddedildi', tutar: ozet.toplam, denemeId: ilkDeneme });
   // The next try must name the attempt it follows.
-  expect(hataKoduOf(await o.istek('POST', `${yol}/borc-ode`, k({ onay: true, tutar: ozet.toplam, oncekiDenemeId: null })))).toBe('BORC_ODEME_UYGUN_DEGIL');
-  expect((await o.istek('POST', `${yol}/borc-ode`, k({ onay: true, tutar: ozet.toplam, oncekiDenemeId: ilkDeneme }))).durum).toBe(202);
+  expect(
+    hataKoduOf(
+      await o.istek('POST', `${yol}/borc-ode`, k({ onay: true, tutar: ozet.toplam, oncekiDenemeId: null })),
+    ),
+  ).toBe('BORC_ODEME_UYGUN_DEGIL');
+  expect(
+    (
+      await o.istek(
+        'POST',
+        `${yol}/borc-ode`,
+        k({ onay: true, tutar: ozet.toplam, oncekiDenemeId: ilkDeneme }),
+      )
+    ).durum,
+  ).toBe(202);
   o.t.kontrol.saatIlerlet(2000);
   expect(oturumOzeti.parse((await o.istek('GET', `${yol}/ozet`)).json).borcOdeme?.durum).toBe('odendi');
 });
@@ -146,7 +208,11 @@ test('a failed collection leaves a debt; a declined payment can be tried again a
 test('a closed account signs nothing in any more', async () => {
   const ece = o.t.kontrol.belirtecVer(FIKSTUR.epostaSurucusu);
   await o.istek('POST', '/v1/ben/silme-kodu', k(undefined, ece));
-  const kapat = await o.istek('POST', '/v1/ben/sil', k({ kod: o.t.kontrol.sonKod(FIKSTUR.epostaSurucusu, 'hesapSilme') }, ece));
+  const kapat = await o.istek(
+    'POST',
+    '/v1/ben/sil',
+    k({ kod: o.t.kontrol.sonKod(FIKSTUR.epostaSurucusu, 'hesapSilme') }, ece),
+  );
   expect(kapat.durum).toBe(200);
   expect((await o.istek('GET', '/v1/ben', { belirtec: ece })).durum).toBe(401);
 });

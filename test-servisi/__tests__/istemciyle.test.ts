@@ -38,14 +38,23 @@ test('a start whose answer is lost after it took effect: settled through the act
   const api = istemci();
   const bag = { hesapNesli: api.hesapNesli() };
   const fiyat = await api.sarjFiyati(S);
-  const fiyatOnayi = { tarifeSurumId: fiyat.tarifeSurumId, birimFiyat: fiyat.birimFiyat, bloke: fiyat.bloke, yenilemeAni: fiyat.yenilemeAni };
+  const fiyatOnayi = {
+    tarifeSurumId: fiyat.tarifeSurumId,
+    birimFiyat: fiyat.birimFiyat,
+    bloke: fiyat.bloke,
+    yenilemeAni: fiyat.yenilemeAni,
+  };
   const anahtar = anahtarUret();
   o.t.kontrol.planla('POST /v1/oturumlar/fiyat-onayli', { tur: 'uygulaVeKes' });
-  await expect(api.oturumBaslat(S, anahtar, bag, undefined, undefined, undefined, { fiyatOnayi })).rejects.toBeInstanceOf(BaglantiHatasi);
+  await expect(
+    api.oturumBaslat(S, anahtar, bag, undefined, undefined, undefined, { fiyatOnayi }),
+  ).rejects.toBeInstanceOf(BaglantiHatasi);
 
   const etkin = await api.etkinOturum(bag);
   expect(etkin.oturum?.soketId).toBe(S);
-  const tekrar = await api.oturumBaslat(S, anahtar, bag, undefined, undefined, undefined, { yalnizTekrar: true });
+  const tekrar = await api.oturumBaslat(S, anahtar, bag, undefined, undefined, undefined, {
+    yalnizTekrar: true,
+  });
   expect(tekrar.oturumId).toBe(etkin.oturum?.oturumId);
   expect(o.t.kontrol.uygulamaSayisi(anahtar)).toBe(1);
 });
@@ -60,7 +69,9 @@ test('a stop resent after a restart applies once', async () => {
   await expect(ilk.oturumBitir(oturumId, anahtar, bag)).rejects.toBeInstanceOf(BaglantiHatasi);
 
   const yeni = istemci();
-  await expect(yeni.oturumBitir(oturumId, anahtar, { hesapNesli: yeni.hesapNesli() })).resolves.toEqual({ oturumId });
+  await expect(yeni.oturumBitir(oturumId, anahtar, { hesapNesli: yeni.hesapNesli() })).resolves.toEqual({
+    oturumId,
+  });
   expect(o.t.kontrol.uygulamaSayisi(anahtar)).toBe(1);
   expect(o.t.kontrol.oturum(oturumId)?.durum).toBe('bitiyor');
 });
@@ -81,12 +92,18 @@ test('a time-out ends the call; the service saw the client leave', async () => {
   const hata = await api.etkinOturum().catch((e: unknown) => e);
   expect(hata).toBeInstanceOf(BaglantiHatasi);
   expect((hata as BaglantiHatasi).tur).toBe('zaman_asimi');
-  expect(await olanaKadarBekle(() => o.t.kontrol.istekler().some((r) => r.rota === 'GET /v1/oturumlar/etkin' && r.istemciKesti))).toBe(true);
+  expect(
+    await olanaKadarBekle(() =>
+      o.t.kontrol.istekler().some((r) => r.rota === 'GET /v1/oturumlar/etkin' && r.istemciKesti),
+    ),
+  ).toBe(true);
 });
 
 test('a rejected token reaches the caller as KIMLIK_GEREKLI', async () => {
   o.t.kontrol.belirtecSuresiniBitir(o.belirtec);
-  const hata = await istemci().ben().catch((e: unknown) => e);
+  const hata = await istemci()
+    .ben()
+    .catch((e: unknown) => e);
   expect(hata).toBeInstanceOf(ApiHatasi);
   expect((hata as ApiHatasi).kod).toBe('KIMLIK_GEREKLI');
 });

@@ -43,8 +43,12 @@ test.each([
   const telefon = FIKSTUR.telefon;
   await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null });
   const kod = o.t.kontrol.sonKod(telefon) ?? '';
-  if (yanlis(kod) === kod) await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod }, belirtec: null });
-  const r = await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod: yanlis(kod) }, belirtec: null });
+  if (yanlis(kod) === kod)
+    await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod }, belirtec: null });
+  const r = await o.istek('POST', '/v1/giris/dogrula', {
+    govde: { telefon, kod: yanlis(kod) },
+    belirtec: null,
+  });
   expect(r.durum).toBe(400);
   expect(hataKoduOf(r)).toBe('KOD_GECERSIZ');
 });
@@ -54,7 +58,10 @@ test('a code expires with its validity', async () => {
   const r = await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null });
   const { gecerlilikSn } = r.json as { gecerlilikSn: number };
   o.t.kontrol.saatIlerlet(gecerlilikSn * 1000);
-  const giris = await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod: o.t.kontrol.sonKod(telefon) }, belirtec: null });
+  const giris = await o.istek('POST', '/v1/giris/dogrula', {
+    govde: { telefon, kod: o.t.kontrol.sonKod(telefon) },
+    belirtec: null,
+  });
   expect(hataKoduOf(giris)).toBe('KOD_GECERSIZ');
 });
 
@@ -63,7 +70,8 @@ test('five wrong tries end a code', async () => {
   await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null });
   const kod = o.t.kontrol.sonKod(telefon) ?? '';
   const yanlis = kod === '999999' ? '888888' : '999999';
-  for (let i = 0; i < 5; i += 1) await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod: yanlis }, belirtec: null });
+  for (let i = 0; i < 5; i += 1)
+    await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod: yanlis }, belirtec: null });
   const r = await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod }, belirtec: null });
   expect(hataKoduOf(r)).toBe('KOD_GECERSIZ');
 });
@@ -71,7 +79,9 @@ test('five wrong tries end a code', async () => {
 test('too many code requests get 429 with a wait', async () => {
   const telefon = '+905551112233';
   for (let i = 0; i < 5; i += 1) {
-    expect((await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null })).durum).toBe(200);
+    expect((await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null })).durum).toBe(
+      200,
+    );
   }
   const r = await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null });
   expect(r.durum).toBe(429);
@@ -109,7 +119,10 @@ describe('401 KIMLIK_GEREKLI', () => {
   });
 
   test('a malformed authorization header', async () => {
-    const r = await o.istek('GET', '/v1/ben', { belirtec: null, basliklar: { authorization: `Basic ${o.belirtec}` } });
+    const r = await o.istek('GET', '/v1/ben', {
+      belirtec: null,
+      basliklar: { authorization: `Basic ${o.belirtec}` },
+    });
     expect(hataKoduOf(r)).toBe('KIMLIK_GEREKLI');
   });
 
@@ -123,7 +136,12 @@ describe('401 KIMLIK_GEREKLI', () => {
     const telefon = FIKSTUR.telefon;
     await o.istek('POST', '/v1/giris/kod-iste', { govde: { telefon }, belirtec: null });
     const giris = girisYaniti.parse(
-      (await o.istek('POST', '/v1/giris/dogrula', { govde: { telefon, kod: o.t.kontrol.sonKod(telefon) }, belirtec: null })).json,
+      (
+        await o.istek('POST', '/v1/giris/dogrula', {
+          govde: { telefon, kod: o.t.kontrol.sonKod(telefon) },
+          belirtec: null,
+        })
+      ).json,
     );
     const kalan = Date.parse(giris.sonGecerlilik) - o.t.kontrol.simdi();
     o.t.kontrol.saatIlerlet(Math.max(0, kalan - 1000));
@@ -135,7 +153,11 @@ describe('401 KIMLIK_GEREKLI', () => {
 
 test('e-mail sign-in is keyed and signs in the driver with that verified address', async () => {
   const eposta = '  Deniz.Yilmaz@ornek.com.tr ';
-  const kodIstegi = await o.istek('POST', '/v1/giris/eposta/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  const kodIstegi = await o.istek('POST', '/v1/giris/eposta/kod-iste', {
+    govde: { eposta },
+    belirtec: null,
+    anahtar: anahtarUret(),
+  });
   expect(kodIstegi.durum).toBe(200);
   const kod = o.t.kontrol.sonKod(FIKSTUR.eposta);
   const r = await o.istek('POST', '/v1/giris/eposta/dogrula', { govde: { eposta, kod }, belirtec: null });
@@ -144,7 +166,11 @@ test('e-mail sign-in is keyed and signs in the driver with that verified address
 
 test('the account switch gives limited access that cannot start a charge', async () => {
   const eposta = FIKSTUR.epostaSurucusuEposta;
-  await o.istek('POST', '/v1/giris/hesap-gecisi/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  await o.istek('POST', '/v1/giris/hesap-gecisi/kod-iste', {
+    govde: { eposta },
+    belirtec: null,
+    anahtar: anahtarUret(),
+  });
   const r = await o.istek('POST', '/v1/giris/hesap-gecisi/dogrula', {
     govde: { eposta, kod: o.t.kontrol.sonKod(eposta, 'hesapGecisi') },
     belirtec: null,
@@ -163,12 +189,24 @@ test('the account switch gives limited access that cannot start a charge', async
 test('the control hook gives the latest code of an address whatever its purpose', async () => {
   // Frozen or not, the clock may not tell the two apart: the issue order must.
   const eposta = FIKSTUR.epostaSurucusuEposta;
-  await o.istek('POST', '/v1/giris/eposta/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
-  await o.istek('POST', '/v1/giris/hesap-gecisi/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  await o.istek('POST', '/v1/giris/eposta/kod-iste', {
+    govde: { eposta },
+    belirtec: null,
+    anahtar: anahtarUret(),
+  });
+  await o.istek('POST', '/v1/giris/hesap-gecisi/kod-iste', {
+    govde: { eposta },
+    belirtec: null,
+    anahtar: anahtarUret(),
+  });
   const gecis = o.t.kontrol.sonKod(eposta, 'hesapGecisi');
   expect(gecis).toMatch(/^\d{6}$/);
   expect(o.t.kontrol.sonKod(eposta)).toBe(gecis);
-  await o.istek('POST', '/v1/giris/eposta/kod-iste', { govde: { eposta }, belirtec: null, anahtar: anahtarUret() });
+  await o.istek('POST', '/v1/giris/eposta/kod-iste', {
+    govde: { eposta },
+    belirtec: null,
+    anahtar: anahtarUret(),
+  });
   expect(o.t.kontrol.sonKod(eposta)).toBe(o.t.kontrol.sonKod(eposta, 'epostaGiris'));
 });
 

@@ -35,7 +35,12 @@ const S = FIKSTUR.soket;
 
 async function fiyatOnayi(soketId: string) {
   const f = sarjFiyatGorunumu.parse((await o.istek('GET', `/v1/soketler/${soketId}/fiyat`)).json);
-  return { tarifeSurumId: f.tarifeSurumId, birimFiyat: f.birimFiyat, bloke: f.bloke, yenilemeAni: f.yenilemeAni };
+  return {
+    tarifeSurumId: f.tarifeSurumId,
+    birimFiyat: f.birimFiyat,
+    bloke: f.bloke,
+    yenilemeAni: f.yenilemeAni,
+  };
 }
 
 async function baslat(soketId: string, ek: Record<string, unknown> = {}): Promise<string> {
@@ -82,7 +87,12 @@ test('a charge runs from start to summary, history and invoice', async () => {
   expect(etkinOturumYaniti.parse((await o.istek('GET', '/v1/oturumlar/etkin')).json).oturum).toBeNull();
 
   const ozet = oturumOzeti.parse((await o.istek('GET', `/v1/oturumlar/${oturumId}/ozet`)).json);
-  expect(ozet).toMatchObject({ toplam: { kurus: '22482' }, matrah: { kurus: '18735' }, kdv: { kurus: '3747' }, odeme: { durum: 'tahsil_edildi' } });
+  expect(ozet).toMatchObject({
+    toplam: { kurus: '22482' },
+    matrah: { kurus: '18735' },
+    kdv: { kurus: '3747' },
+    odeme: { durum: 'tahsil_edildi' },
+  });
   expect(ozet.fatura.durum).toBe('bekliyor');
   const gecmis = oturumGecmisiYaniti.parse((await o.istek('GET', '/v1/oturumlar?sinir=20')).json);
   expect(gecmis.oturumlar[0]).toMatchObject({ oturumId, durum: 'tamamlandi' });
@@ -91,7 +101,9 @@ test('a charge runs from start to summary, history and invoice', async () => {
   const faturalar = surucuFaturaListesi.parse((await o.istek('GET', '/v1/faturalar')).json);
   expect(faturalar.faturalar[0]).toMatchObject({ oturumId, durum: 'duzenlendi' });
   expect(faturalar.faturalar[0].faturaNo).not.toBeNull();
-  expect(soketCozmeYaniti.parse((await o.istek('GET', '/v1/soketler/coz?kod=KDKDC2')).json).soket.durum).toBe('musait');
+  expect(soketCozmeYaniti.parse((await o.istek('GET', '/v1/soketler/coz?kod=KDKDC2')).json).soket.durum).toBe(
+    'musait',
+  );
   expect(o.t.kontrol.ihlaller()).toEqual([]);
 });
 
@@ -127,7 +139,8 @@ test.each<[string, string, Record<string, unknown>, boolean]>([
 ])('%s: the live charge’s autocharge suggestion', async (_ad, soketId, ek, sunulur) => {
   const oturumId = await baslat(soketId, ek);
   const oneri = async () =>
-    otomatikSarjOneriYaniti.parse((await o.istek('GET', `/v1/otomatik-sarj/oneri?oturumId=${oturumId}`)).json).oneri;
+    otomatikSarjOneriYaniti.parse((await o.istek('GET', `/v1/otomatik-sarj/oneri?oturumId=${oturumId}`)).json)
+      .oneri;
   // Before charging the station has read nothing.
   expect(await oneri()).toBeNull();
   o.t.kontrol.saatIlerlet(2000);
@@ -149,43 +162,86 @@ test.each<[string, string, Record<string, unknown>, boolean]>([
 
 describe('refused starts', () => {
   test.each<[string, () => Promise<Record<string, unknown>>, number, string]>([
-    ['an occupied socket', async () => ({ soketId: S.kadikoyDcDolu, fiyatOnayi: await fiyatOnayi(S.kadikoyDcDolu) }), 409, 'SOKET_MESGUL'],
-    ['a faulted socket', async () => ({ soketId: S.kadikoyAcArizali, fiyatOnayi: await fiyatOnayi(S.kadikoyAcArizali) }), 409, 'SOKET_KULLANILAMIYOR'],
-    ['an unknown socket', async () => ({ soketId: '00000000-0000-4000-8000-000000000000', fiyatOnayi: await fiyatOnayi(S.kadikoyAc) }), 404, 'SOKET_BULUNAMADI'],
+    [
+      'an occupied socket',
+      async () => ({ soketId: S.kadikoyDcDolu, fiyatOnayi: await fiyatOnayi(S.kadikoyDcDolu) }),
+      409,
+      'SOKET_MESGUL',
+    ],
+    [
+      'a faulted socket',
+      async () => ({ soketId: S.kadikoyAcArizali, fiyatOnayi: await fiyatOnayi(S.kadikoyAcArizali) }),
+      409,
+      'SOKET_KULLANILAMIYOR',
+    ],
+    [
+      'an unknown socket',
+      async () => ({
+        soketId: '00000000-0000-4000-8000-000000000000',
+        fiyatOnayi: await fiyatOnayi(S.kadikoyAc),
+      }),
+      404,
+      'SOKET_BULUNAMADI',
+    ],
     [
       'a station without invoicing data',
       async () => ({ soketId: S.etimesgutDcFaturasiz, fiyatOnayi: await fiyatOnayi(S.etimesgutDcFaturasiz) }),
       409,
       'FATURA_ISTASYON_BILGILERI_EKSIK',
     ],
-    ['an approval of another price', async () => ({ soketId: S.kadikoyAc, fiyatOnayi: await fiyatOnayi(S.kadikoyDc) }), 409, 'SARJ_FIYATI_DEGISTI'],
+    [
+      'an approval of another price',
+      async () => ({ soketId: S.kadikoyAc, fiyatOnayi: await fiyatOnayi(S.kadikoyDc) }),
+      409,
+      'SARJ_FIYATI_DEGISTI',
+    ],
     [
       'a billing kind with an old profile version',
-      async () => ({ soketId: S.kadikoyAc, fiyatOnayi: await fiyatOnayi(S.kadikoyAc), faturaProfilTuru: 'kurumsal', faturaProfilSurumu: 1 }),
+      async () => ({
+        soketId: S.kadikoyAc,
+        fiyatOnayi: await fiyatOnayi(S.kadikoyAc),
+        faturaProfilTuru: 'kurumsal',
+        faturaProfilSurumu: 1,
+      }),
       409,
       'SURUM_CAKISMASI',
     ],
     [
       'an unknown card',
-      async () => ({ soketId: S.kadikoyAc, fiyatOnayi: await fiyatOnayi(S.kadikoyAc), odeme: { tur: 'kayitli_kart', kartId: FIKSTUR.kart.visa.replace('1', '9') } }),
+      async () => ({
+        soketId: S.kadikoyAc,
+        fiyatOnayi: await fiyatOnayi(S.kadikoyAc),
+        odeme: { tur: 'kayitli_kart', kartId: FIKSTUR.kart.visa.replace('1', '9') },
+      }),
       404,
       'KART_BULUNAMADI',
     ],
   ])('%s', async (_ad, govde, durum, kod) => {
-    const r = await o.istek('POST', '/v1/oturumlar/fiyat-onayli', { anahtar: anahtarUret(), govde: { odemeOnayiDestegi: true, ...(await govde()) } });
+    const r = await o.istek('POST', '/v1/oturumlar/fiyat-onayli', {
+      anahtar: anahtarUret(),
+      govde: { odemeOnayiDestegi: true, ...(await govde()) },
+    });
     expect(r.durum).toBe(durum);
     expect(hataKoduOf(r)).toBe(kod);
   });
 
   test('a socket without a price', async () => {
-    const r = await o.istek('POST', '/v1/oturumlar', { anahtar: anahtarUret(), govde: { soketId: S.kizilayAcFiyatsiz } });
+    const r = await o.istek('POST', '/v1/oturumlar', {
+      anahtar: anahtarUret(),
+      govde: { soketId: S.kizilayAcFiyatsiz },
+    });
     expect(hataKoduOf(r)).toBe('FIYAT_TANIMLI_DEGIL');
-    expect(hataKoduOf(await o.istek('GET', `/v1/soketler/${S.kizilayAcFiyatsiz}/fiyat`))).toBe('FIYAT_TANIMLI_DEGIL');
+    expect(hataKoduOf(await o.istek('GET', `/v1/soketler/${S.kizilayAcFiyatsiz}/fiyat`))).toBe(
+      'FIYAT_TANIMLI_DEGIL',
+    );
   });
 
   test('a second start while one runs: ETKIN_OTURUM_VAR', async () => {
     await baslat(S.kadikoyAc);
-    const r = await o.istek('POST', '/v1/oturumlar', { anahtar: anahtarUret(), govde: { soketId: S.atasehirAc } });
+    const r = await o.istek('POST', '/v1/oturumlar', {
+      anahtar: anahtarUret(),
+      govde: { soketId: S.atasehirAc },
+    });
     expect(r.durum).toBe(409);
     expect(hataKoduOf(r)).toBe('ETKIN_OTURUM_VAR');
   });
@@ -213,7 +269,9 @@ test('a start paid on the hosted page waits for the approval there', async () =>
   o.t.kontrol.saatIlerlet(5000);
   const bekleyen = await gorunum(oturumId);
   expect(bekleyen).toMatchObject({ durum: 'baslatma_bekliyor', odemeOnayiHazir: true });
-  const onay = oturumOdemeOnayiYaniti.parse((await o.istek('GET', `/v1/oturumlar/${oturumId}/odeme-onayi`)).json).onay;
+  const onay = oturumOdemeOnayiYaniti.parse(
+    (await o.istek('GET', `/v1/oturumlar/${oturumId}/odeme-onayi`)).json,
+  ).onay;
   expect(odemeOnayiAdresi.safeParse(onay?.adres).success).toBe(true);
 
   // The page itself, as the browser opens it.
@@ -225,7 +283,9 @@ test('a start paid on the hosted page waits for the approval there', async () =>
 
   o.t.kontrol.saatIlerlet(2000);
   expect((await gorunum(oturumId)).durum).toBe('sarj_ediyor');
-  expect(oturumOdemeOnayiYaniti.parse((await o.istek('GET', `/v1/oturumlar/${oturumId}/odeme-onayi`)).json).onay).toBeNull();
+  expect(
+    oturumOdemeOnayiYaniti.parse((await o.istek('GET', `/v1/oturumlar/${oturumId}/odeme-onayi`)).json).onay,
+  ).toBeNull();
   const kartlar = (await o.istek('GET', '/v1/kartlar')).json as { kartlar: unknown[] };
   expect(kartlar.kartlar).toHaveLength(3);
 });
@@ -243,12 +303,20 @@ test('a debt is paid with explicit approval, and the summary follows the attempt
   expect(once.borcOdeme?.durum).toBe('odenebilir');
   const tutar = once.borcOdeme?.tutar;
 
-  const yanlis = await o.istek('POST', `${yol}/borc-ode`, { anahtar: anahtarUret(), govde: { onay: true, tutar: { kurus: '1', paraBirimi: 'TRY' }, oncekiDenemeId: null } });
+  const yanlis = await o.istek('POST', `${yol}/borc-ode`, {
+    anahtar: anahtarUret(),
+    govde: { onay: true, tutar: { kurus: '1', paraBirimi: 'TRY' }, oncekiDenemeId: null },
+  });
   expect(hataKoduOf(yanlis)).toBe('BORC_ODEME_UYGUN_DEGIL');
-  const ode = await o.istek('POST', `${yol}/borc-ode`, { anahtar: anahtarUret(), govde: { onay: true, tutar, oncekiDenemeId: null } });
+  const ode = await o.istek('POST', `${yol}/borc-ode`, {
+    anahtar: anahtarUret(),
+    govde: { onay: true, tutar, oncekiDenemeId: null },
+  });
   expect(ode.durum).toBe(202);
   expect(oturumOzeti.parse((await o.istek('GET', `${yol}/ozet`)).json).borcOdeme?.durum).toBe('bekliyor');
-  expect(hataKoduOf(await o.istek('POST', '/v1/ben/sil', { anahtar: anahtarUret(), govde: { kod: '123456' } }))).toBe('ODEME_SONUCLANMADI');
+  expect(
+    hataKoduOf(await o.istek('POST', '/v1/ben/sil', { anahtar: anahtarUret(), govde: { kod: '123456' } })),
+  ).toBe('ODEME_SONUCLANMADI');
   o.t.kontrol.saatIlerlet(2000);
   const sonra = oturumOzeti.parse((await o.istek('GET', `${yol}/ozet`)).json);
   expect(sonra.borcOdeme?.durum).toBe('odendi');
@@ -262,7 +330,9 @@ test('an unpaid debt blocks closing the account', async () => {
 });
 
 test('a card is registered through the hosted page', async () => {
-  const { kayitId } = kartKayitYaniti.parse((await o.istek('POST', '/v1/kartlar/kayit', { anahtar: anahtarUret(), govde: {} })).json);
+  const { kayitId } = kartKayitYaniti.parse(
+    (await o.istek('POST', '/v1/kartlar/kayit', { anahtar: anahtarUret(), govde: {} })).json,
+  );
   const bekleyen = kartKayitDurumu.parse((await o.istek('GET', `/v1/kartlar/kayit/${kayitId}`)).json);
   expect(bekleyen.durum).toBe('bekliyor');
   expect(bekleyen.onay?.adres.startsWith(`${o.t.odemeSayfasiKokeni}/odeme-onayi/`)).toBe(true);
@@ -273,9 +343,14 @@ test('a card is registered through the hosted page', async () => {
 });
 
 test('a registration page left alone expires into a failed registration', async () => {
-  const { kayitId } = kartKayitYaniti.parse((await o.istek('POST', '/v1/kartlar/kayit', { anahtar: anahtarUret(), govde: {} })).json);
+  const { kayitId } = kartKayitYaniti.parse(
+    (await o.istek('POST', '/v1/kartlar/kayit', { anahtar: anahtarUret(), govde: {} })).json,
+  );
   o.t.kontrol.saatIlerlet(10 * 60 * 1000);
-  expect(kartKayitDurumu.parse((await o.istek('GET', `/v1/kartlar/kayit/${kayitId}`)).json)).toMatchObject({ durum: 'basarisiz', hata: 'KART_KAYDEDILMEDI' });
+  expect(kartKayitDurumu.parse((await o.istek('GET', `/v1/kartlar/kayit/${kayitId}`)).json)).toMatchObject({
+    durum: 'basarisiz',
+    hata: 'KART_KAYDEDILMEDI',
+  });
 });
 
 test('history pages with its cursor until the end', async () => {
@@ -284,7 +359,9 @@ test('history pages with its cursor until the end', async () => {
   const kimlikler = ilk.oturumlar.map((x) => x.oturumId);
   let imlec = ilk.sonrakiImlec;
   for (let i = 0; i < 10 && imlec !== null; i += 1) {
-    const sayfa = oturumGecmisiYaniti.parse((await o.istek('GET', `/v1/oturumlar?sinir=2&imlec=${encodeURIComponent(imlec)}`)).json);
+    const sayfa = oturumGecmisiYaniti.parse(
+      (await o.istek('GET', `/v1/oturumlar?sinir=2&imlec=${encodeURIComponent(imlec)}`)).json,
+    );
     kimlikler.push(...sayfa.oturumlar.map((x) => x.oturumId));
     imlec = sayfa.sonrakiImlec;
   }
@@ -297,7 +374,9 @@ test('history pages with its cursor until the end', async () => {
 
 test('a cable shows as plugged a little after the driver names the free socket, until a charge takes it', async () => {
   const baglanti = async () => {
-    const l = lokasyonAyrintisi.parse((await o.istek('GET', `/v1/lokasyonlar/${FIKSTUR.lokasyon.kadikoy}`)).json);
+    const l = lokasyonAyrintisi.parse(
+      (await o.istek('GET', `/v1/lokasyonlar/${FIKSTUR.lokasyon.kadikoy}`)).json,
+    );
     return l.istasyonlar.flatMap((i) => i.soketler).find((s) => s.id === S.kadikoyAc)?.baglanti;
   };
   expect(await baglanti()).toBe('bos');

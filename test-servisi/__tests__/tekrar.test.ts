@@ -47,8 +47,16 @@ test('a refusal is an outcome too: replayed, not retried', async () => {
 
 test('key order inside the body does not make it another body', async () => {
   const anahtar = anahtarUret();
-  await o.istek('POST', '/v1/araclar', { anahtar, ham: '{"plaka":"34 TR 11","ad":"A"}', basliklar: { 'content-type': 'application/json' } });
-  const r = await o.istek('POST', '/v1/araclar', { anahtar, ham: '{"ad":"A","plaka":"34 TR 11"}', basliklar: { 'content-type': 'application/json' } });
+  await o.istek('POST', '/v1/araclar', {
+    anahtar,
+    ham: '{"plaka":"34 TR 11","ad":"A"}',
+    basliklar: { 'content-type': 'application/json' },
+  });
+  const r = await o.istek('POST', '/v1/araclar', {
+    anahtar,
+    ham: '{"ad":"A","plaka":"34 TR 11"}',
+    basliklar: { 'content-type': 'application/json' },
+  });
   expect(r.basliklar.get('idempotent-replayed')).toBe('true');
 });
 
@@ -141,7 +149,11 @@ describe('replay-only start', () => {
 
   test('after a price-approved start with that key: the recorded outcome', async () => {
     const anahtar = anahtarUret();
-    const govde = { soketId: FIKSTUR.soket.kadikoyAc, odemeOnayiDestegi: true, fiyatOnayi: await fiyatOnayi(FIKSTUR.soket.kadikoyAc) };
+    const govde = {
+      soketId: FIKSTUR.soket.kadikoyAc,
+      odemeOnayiDestegi: true,
+      fiyatOnayi: await fiyatOnayi(FIKSTUR.soket.kadikoyAc),
+    };
     const baslat = await o.istek('POST', yol, { anahtar, govde });
     const { oturumId } = oturumBaslatmaYaniti.parse(baslat.json);
     const r = await o.istek('POST', yol, { anahtar, govde: tekrar });
@@ -152,7 +164,10 @@ describe('replay-only start', () => {
 
   test('a plain start with the key is no record for the price-approved path', async () => {
     const anahtar = anahtarUret();
-    await o.istek('POST', '/v1/oturumlar', { anahtar, govde: { soketId: FIKSTUR.soket.kadikoyAc, odemeOnayiDestegi: true } });
+    await o.istek('POST', '/v1/oturumlar', {
+      anahtar,
+      govde: { soketId: FIKSTUR.soket.kadikoyAc, odemeOnayiDestegi: true },
+    });
     expect(hataKoduOf(await o.istek('POST', yol, { anahtar, govde: tekrar }))).toBe('BASLATMA_KAYDI_YOK');
   });
 });

@@ -37,7 +37,9 @@ export const benRotalari: Rota[] = [
     kimlik: 'gerekli',
     anahtar: 'yok',
     yanit: surucuProfili,
-    isle: (b) => ({ govde: surucuProfiliOlustur(b.servis.durum, surucuAl(b), b.simdi, b.servis.ayarlar.kok) }),
+    isle: (b) => ({
+      govde: surucuProfiliOlustur(b.servis.durum, surucuAl(b), b.simdi, b.servis.ayarlar.kok),
+    }),
   }),
   rota({
     yontem: 'POST',
@@ -79,7 +81,8 @@ export const benRotalari: Rota[] = [
     anahtar: 'zorunlu',
     yanit: profilFotografiKaldirmaYaniti,
     isle: (b) => {
-      for (const f of surucuAl(b).fotolar) if (f.durum === 'etkin' || f.durum === 'yukleniyor') f.durum = 'silindi';
+      for (const f of surucuAl(b).fotolar)
+        if (f.durum === 'etkin' || f.durum === 'yukleniyor') f.durum = 'silindi';
       return { govde: {} };
     },
   }),
@@ -92,11 +95,15 @@ export const benRotalari: Rota[] = [
     isle: (b) => {
       const s = surucuAl(b);
       const bekleSn = b.servis.kimlik.kodIstegiSay('hesapSilme', s.id);
-      if (bekleSn !== null) throw new ServisHatasi(429, 'COK_FAZLA_ISTEK', 'Çok fazla kod istendi.', { bekleSn });
+      if (bekleSn !== null)
+        throw new ServisHatasi(429, 'COK_FAZLA_ISTEK', 'Çok fazla kod istendi.', { bekleSn });
       const kod = b.servis.kimlik.kodUret('hesapSilme', s.id, b.servis.ayarlar.kodOmruMs);
       b.servis.yaz(`[test-servisi] hesap kapatma kodu (${s.id}): ${kod}`);
       return {
-        govde: { gecerlilikSn: Math.floor(b.servis.ayarlar.kodOmruMs / 1000), kanal: s.telefon !== null ? ('sms' as const) : ('eposta' as const) },
+        govde: {
+          gecerlilikSn: Math.floor(b.servis.ayarlar.kodOmruMs / 1000),
+          kanal: s.telefon !== null ? ('sms' as const) : ('eposta' as const),
+        },
       };
     },
   }),
@@ -134,9 +141,11 @@ export const benRotalari: Rota[] = [
     isle: (b) => {
       const s = surucuAl(b);
       if (s.telefon === b.govde.telefon) return { govde: { durum: 'zaten_bagli' as const } };
-      if (s.telefon !== null) throw new ServisHatasi(409, 'TELEFON_ZATEN_BAGLI', 'Hesaba başka bir numara bağlı.');
+      if (s.telefon !== null)
+        throw new ServisHatasi(409, 'TELEFON_ZATEN_BAGLI', 'Hesaba başka bir numara bağlı.');
       const bekleSn = b.servis.kimlik.kodIstegiSay('telefonBaglama', b.govde.telefon);
-      if (bekleSn !== null) throw new ServisHatasi(429, 'COK_FAZLA_ISTEK', 'Çok fazla kod istendi.', { bekleSn });
+      if (bekleSn !== null)
+        throw new ServisHatasi(429, 'COK_FAZLA_ISTEK', 'Çok fazla kod istendi.', { bekleSn });
       const kod = b.servis.kimlik.kodUret('telefonBaglama', b.govde.telefon, b.servis.ayarlar.kodOmruMs);
       b.servis.yaz(`[test-servisi] ${b.govde.telefon} bağlama kodu: ${kod}`);
       return { govde: { gecerlilikSn: Math.floor(b.servis.ayarlar.kodOmruMs / 1000) } };
@@ -166,7 +175,8 @@ export const benRotalari: Rota[] = [
       const tuket = diger === undefined || (bos && birlestir === true);
       if (!b.servis.kimlik.kodDogrula('telefonBaglama', telefon, kod, tuket)) throw kodHatasi();
       if (diger !== undefined && !bos) return { govde: { durum: 'destek_gerekli' as const } };
-      if (diger !== undefined && birlestir !== true) return { govde: { durum: 'birlestirme_onayi_gerekli' as const } };
+      if (diger !== undefined && birlestir !== true)
+        return { govde: { durum: 'birlestirme_onayi_gerekli' as const } };
       if (diger !== undefined) {
         diger.kapatmaAni = b.simdi;
         diger.telefon = null;
@@ -194,17 +204,27 @@ export const benRotalari: Rota[] = [
     isle: (b) => {
       const s = surucuAl(b);
       const eposta = b.govde.eposta;
-      if (s.epostaIleAcildi) throw new ServisHatasi(409, 'GIRIS_KIMLIGI_KORUNUYOR', 'Giriş adresi bu yolla değişmez.');
-      if (s.eposta === eposta && s.epostaDogrulamaAni !== null) throw new ServisHatasi(409, 'EPOSTA_AYNI', 'Adres zaten hesabın.');
-      if (b.servis.durum.suruculer.some((x) => x.id !== s.id && x.kapatmaAni === null && x.eposta === eposta)) {
+      if (s.epostaIleAcildi)
+        throw new ServisHatasi(409, 'GIRIS_KIMLIGI_KORUNUYOR', 'Giriş adresi bu yolla değişmez.');
+      if (s.eposta === eposta && s.epostaDogrulamaAni !== null)
+        throw new ServisHatasi(409, 'EPOSTA_AYNI', 'Adres zaten hesabın.');
+      if (
+        b.servis.durum.suruculer.some((x) => x.id !== s.id && x.kapatmaAni === null && x.eposta === eposta)
+      ) {
         throw new ServisHatasi(409, 'EPOSTA_KULLANIMDA', 'Adres başka bir hesapta.');
       }
       const bekleSn = b.servis.kimlik.kodIstegiSay('epostaDogrulama', eposta);
-      if (bekleSn !== null) throw new ServisHatasi(429, 'EPOSTA_KOD_SINIRI', 'Çok fazla kod istendi.', { bekleSn });
+      if (bekleSn !== null)
+        throw new ServisHatasi(429, 'EPOSTA_KOD_SINIRI', 'Çok fazla kod istendi.', { bekleSn });
       const kod = b.servis.kimlik.kodUret('epostaDogrulama', eposta, b.servis.ayarlar.kodOmruMs);
       b.servis.yaz(`[test-servisi] ${eposta} doğrulama kodu: ${kod}`);
       s.bekleyenEposta = eposta;
-      return { govde: { epostaMaskeli: epostaMaskele(eposta), sonGecerlilik: anMetni(b.simdi + b.servis.ayarlar.kodOmruMs) } };
+      return {
+        govde: {
+          epostaMaskeli: epostaMaskele(eposta),
+          sonGecerlilik: anMetni(b.simdi + b.servis.ayarlar.kodOmruMs),
+        },
+      };
     },
   }),
   rota({
@@ -217,7 +237,8 @@ export const benRotalari: Rota[] = [
     isle: (b) => {
       const s = surucuAl(b);
       const eposta = s.bekleyenEposta;
-      if (eposta === null || !b.servis.kimlik.kodDogrula('epostaDogrulama', eposta, b.govde.kod)) throw kodHatasi();
+      if (eposta === null || !b.servis.kimlik.kodDogrula('epostaDogrulama', eposta, b.govde.kod))
+        throw kodHatasi();
       s.eposta = eposta;
       s.epostaDogrulamaAni = b.simdi;
       s.bekleyenEposta = null;
@@ -232,7 +253,8 @@ export const benRotalari: Rota[] = [
     yanit: epostaKaldirmaYaniti,
     isle: (b) => {
       const s = surucuAl(b);
-      if (s.epostaIleAcildi) throw new ServisHatasi(409, 'GIRIS_KIMLIGI_KORUNUYOR', 'Giriş adresi kaldırılamaz.');
+      if (s.epostaIleAcildi)
+        throw new ServisHatasi(409, 'GIRIS_KIMLIGI_KORUNUYOR', 'Giriş adresi kaldırılamaz.');
       s.eposta = null;
       s.epostaDogrulamaAni = null;
       s.bekleyenEposta = null;

@@ -24,7 +24,12 @@ import { rota, type Rota } from '../yonlendirici';
 import { yeniSurucu } from './ortak';
 
 /** Issues a code for the slot, or refuses with a wait when the slot asked too often. */
-function kodGonder(servis: Servis, amac: KodAmaci, hedef: string, sinirKodu: 'COK_FAZLA_ISTEK' | 'EPOSTA_KOD_SINIRI'): number {
+function kodGonder(
+  servis: Servis,
+  amac: KodAmaci,
+  hedef: string,
+  sinirKodu: 'COK_FAZLA_ISTEK' | 'EPOSTA_KOD_SINIRI',
+): number {
   const bekleSn = servis.kimlik.kodIstegiSay(amac, hedef);
   if (bekleSn !== null) {
     throw new ServisHatasi(429, sinirKodu, 'Çok fazla kod istendi.', { bekleSn });
@@ -37,7 +42,12 @@ function kodGonder(servis: Servis, amac: KodAmaci, hedef: string, sinirKodu: 'CO
 
 function girisCevabi(servis: Servis, s: SurucuK, kapsam: ErisimKapsami) {
   const { belirtec, kayit } = servis.kimlik.ver(s.id, kapsam, servis.ayarlar.belirtecOmruMs);
-  return { belirtec, belirtecTuru: 'Bearer' as const, sonGecerlilik: anMetni(kayit.sonGecerlilik), surucuId: s.id };
+  return {
+    belirtec,
+    belirtecTuru: 'Bearer' as const,
+    sonGecerlilik: anMetni(kayit.sonGecerlilik),
+    surucuId: s.id,
+  };
 }
 
 function kodHatasi(): ServisHatasi {
@@ -45,7 +55,9 @@ function kodHatasi(): ServisHatasi {
 }
 
 function acikSurucuEpostayla(servis: Servis, eposta: string): SurucuK | undefined {
-  return servis.durum.suruculer.find((s) => s.kapatmaAni === null && s.eposta === eposta && s.epostaDogrulamaAni !== null);
+  return servis.durum.suruculer.find(
+    (s) => s.kapatmaAni === null && s.eposta === eposta && s.epostaDogrulamaAni !== null,
+  );
 }
 
 function epostaGirisiDenetle(servis: Servis, eposta: string): void {
@@ -111,7 +123,9 @@ export const girisRotalari: Rota[] = [
     yanit: epostaGirisKoduYaniti,
     isle: (b) => {
       epostaGirisiDenetle(b.servis, b.govde.eposta);
-      return { govde: { gecerlilikSn: kodGonder(b.servis, 'epostaGiris', b.govde.eposta, 'EPOSTA_KOD_SINIRI') } };
+      return {
+        govde: { gecerlilikSn: kodGonder(b.servis, 'epostaGiris', b.govde.eposta, 'EPOSTA_KOD_SINIRI') },
+      };
     },
   }),
   rota({
@@ -127,7 +141,12 @@ export const girisRotalari: Rota[] = [
       const eposta = b.govde.eposta;
       const s =
         acikSurucuEpostayla(b.servis, eposta) ??
-        yeniSurucu(b, { eposta, epostaDogrulamaAni: b.simdi, epostaIleAcildi: true, epostaGirisiEtkin: true });
+        yeniSurucu(b, {
+          eposta,
+          epostaDogrulamaAni: b.simdi,
+          epostaIleAcildi: true,
+          epostaGirisiEtkin: true,
+        });
       return { govde: girisCevabi(b.servis, s, 'normal') };
     },
   }),
@@ -143,7 +162,9 @@ export const girisRotalari: Rota[] = [
         throw new ServisHatasi(409, 'HESAP_GECISI_KAPALI', 'Hesap geçişi kullanılamıyor.');
       }
       // Answered the same way whether or not such an account exists, so addresses cannot be probed.
-      return { govde: { gecerlilikSn: kodGonder(b.servis, 'hesapGecisi', b.govde.eposta, 'EPOSTA_KOD_SINIRI') } };
+      return {
+        govde: { gecerlilikSn: kodGonder(b.servis, 'hesapGecisi', b.govde.eposta, 'EPOSTA_KOD_SINIRI') },
+      };
     },
   }),
   rota({
@@ -158,7 +179,11 @@ export const girisRotalari: Rota[] = [
         throw new ServisHatasi(409, 'HESAP_GECISI_KAPALI', 'Hesap geçişi kullanılamıyor.');
       }
       const s = acikSurucuEpostayla(b.servis, b.govde.eposta);
-      if (!b.servis.kimlik.kodDogrula('hesapGecisi', b.govde.eposta, b.govde.kod) || s === undefined || !s.epostaIleAcildi) {
+      if (
+        !b.servis.kimlik.kodDogrula('hesapGecisi', b.govde.eposta, b.govde.kod) ||
+        s === undefined ||
+        !s.epostaIleAcildi
+      ) {
         throw kodHatasi();
       }
       return { govde: { ...girisCevabi(b.servis, s, 'hesap_gecisi'), kapsam: 'hesap_gecisi' as const } };
@@ -189,6 +214,8 @@ export const girisRotalari: Rota[] = [
     kimlik: 'yok',
     anahtar: 'yok',
     yanit: saglikYaniti,
-    isle: (b) => ({ govde: { durum: 'saglikli' as const, veritabani: 'erisilebilir' as const, zaman: anMetni(b.simdi) } }),
+    isle: (b) => ({
+      govde: { durum: 'saglikli' as const, veritabani: 'erisilebilir' as const, zaman: anMetni(b.simdi) },
+    }),
   }),
 ];

@@ -87,7 +87,9 @@ function faturalar(b: Girisli) {
 
 function eslemeAl(b: Girisli) {
   const s = surucuAl(b);
-  const e = b.servis.durum.eslemeler.find((x) => x.eslemeId === b.yol.eslemeId && x.surucuId === s.id && x.durum !== 'kaldirildi');
+  const e = b.servis.durum.eslemeler.find(
+    (x) => x.eslemeId === b.yol.eslemeId && x.surucuId === s.id && x.durum !== 'kaldirildi',
+  );
   if (e === undefined) throw new ServisHatasi(404, 'ESLEME_BULUNAMADI', 'Eşleme bulunamadı.');
   return { s, e };
 }
@@ -111,14 +113,16 @@ export const hesapRotalari: Rota[] = [
     yanit: faturaProfiliGorunumu,
     isle: (b) => {
       const p = surucuAl(b).faturaProfili;
-      if (b.govde.surum !== p.surum) throw new ServisHatasi(409, 'SURUM_CAKISMASI', 'Fatura bilgileri başka bir yerde değişti.');
+      if (b.govde.surum !== p.surum)
+        throw new ServisHatasi(409, 'SURUM_CAKISMASI', 'Fatura bilgileri başka bir yerde değişti.');
       const yeni = b.govde.profil;
       // The profile of the other kind is kept, so switching back restores it.
       if (p.profil !== null && p.profil.tur !== yeni.tur) p.digerProfil = p.profil;
       else if (p.digerProfil?.tur === yeni.tur) p.digerProfil = undefined;
       p.profil = yeni;
       if (b.govde.sahisVergiDairesiKodu === null) p.sahisVergiDairesiKodu = undefined;
-      else if (b.govde.sahisVergiDairesiKodu !== undefined) p.sahisVergiDairesiKodu = b.govde.sahisVergiDairesiKodu;
+      else if (b.govde.sahisVergiDairesiKodu !== undefined)
+        p.sahisVergiDairesiKodu = b.govde.sahisVergiDairesiKodu;
       p.surum += 1;
       return { govde: faturaProfiliGorunumuOlustur(p) };
     },
@@ -131,7 +135,10 @@ export const hesapRotalari: Rota[] = [
     anahtar: 'yok',
     yanit: aracListesi,
     isle: (b) => ({
-      govde: { araclar: surucuAl(b).araclar.map((a) => aracGorunumuOlustur(b.servis.durum, a)), azamiArac: SURUCU_SINIRLARI.azamiArac },
+      govde: {
+        araclar: surucuAl(b).araclar.map((a) => aracGorunumuOlustur(b.servis.durum, a)),
+        azamiArac: SURUCU_SINIRLARI.azamiArac,
+      },
     }),
   }),
   rota({
@@ -144,9 +151,17 @@ export const hesapRotalari: Rota[] = [
     isle: (b) => {
       const s = surucuAl(b);
       const plaka = plakaNormallestir(b.govde.plaka);
-      if (s.araclar.some((a) => a.plaka === plaka)) throw new ServisHatasi(409, 'PLAKA_ZATEN_KAYITLI', 'Bu plaka zaten kayıtlı.');
-      if (s.araclar.length >= SURUCU_SINIRLARI.azamiArac) throw new ServisHatasi(409, 'ARAC_SINIRI_ASILDI', 'Araç sınırına ulaşıldı.');
-      const arac = { aracId: randomUUID(), plaka, ad: b.govde.ad ?? null, olusturmaAni: b.simdi, varsayilan: s.araclar.length === 0 };
+      if (s.araclar.some((a) => a.plaka === plaka))
+        throw new ServisHatasi(409, 'PLAKA_ZATEN_KAYITLI', 'Bu plaka zaten kayıtlı.');
+      if (s.araclar.length >= SURUCU_SINIRLARI.azamiArac)
+        throw new ServisHatasi(409, 'ARAC_SINIRI_ASILDI', 'Araç sınırına ulaşıldı.');
+      const arac = {
+        aracId: randomUUID(),
+        plaka,
+        ad: b.govde.ad ?? null,
+        olusturmaAni: b.simdi,
+        varsayilan: s.araclar.length === 0,
+      };
       s.araclar.push(arac);
       return { durum: 201, govde: aracGorunumuOlustur(b.servis.durum, arac) };
     },
@@ -186,7 +201,9 @@ export const hesapRotalari: Rota[] = [
     kimlik: 'gerekli',
     anahtar: 'yok',
     yanit: kartListesi,
-    isle: (b) => ({ govde: { kartlar: surucuAl(b).kartlar.map(kartGorunumuOlustur), azamiKart: KART_SINIRLARI.azamiKart } }),
+    isle: (b) => ({
+      govde: { kartlar: surucuAl(b).kartlar.map(kartGorunumuOlustur), azamiKart: KART_SINIRLARI.azamiKart },
+    }),
   }),
   rota({
     yontem: 'POST',
@@ -197,11 +214,17 @@ export const hesapRotalari: Rota[] = [
     yanit: kartKayitYaniti,
     isle: (b) => {
       const s = surucuAl(b);
-      if (s.kartlar.length >= KART_SINIRLARI.azamiKart) throw new ServisHatasi(409, 'KART_SINIRI_ASILDI', 'Kart sınırına ulaşıldı.');
+      if (s.kartlar.length >= KART_SINIRLARI.azamiKart)
+        throw new ServisHatasi(409, 'KART_SINIRI_ASILDI', 'Kart sınırına ulaşıldı.');
       const kayitId = randomUUID();
       const jeton = sayfaJetonu();
       const d = b.servis.durum;
-      d.odemeSayfalari.push({ jeton, sonAni: b.simdi + ZAMANLAMA.odemeSayfasiMs, amac: { tur: 'kartKaydi', kayitId }, sonuc: 'bekliyor' });
+      d.odemeSayfalari.push({
+        jeton,
+        sonAni: b.simdi + ZAMANLAMA.odemeSayfasiMs,
+        amac: { tur: 'kartKaydi', kayitId },
+        sonuc: 'bekliyor',
+      });
       d.kartKayitlari.push({ kayitId, surucuId: s.id, durum: 'bekliyor', jeton, kart: null, hata: null });
       return { durum: 201, govde: { kayitId } };
     },
@@ -256,7 +279,11 @@ export const hesapRotalari: Rota[] = [
       const s = surucuAl(b);
       const kart = kartAl(s, b.yol.kartId);
       const kullanimda = b.servis.durum.oturumlar.some(
-        (o) => o.surucuId === s.id && aktifMi(o) && (o.odeme.tur === 'kayitli_kart' || o.odeme.tur === 'varsayilan') && o.odeme.kartId === kart.kartId,
+        (o) =>
+          o.surucuId === s.id &&
+          aktifMi(o) &&
+          (o.odeme.tur === 'kayitli_kart' || o.odeme.tur === 'varsayilan') &&
+          o.odeme.kartId === kart.kartId,
       );
       if (kullanimda) throw new ServisHatasi(409, 'KART_KULLANIMDA', 'Kart süren bir şarjda kullanılıyor.');
       s.kartlar = s.kartlar.filter((k) => k !== kart);
@@ -274,7 +301,9 @@ export const hesapRotalari: Rota[] = [
     yanit: surucuTalepListesi,
     isle: (b) => {
       const s = surucuAl(b);
-      const hepsi = b.servis.durum.talepler.filter((t) => t.surucuId === s.id).sort((a, c) => c.acilisAni - a.acilisAni);
+      const hepsi = b.servis.durum.talepler
+        .filter((t) => t.surucuId === s.id)
+        .sort((a, c) => c.acilisAni - a.acilisAni);
       const { sayfa, sonrakiImlec } = sayfala(hepsi, b.sorgu);
       return { govde: { talepler: sayfa.map(talepGorunumuOlustur), sonrakiImlec } };
     },
@@ -304,11 +333,17 @@ export const hesapRotalari: Rota[] = [
       const d = b.servis.durum;
       const bugun = d.talepler.filter((t) => t.surucuId === s.id && t.acilisAni > b.simdi - GUN);
       if (bugun.length >= SURUCU_SINIRLARI.gunlukTalep) {
-        const bekleSn = Math.max(1, Math.ceil((Math.min(...bugun.map((t) => t.acilisAni)) + GUN - b.simdi) / 1000));
+        const bekleSn = Math.max(
+          1,
+          Math.ceil((Math.min(...bugun.map((t) => t.acilisAni)) + GUN - b.simdi) / 1000),
+        );
         throw new ServisHatasi(429, 'COK_FAZLA_ISTEK', 'Günlük talep sınırına ulaşıldı.', { bekleSn });
       }
       const oturumId = b.govde.oturumId;
-      if (oturumId !== undefined && !d.oturumlar.some((o) => o.oturumId === oturumId && o.surucuId === s.id)) {
+      if (
+        oturumId !== undefined &&
+        !d.oturumlar.some((o) => o.oturumId === oturumId && o.surucuId === s.id)
+      ) {
         throw new ServisHatasi(404, 'OTURUM_BULUNAMADI', 'Şarj bulunamadı.');
       }
       const talep = {
@@ -338,7 +373,9 @@ export const hesapRotalari: Rota[] = [
     yanit: surucuFaturaListesi,
     isle: (b) => {
       const { sayfa, sonrakiImlec } = sayfala(faturalar(b), b.sorgu);
-      return { govde: { faturalar: sayfa.flatMap((o) => faturaKalemiOlustur(o, b.simdi) ?? []), sonrakiImlec } };
+      return {
+        govde: { faturalar: sayfa.flatMap((o) => faturaKalemiOlustur(o, b.simdi) ?? []), sonrakiImlec },
+      };
     },
   }),
   rota({
@@ -368,8 +405,17 @@ export const hesapRotalari: Rota[] = [
       if (!d.oturumlar.some((o) => o.oturumId === b.sorgu.oturumId && o.surucuId === s.id)) {
         throw new ServisHatasi(404, 'OTURUM_BULUNAMADI', 'Şarj bulunamadı.');
       }
-      const o = d.oneriler.find((x) => x.oturumId === b.sorgu.oturumId && x.surucuId === s.id && x.durum === 'acik');
-      return { govde: { oneri: o === undefined ? null : { oneriId: o.oneriId, oturumId: o.oturumId, olusturmaAni: anMetni(o.olusturmaAni) } } };
+      const o = d.oneriler.find(
+        (x) => x.oturumId === b.sorgu.oturumId && x.surucuId === s.id && x.durum === 'acik',
+      );
+      return {
+        govde: {
+          oneri:
+            o === undefined
+              ? null
+              : { oneriId: o.oneriId, oturumId: o.oturumId, olusturmaAni: anMetni(o.olusturmaAni) },
+        },
+      };
     },
   }),
   rota({
@@ -400,15 +446,24 @@ export const hesapRotalari: Rota[] = [
       if (oneri.durum !== 'acik') throw new ServisHatasi(409, 'ONERI_GECERSIZ', 'Önerinin süresi doldu.');
       const arac = aracAl(s, b.govde.aracId);
       const etkinler = d.eslemeler.filter((e) => e.surucuId === s.id && e.durum !== 'kaldirildi');
-      if (etkinler.some((e) => e.aracId === arac.aracId)) throw new ServisHatasi(409, 'ARAC_ZATEN_ESLI', 'Bu araç zaten eşli.');
-      if (etkinler.length >= AZAMI_ESLEME) throw new ServisHatasi(409, 'ESLEME_SINIRI_ASILDI', 'Eşleme sınırına ulaşıldı.');
+      if (etkinler.some((e) => e.aracId === arac.aracId))
+        throw new ServisHatasi(409, 'ARAC_ZATEN_ESLI', 'Bu araç zaten eşli.');
+      if (etkinler.length >= AZAMI_ESLEME)
+        throw new ServisHatasi(409, 'ESLEME_SINIRI_ASILDI', 'Eşleme sınırına ulaşıldı.');
       const bitisAni = b.govde.bitisAni === undefined ? null : Date.parse(b.govde.bitisAni);
       if (bitisAni !== null && (bitisAni <= b.simdi || bitisAni > b.simdi + 366 * GUN)) {
         throw new ServisHatasi(400, 'ALAN_HATASI', 'Bitiş en çok bir yıl sonra olabilir.', {
           alanlar: [{ alan: 'govde.bitisAni', ileti: 'bitiş gelecekte ve en çok bir yıl sonra olmalıdır' }],
         });
       }
-      const esleme = { eslemeId: randomUUID(), surucuId: s.id, aracId: arac.aracId, durum: 'etkin' as const, bitisAni, eslemeAni: b.simdi };
+      const esleme = {
+        eslemeId: randomUUID(),
+        surucuId: s.id,
+        aracId: arac.aracId,
+        durum: 'etkin' as const,
+        bitisAni,
+        eslemeAni: b.simdi,
+      };
       d.eslemeler.push(esleme);
       oneri.durum = 'kabul';
       return { durum: 201, govde: eslemeGorunumuOlustur(s, esleme) };
@@ -422,8 +477,16 @@ export const hesapRotalari: Rota[] = [
     yanit: otomatikSarjEslemeListesi,
     isle: (b) => {
       const s = surucuAl(b);
-      const eslemeler = b.servis.durum.eslemeler.filter((e) => e.surucuId === s.id && e.durum !== 'kaldirildi');
-      return { govde: { ozellikAcik: true, azamiEsleme: AZAMI_ESLEME, eslemeler: eslemeler.map((e) => eslemeGorunumuOlustur(s, e)) } };
+      const eslemeler = b.servis.durum.eslemeler.filter(
+        (e) => e.surucuId === s.id && e.durum !== 'kaldirildi',
+      );
+      return {
+        govde: {
+          ozellikAcik: true,
+          azamiEsleme: AZAMI_ESLEME,
+          eslemeler: eslemeler.map((e) => eslemeGorunumuOlustur(s, e)),
+        },
+      };
     },
   }),
   rota({

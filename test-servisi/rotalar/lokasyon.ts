@@ -13,7 +13,13 @@ import {
   soketCozmeYaniti,
 } from '../../sozlesme';
 import { type Durum, kabloTakilacak, type LokasyonK, soketBul, soketGorunenDurumu } from '../durum';
-import { fiyatNesnesi, lokasyonAyrintisiOlustur, lokasyonOzetiOlustur, para, soketGorunumuOlustur } from '../gorunumler';
+import {
+  fiyatNesnesi,
+  lokasyonAyrintisiOlustur,
+  lokasyonOzetiOlustur,
+  para,
+  soketGorunumuOlustur,
+} from '../gorunumler';
 import { ServisHatasi } from '../hatalar';
 import { anMetni } from '../saat';
 import { rota, type Rota } from '../yonlendirici';
@@ -29,7 +35,8 @@ function uzaklikM(enlem1: string, boylam1: string, enlem2: string, boylam2: stri
   const r = (x: string) => (Number(x) * Math.PI) / 180;
   const dEnlem = r(enlem2) - r(enlem1);
   const dBoylam = r(boylam2) - r(boylam1);
-  const a = Math.sin(dEnlem / 2) ** 2 + Math.cos(r(enlem1)) * Math.cos(r(enlem2)) * Math.sin(dBoylam / 2) ** 2;
+  const a =
+    Math.sin(dEnlem / 2) ** 2 + Math.cos(r(enlem1)) * Math.cos(r(enlem2)) * Math.sin(dBoylam / 2) ** 2;
   return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a))));
 }
 
@@ -64,25 +71,44 @@ export const lokasyonRotalari: Rota[] = [
       const q = b.sorgu;
       let satirlar = d.lokasyonlar.map((l) => ({
         l,
-        uzaklik: q.enlem !== undefined && q.boylam !== undefined ? uzaklikM(q.enlem, q.boylam, l.enlem, l.boylam) : null,
+        uzaklik:
+          q.enlem !== undefined && q.boylam !== undefined
+            ? uzaklikM(q.enlem, q.boylam, l.enlem, l.boylam)
+            : null,
       }));
       satirlar = satirlar.filter(({ l, uzaklik }) => {
         const soketler = l.istasyonlar.flatMap((i) => i.soketler);
         if (q.guney !== undefined && q.bati !== undefined && q.kuzey !== undefined && q.dogu !== undefined) {
           const enlem = Number(l.enlem);
           const boylam = Number(l.boylam);
-          if (enlem < Number(q.guney) || enlem > Number(q.kuzey) || boylam < Number(q.bati) || boylam > Number(q.dogu)) return false;
+          if (
+            enlem < Number(q.guney) ||
+            enlem > Number(q.kuzey) ||
+            boylam < Number(q.bati) ||
+            boylam > Number(q.dogu)
+          )
+            return false;
         }
-        if (q.yaricapKm !== undefined && uzaklik !== null && uzaklik > Number(q.yaricapKm) * 1000) return false;
+        if (q.yaricapKm !== undefined && uzaklik !== null && uzaklik > Number(q.yaricapKm) * 1000)
+          return false;
         if (q.akim !== undefined && !soketler.some((s) => s.soketTipi === q.akim)) return false;
-        if (q.enAzGucKw !== undefined && !soketler.some((s) => yuzdeGuc(s.gucKw) >= yuzdeGuc(q.enAzGucKw ?? '0'))) return false;
-        if (q.yalnizMusait === 'true' && !soketler.some((s) => soketGorunenDurumu(d, s).durum === 'musait')) return false;
+        if (
+          q.enAzGucKw !== undefined &&
+          !soketler.some((s) => yuzdeGuc(s.gucKw) >= yuzdeGuc(q.enAzGucKw ?? '0'))
+        )
+          return false;
+        if (q.yalnizMusait === 'true' && !soketler.some((s) => soketGorunenDurumu(d, s).durum === 'musait'))
+          return false;
         return true;
       });
-      satirlar.sort((a, c) => (a.uzaklik !== null && c.uzaklik !== null ? a.uzaklik - c.uzaklik : a.l.ad.localeCompare(c.l.ad, 'tr')));
+      satirlar.sort((a, c) =>
+        a.uzaklik !== null && c.uzaklik !== null ? a.uzaklik - c.uzaklik : a.l.ad.localeCompare(c.l.ad, 'tr'),
+      );
       return {
         govde: {
-          lokasyonlar: satirlar.slice(0, AZAMI_LOKASYON).map(({ l, uzaklik }) => lokasyonOzetiOlustur(d, l, uzaklik)),
+          lokasyonlar: satirlar
+            .slice(0, AZAMI_LOKASYON)
+            .map(({ l, uzaklik }) => lokasyonOzetiOlustur(d, l, uzaklik)),
           kesildi: satirlar.length > AZAMI_LOKASYON,
           sunucuAni: anMetni(b.simdi),
         },
@@ -95,7 +121,9 @@ export const lokasyonRotalari: Rota[] = [
     kimlik: 'gerekli',
     anahtar: 'yok',
     yanit: lokasyonAyrintisi,
-    isle: (b) => ({ govde: lokasyonAyrintisiOlustur(b.servis.durum, lokasyonAl(b.servis.durum, b.yol.lokasyonId), b.simdi) }),
+    isle: (b) => ({
+      govde: lokasyonAyrintisiOlustur(b.servis.durum, lokasyonAl(b.servis.durum, b.yol.lokasyonId), b.simdi),
+    }),
   }),
   rota({
     yontem: 'GET',
@@ -107,7 +135,8 @@ export const lokasyonRotalari: Rota[] = [
       const d = b.servis.durum;
       const l = lokasyonAl(d, b.yol.lokasyonId);
       const hedef = soketAl(d, b.yol.soketId);
-      if (hedef.lokasyon.id !== l.id) throw new ServisHatasi(404, 'SOKET_BULUNAMADI', 'Soket bu lokasyonda değil.');
+      if (hedef.lokasyon.id !== l.id)
+        throw new ServisHatasi(404, 'SOKET_BULUNAMADI', 'Soket bu lokasyonda değil.');
       const adaylar = d.lokasyonlar.flatMap((x) =>
         x.istasyonlar
           .flatMap((i) => i.soketler)
@@ -123,7 +152,14 @@ export const lokasyonRotalari: Rota[] = [
             en === undefined
               ? null
               : {
-                  lokasyon: { id: en.x.id, ad: en.x.ad, adres: en.x.adres, enlem: en.x.enlem, boylam: en.x.boylam, uzaklikM: en.uzaklik },
+                  lokasyon: {
+                    id: en.x.id,
+                    ad: en.x.ad,
+                    adres: en.x.adres,
+                    enlem: en.x.enlem,
+                    boylam: en.x.boylam,
+                    uzaklikM: en.uzaklik,
+                  },
                   soket: soketGorunumuOlustur(d, en.s, b.simdi),
                 },
           kesildi: false,
@@ -167,13 +203,21 @@ export const lokasyonRotalari: Rota[] = [
       if (b.govde.platform !== 'android') {
         throw new ServisHatasi(409, 'SOKET_BILDIRIM_UYGUN_DEGIL', 'Bu platform için bildirim yok.');
       }
-      const mevcut = d.bildirimler.find((n) => n.surucuId === s.id && n.soketId === soket.id && n.bitisAni > b.simdi);
+      const mevcut = d.bildirimler.find(
+        (n) => n.surucuId === s.id && n.soketId === soket.id && n.bitisAni > b.simdi,
+      );
       if (mevcut !== undefined && mevcut.hedef !== b.govde.hedef) {
         throw new ServisHatasi(409, 'SOKET_BILDIRIM_BASKA_CIHAZDA', 'Bildirim başka bir cihazda kurulu.');
       }
       d.bildirimler = d.bildirimler.filter((n) => !(n.surucuId === s.id && n.soketId === soket.id));
       const bitisAni = b.simdi + BILDIRIM_OMRU_MS;
-      d.bildirimler.push({ soketId: soket.id, surucuId: s.id, platform: b.govde.platform, hedef: b.govde.hedef, bitisAni });
+      d.bildirimler.push({
+        soketId: soket.id,
+        surucuId: s.id,
+        platform: b.govde.platform,
+        hedef: b.govde.hedef,
+        bitisAni,
+      });
       return { durum: 201, govde: { soketId: soket.id, bitisAni: anMetni(bitisAni) } };
     },
   }),
@@ -188,8 +232,12 @@ export const lokasyonRotalari: Rota[] = [
       const s = surucuAl(b);
       const { soket } = soketAl(d, b.yol.soketId);
       const once = d.bildirimler.length;
-      d.bildirimler = d.bildirimler.filter((n) => !(n.surucuId === s.id && n.soketId === soket.id && n.bitisAni > b.simdi));
-      return { govde: { durum: d.bildirimler.length < once ? ('iptal_edildi' as const) : ('abonelik_yok' as const) } };
+      d.bildirimler = d.bildirimler.filter(
+        (n) => !(n.surucuId === s.id && n.soketId === soket.id && n.bitisAni > b.simdi),
+      );
+      return {
+        govde: { durum: d.bildirimler.length < once ? ('iptal_edildi' as const) : ('abonelik_yok' as const) },
+      };
     },
   }),
   rota({
@@ -228,7 +276,8 @@ export const lokasyonRotalari: Rota[] = [
     yanit: sarjFiyatGorunumu,
     isle: (b) => {
       const { soket } = soketAl(b.servis.durum, b.yol.soketId);
-      if (soket.fiyat === null) throw new ServisHatasi(409, 'FIYAT_TANIMLI_DEGIL', 'Bu sokete fiyat tanımlı değil.');
+      if (soket.fiyat === null)
+        throw new ServisHatasi(409, 'FIYAT_TANIMLI_DEGIL', 'Bu sokete fiyat tanımlı değil.');
       kabloTakilacak(soket, b.simdi);
       return {
         govde: {

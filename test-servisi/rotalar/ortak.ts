@@ -19,26 +19,36 @@ export function surucuAl(b: Pick<Girisli, 'kimlik' | 'servis'>): SurucuK {
 /** A new charge needs full access and a phone number on the account. */
 export function sarjYetkisi(b: Pick<Girisli, 'kimlik'>, s: SurucuK): void {
   if (b.kimlik.kayit.kapsam !== 'normal' || s.telefon === null) {
-    throw new ServisHatasi(409, 'TELEFON_GEREKLI', 'Yeni şarj için hesaba bağlı bir telefon numarası gerekli.');
+    throw new ServisHatasi(
+      409,
+      'TELEFON_GEREKLI',
+      'Yeni şarj için hesaba bağlı bir telefon numarası gerekli.',
+    );
   }
 }
 
 const IMLEC_ONEKI = 'sayfa:';
 
 /** Cursor pages over an ordered list; the cursor is an opaque text holding the next offset. */
-export function sayfala<T>(kalemler: readonly T[], sorgu: { sinir?: string; imlec?: string }): { sayfa: T[]; sonrakiImlec: string | null } {
+export function sayfala<T>(
+  kalemler: readonly T[],
+  sorgu: { sinir?: string; imlec?: string },
+): { sayfa: T[]; sonrakiImlec: string | null } {
   const sinir = Number(sorgu.sinir ?? '20');
   let bas = 0;
   if (sorgu.imlec !== undefined) {
     const cozulen = Buffer.from(sorgu.imlec, 'base64url').toString('utf8');
     const sayi = cozulen.startsWith(IMLEC_ONEKI) ? Number(cozulen.slice(IMLEC_ONEKI.length)) : NaN;
     if (!Number.isInteger(sayi) || sayi < 0) {
-      throw new ServisHatasi(400, 'ALAN_HATASI', 'İmleç geçersiz.', { alanlar: [{ alan: 'sorgu.imlec', ileti: 'imleç geçersiz' }] });
+      throw new ServisHatasi(400, 'ALAN_HATASI', 'İmleç geçersiz.', {
+        alanlar: [{ alan: 'sorgu.imlec', ileti: 'imleç geçersiz' }],
+      });
     }
     bas = sayi;
   }
   const sayfa = kalemler.slice(bas, bas + sinir);
-  const sonraki = bas + sinir < kalemler.length ? Buffer.from(`${IMLEC_ONEKI}${bas + sinir}`).toString('base64url') : null;
+  const sonraki =
+    bas + sinir < kalemler.length ? Buffer.from(`${IMLEC_ONEKI}${bas + sinir}`).toString('base64url') : null;
   return { sayfa, sonrakiImlec: sonraki };
 }
 

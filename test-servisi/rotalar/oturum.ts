@@ -54,8 +54,10 @@ function baslat(b: Baglam<'gerekli', unknown, unknown>, g: BaslatmaGovdesi) {
   }
   const gorunen = soketGorunenDurumu(d, soket).durum;
   if (gorunen === 'dolu') throw new ServisHatasi(409, 'SOKET_MESGUL', 'Soket başka bir şarjda.');
-  if (gorunen !== 'musait') throw new ServisHatasi(409, 'SOKET_KULLANILAMIYOR', 'Soket şu an kullanılamıyor.');
-  if (soket.fiyat === null) throw new ServisHatasi(409, 'FIYAT_TANIMLI_DEGIL', 'Bu sokete fiyat tanımlı değil.');
+  if (gorunen !== 'musait')
+    throw new ServisHatasi(409, 'SOKET_KULLANILAMIYOR', 'Soket şu an kullanılamıyor.');
+  if (soket.fiyat === null)
+    throw new ServisHatasi(409, 'FIYAT_TANIMLI_DEGIL', 'Bu sokete fiyat tanımlı değil.');
   if (soket.faturaBilgisiEksik === true) {
     throw new ServisHatasi(409, 'FATURA_ISTASYON_BILGILERI_EKSIK', 'İstasyonun fatura bilgileri eksik.');
   }
@@ -68,8 +70,12 @@ function baslat(b: Baglam<'gerekli', unknown, unknown>, g: BaslatmaGovdesi) {
   ) {
     throw new ServisHatasi(409, 'SARJ_FIYATI_DEGISTI', 'Fiyat ya da bloke tutarı onaylanandan farklı.');
   }
-  const arac = g.aracId !== undefined ? s.araclar.find((a) => a.aracId === g.aracId) : s.araclar.find((a) => a.varsayilan);
-  if (g.aracId !== undefined && arac === undefined) throw new ServisHatasi(404, 'ARAC_BULUNAMADI', 'Araç bulunamadı.');
+  const arac =
+    g.aracId !== undefined
+      ? s.araclar.find((a) => a.aracId === g.aracId)
+      : s.araclar.find((a) => a.varsayilan);
+  if (g.aracId !== undefined && arac === undefined)
+    throw new ServisHatasi(404, 'ARAC_BULUNAMADI', 'Araç bulunamadı.');
   if (g.faturaProfilSurumu !== undefined && g.faturaProfilSurumu !== s.faturaProfili.surum) {
     throw new ServisHatasi(409, 'SURUM_CAKISMASI', 'Fatura bilgileri başka bir yerde değişti.');
   }
@@ -85,13 +91,23 @@ function baslat(b: Baglam<'gerekli', unknown, unknown>, g: BaslatmaGovdesi) {
   let odeme: OturumOdemesi;
   if (g.odeme?.tur === 'kayitli_kart') {
     const kartId = g.odeme.kartId;
-    if (!s.kartlar.some((k) => k.kartId === kartId)) throw new ServisHatasi(404, 'KART_BULUNAMADI', 'Kart bulunamadı.');
+    if (!s.kartlar.some((k) => k.kartId === kartId))
+      throw new ServisHatasi(404, 'KART_BULUNAMADI', 'Kart bulunamadı.');
     odeme = { tur: 'kayitli_kart', kartId };
   } else if (g.odeme?.tur === 'onay_sayfasi' || (g.odeme === undefined && s.kartlar.length === 0)) {
     if (g.odemeOnayiDestegi !== true) {
-      throw new ServisHatasi(409, 'ODEME_YONTEMI_KULLANILAMIYOR', 'Kayıtlı kart yok ve ödeme sayfası desteklenmiyor.');
+      throw new ServisHatasi(
+        409,
+        'ODEME_YONTEMI_KULLANILAMIYOR',
+        'Kayıtlı kart yok ve ödeme sayfası desteklenmiyor.',
+      );
     }
-    odeme = { tur: 'onay_sayfasi', kartKaydet: g.odeme?.tur === 'onay_sayfasi' && g.odeme.kartKaydet, jeton: sayfaJetonu(), onayAni: null };
+    odeme = {
+      tur: 'onay_sayfasi',
+      kartKaydet: g.odeme?.tur === 'onay_sayfasi' && g.odeme.kartKaydet,
+      jeton: sayfaJetonu(),
+      onayAni: null,
+    };
   } else {
     odeme = { tur: 'varsayilan', kartId: (s.kartlar.find((k) => k.varsayilan) ?? s.kartlar[0]).kartId };
   }
@@ -153,7 +169,9 @@ function oturumAl(b: Baglam<'gerekli', unknown, unknown>): OturumK {
 
 function siraliOturumlar(b: Baglam<'gerekli', unknown, unknown>): OturumK[] {
   const s = surucuAl(b);
-  return b.servis.durum.oturumlar.filter((o) => o.surucuId === s.id).sort((a, c) => c.olusturmaAni - a.olusturmaAni);
+  return b.servis.durum.oturumlar
+    .filter((o) => o.surucuId === s.id)
+    .sort((a, c) => c.olusturmaAni - a.olusturmaAni);
 }
 
 export const oturumRotalari: Rota[] = [
@@ -275,7 +293,10 @@ export const oturumRotalari: Rota[] = [
           : undefined;
       return {
         govde: {
-          onay: sayfa === undefined ? null : { adres: odemeSayfasiAdresi(b.servis, sayfa.jeton), sonAni: anMetni(sayfa.sonAni) },
+          onay:
+            sayfa === undefined
+              ? null
+              : { adres: odemeSayfasiAdresi(b.servis, sayfa.jeton), sonAni: anMetni(sayfa.sonAni) },
         },
       };
     },
@@ -288,7 +309,8 @@ export const oturumRotalari: Rota[] = [
     yanit: oturumOzeti,
     isle: (b) => {
       const o = oturumAl(b);
-      if (o.durum !== 'tamamlandi') throw new ServisHatasi(409, 'OZET_HAZIR_DEGIL', 'Özet henüz hazır değil.');
+      if (o.durum !== 'tamamlandi')
+        throw new ServisHatasi(409, 'OZET_HAZIR_DEGIL', 'Özet henüz hazır değil.');
       return { govde: oturumOzetiOlustur(o, b.simdi) };
     },
   }),

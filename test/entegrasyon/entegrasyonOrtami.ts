@@ -69,7 +69,11 @@ export function anahtar(): string {
   return randomUUID();
 }
 
-function kod(servis: TestServisi, hedef: string, amac: Parameters<TestServisi['kontrol']['sonKod']>[1]): string {
+function kod(
+  servis: TestServisi,
+  hedef: string,
+  amac: Parameters<TestServisi['kontrol']['sonKod']>[1],
+): string {
   const bulunan = servis.kontrol.sonKod(hedef, amac);
   if (bulunan === undefined) throw new Error(`servis ${hedef} için kod vermedi`);
   return bulunan;

@@ -49,7 +49,11 @@ function yanitYap(adim: BetikYaniti, sinyal: AbortSignal, okundu: () => void): T
     ({
       tur: 'metin',
       metin:
-        adim.govde === undefined ? '' : typeof adim.govde === 'string' ? adim.govde : JSON.stringify(adim.govde),
+        adim.govde === undefined
+          ? ''
+          : typeof adim.govde === 'string'
+            ? adim.govde
+            : JSON.stringify(adim.govde),
     } as const);
   return {
     status: adim.durum,
@@ -129,11 +133,7 @@ export function betikliTasima(adimlar: readonly BetikAdimi[]) {
 }
 
 /** A service error answer with the usual body. */
-export function hataYaniti(
-  durum: number,
-  kod: string,
-  basliklar?: Record<string, string>,
-): BetikYaniti {
+export function hataYaniti(durum: number, kod: string, basliklar?: Record<string, string>): BetikYaniti {
   return {
     durum,
     govde: { hata: { kod, ileti: 'sunucu iletisi', istekKimligi: 'istek-1' } },

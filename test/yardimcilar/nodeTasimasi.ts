@@ -59,7 +59,9 @@ export function nodeTasimasi(secenekler: NodeTasimaSecenekleri = {}): Tasima {
       req.on('close', () => istek.signal.removeEventListener('abort', kes));
       const { body } = istek;
       if (body !== undefined) {
-        req.write(typeof body === 'string' ? body : Buffer.from(body.buffer, body.byteOffset, body.byteLength));
+        req.write(
+          typeof body === 'string' ? body : Buffer.from(body.buffer, body.byteOffset, body.byteLength),
+        );
       }
       req.end();
     });

@@ -1,7 +1,4 @@
-import type {
-  CikisIsaretiAdaptoru,
-  DepoAdaptoru,
-} from '../../src/servis/platform/depoArayuzleri';
+import type { CikisIsaretiAdaptoru, DepoAdaptoru } from '../../src/servis/platform/depoArayuzleri';
 
 export type DepoIslemi = 'oku' | 'yaz' | 'sil';
 
@@ -39,10 +36,7 @@ export class SahteDepo implements DepoAdaptoru {
   }
 
   /** Makes the next `kez` calls of `islem` (on `anahtar`, or any key) fail. */
-  ariza(
-    islem: DepoIslemi,
-    secenek: { anahtar?: string; kez?: number; hata?: Error } = {},
-  ): void {
+  ariza(islem: DepoIslemi, secenek: { anahtar?: string; kez?: number; hata?: Error } = {}): void {
     this.arizalar.push({
       islem,
       anahtar: secenek.anahtar,
@@ -60,9 +54,7 @@ export class SahteDepo implements DepoAdaptoru {
     if (this.kanca) await this.kanca(cagri);
     const ariza = this.arizalar.find(
       (a) =>
-        a.kalan > 0 &&
-        a.islem === cagri.islem &&
-        (a.anahtar === undefined || a.anahtar === cagri.anahtar),
+        a.kalan > 0 && a.islem === cagri.islem && (a.anahtar === undefined || a.anahtar === cagri.anahtar),
     );
     if (ariza) {
       ariza.kalan -= 1;

@@ -26,14 +26,18 @@ export function sahteNiyetOrtami(depo = new SahteDepo(), saat = new SahteSaat())
     if (oncekiKanca) await oncekiKanca(c);
   };
   const api: SahteNiyetApi = {
-    oturumBaslat: jest.fn<ReturnType<NiyetApi['oturumBaslat']>, Parameters<NiyetApi['oturumBaslat']>>((soketId) => {
-      sira.push(`POST baslat ${soketId}`);
-      return Promise.reject(new Error('oturumBaslat betiklenmedi'));
-    }),
-    oturumBitir: jest.fn<ReturnType<NiyetApi['oturumBitir']>, Parameters<NiyetApi['oturumBitir']>>((oturumId) => {
-      sira.push(`POST bitir ${oturumId}`);
-      return Promise.reject(new Error('oturumBitir betiklenmedi'));
-    }),
+    oturumBaslat: jest.fn<ReturnType<NiyetApi['oturumBaslat']>, Parameters<NiyetApi['oturumBaslat']>>(
+      (soketId) => {
+        sira.push(`POST baslat ${soketId}`);
+        return Promise.reject(new Error('oturumBaslat betiklenmedi'));
+      },
+    ),
+    oturumBitir: jest.fn<ReturnType<NiyetApi['oturumBitir']>, Parameters<NiyetApi['oturumBitir']>>(
+      (oturumId) => {
+        sira.push(`POST bitir ${oturumId}`);
+        return Promise.reject(new Error('oturumBitir betiklenmedi'));
+      },
+    ),
     etkinOturum: jest.fn<ReturnType<NiyetApi['etkinOturum']>, Parameters<NiyetApi['etkinOturum']>>(() => {
       sira.push('GET etkin');
       return Promise.resolve({ oturum: null });

@@ -13,7 +13,9 @@ export function temaIle(ogeler: ReactElement, kip: TemaKipi = 'acik'): ReactElem
   const koyu = kip === 'koyu' || kip === 'canli-koyu';
   const ic: ReactNode = kip.startsWith('canli') ? <CanliTema>{ogeler}</CanliTema> : ogeler;
   return (
-    <TemaBaglami.Provider value={{ renk: koyu ? PALETLER.koyu : PALETLER.acik, koyu }}>{ic}</TemaBaglami.Provider>
+    <TemaBaglami.Provider value={{ renk: koyu ? PALETLER.koyu : PALETLER.acik, koyu }}>
+      {ic}
+    </TemaBaglami.Provider>
   );
 }
 
@@ -28,7 +30,10 @@ export async function hareketAyarla(az: boolean): Promise<{ degistir: (yeni: boo
   const dinleyiciler = new Set<HareketDinleyicisi>();
   let simdiki = az;
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(simdiki));
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((olay: string, dinleyici: HareketDinleyicisi) => {
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    olay: string,
+    dinleyici: HareketDinleyicisi,
+  ) => {
     if (olay === 'reduceMotionChanged') dinleyiciler.add(dinleyici);
     return { remove: () => dinleyiciler.delete(dinleyici) };
   }) as unknown as typeof AccessibilityInfo.addEventListener);

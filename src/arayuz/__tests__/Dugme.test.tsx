@@ -8,14 +8,22 @@ import { PALETLER } from '../../tema/tokenlar';
 import { Dugme, type DugmeTuru } from '../Dugme';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon').jsAnimasyonModulu(),
+  jest
+    .requireActual<
+      typeof import('../../../test/yardimcilar/jsAnimasyon')
+    >('../../../test/yardimcilar/jsAnimasyon')
+    .jsAnimasyonModulu(),
 );
-jest.mock('../../tema/dokunsal', () => ({ dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() } }));
+jest.mock('../../tema/dokunsal', () => ({
+  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
+}));
 
 const titret = dokunsal.dugme as jest.Mock;
 
 function olcek(): number {
-  const stil = StyleSheet.flatten(screen.getByTestId('dugme-govdesi').props.style) as { transform?: { scale: number }[] };
+  const stil = StyleSheet.flatten(screen.getByTestId('dugme-govdesi').props.style) as {
+    transform?: { scale: number }[];
+  };
   return stil.transform?.[0]?.scale ?? NaN;
 }
 
@@ -36,7 +44,7 @@ test.each([
   [{ devreDisi: true }, true, false, 0.45],
   [{ devreDisi: true, yukleniyor: true }, true, true, 0.45],
 ])('%o: disabled %p, busy %p, opacity %p', (props, kapali, mesgul, opaklik) => {
-  render(<Dugme baslik='Başlat' onPress={() => {}} {...props} />);
+  render(<Dugme baslik="Başlat" onPress={() => {}} {...props} />);
   const dugme = screen.getByRole('button');
   if (kapali) expect(dugme).toBeDisabled();
   else expect(dugme).toBeEnabled();
@@ -47,7 +55,7 @@ test.each([
 });
 
 test('gives its hint to screen readers', () => {
-  render(<Dugme baslik='Başlat' onPress={() => {}} erisimIpucu='Şarjı başlatır' />);
+  render(<Dugme baslik="Başlat" onPress={() => {}} erisimIpucu="Şarjı başlatır" />);
   expect(screen.getByRole('button')).toHaveProp('accessibilityHint', 'Şarjı başlatır');
 });
 
@@ -61,10 +69,16 @@ test.each([
 ] as [DugmeTuru, boolean, TemaKipi, string, string][])(
   '%s with high contrast %p on %s: title %s on %s',
   (tur, yuksekKontrast, kip, baslikRengi, zemin) => {
-    render(temaIle(<Dugme baslik='Başlat' onPress={() => {}} tur={tur} yuksekKontrast={yuksekKontrast} />, kip));
+    render(
+      temaIle(<Dugme baslik="Başlat" onPress={() => {}} tur={tur} yuksekKontrast={yuksekKontrast} />, kip),
+    );
     const baslik = screen.getByText('Başlat');
     expect(baslik).toHaveStyle({ color: baslikRengi, fontFamily: 'Geist_600SemiBold', fontSize: 15 });
-    expect(screen.getByTestId('dugme-govdesi')).toHaveStyle({ backgroundColor: zemin, borderRadius: 999, minHeight: 52 });
+    expect(screen.getByTestId('dugme-govdesi')).toHaveStyle({
+      backgroundColor: zemin,
+      borderRadius: 999,
+      minHeight: 52,
+    });
   },
 );
 
@@ -75,7 +89,7 @@ test.each([
 ] as [DugmeTuru, number][])('a %s press fires %i haptic(s), before the action', (tur, adet) => {
   const sira: string[] = [];
   titret.mockImplementation(() => sira.push('dokunsal'));
-  render(<Dugme baslik='Başlat' tur={tur} onPress={() => sira.push('eylem')} />);
+  render(<Dugme baslik="Başlat" tur={tur} onPress={() => sira.push('eylem')} />);
   fireEvent.press(screen.getByRole('button'));
   expect(titret).toHaveBeenCalledTimes(adet);
   expect(sira).toEqual(adet ? ['dokunsal', 'eylem'] : ['eylem']);
@@ -84,7 +98,7 @@ test.each([
 test.each([{ devreDisi: true }, { yukleniyor: true }])('a press while %o runs nothing', async (props) => {
   await hareketAyarla(false);
   const eylem = jest.fn();
-  render(<Dugme baslik='Başlat' onPress={eylem} {...props} />);
+  render(<Dugme baslik="Başlat" onPress={eylem} {...props} />);
   fireEvent(screen.getByRole('button'), 'pressIn');
   fireEvent.press(screen.getByRole('button'));
   expect(eylem).not.toHaveBeenCalled();
@@ -95,7 +109,7 @@ test.each([{ devreDisi: true }, { yukleniyor: true }])('a press while %o runs no
 describe('press scale', () => {
   test('shrinks to 0.97 over 120 ms and springs back', async () => {
     await hareketAyarla(false);
-    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    render(<Dugme baslik="Başlat" onPress={() => {}} />);
     await act(async () => {});
     fireEvent(screen.getByRole('button'), 'pressIn');
     act(() => jest.advanceTimersByTime(60));
@@ -115,7 +129,7 @@ describe('press scale', () => {
     ['sessiz', 200],
   ] as [DugmeTuru, number][])('a %s button returns to 1 over %i ms on release', async (tur, sure) => {
     await hareketAyarla(false);
-    render(<Dugme baslik='Başlat' tur={tur} onPress={() => {}} />);
+    render(<Dugme baslik="Başlat" tur={tur} onPress={() => {}} />);
     await act(async () => {});
     fireEvent(screen.getByRole('button'), 'pressIn');
     act(() => jest.advanceTimersByTime(200));
@@ -128,7 +142,7 @@ describe('press scale', () => {
 
   test('does not move under reduced motion', async () => {
     await hareketAyarla(true);
-    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    render(<Dugme baslik="Başlat" onPress={() => {}} />);
     await act(async () => {});
     fireEvent(screen.getByRole('button'), 'pressIn');
     act(() => jest.advanceTimersByTime(200));
@@ -137,7 +151,7 @@ describe('press scale', () => {
 
   test('returns to 1 at once when reduced motion turns on mid-press', async () => {
     const telefon = await hareketAyarla(false);
-    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    render(<Dugme baslik="Başlat" onPress={() => {}} />);
     await act(async () => {});
     fireEvent(screen.getByRole('button'), 'pressIn');
     act(() => jest.advanceTimersByTime(200));
@@ -148,11 +162,11 @@ describe('press scale', () => {
 
   test('returns to 1 at once when it becomes disabled mid-press', async () => {
     await hareketAyarla(false);
-    render(<Dugme baslik='Başlat' onPress={() => {}} />);
+    render(<Dugme baslik="Başlat" onPress={() => {}} />);
     await act(async () => {});
     fireEvent(screen.getByRole('button'), 'pressIn');
     act(() => jest.advanceTimersByTime(200));
-    screen.rerender(<Dugme baslik='Başlat' onPress={() => {}} yukleniyor />);
+    screen.rerender(<Dugme baslik="Başlat" onPress={() => {}} yukleniyor />);
     expect(olcek()).toBe(1);
   });
 });

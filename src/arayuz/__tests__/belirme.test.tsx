@@ -7,7 +7,9 @@ import { KodNotu } from '../KodNotu';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<
+      typeof import('../../../test/yardimcilar/jsAnimasyon')
+    >('../../../test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 
@@ -23,21 +25,24 @@ afterEach(() => {
 test.each([
   [undefined, 240],
   [180, 180],
-])('fades in and rises 8 px over %p ms (%i), with the caller style on the wrapper', async (sure, beklenen) => {
-  await hareketAyarla(false);
-  render(
-    <Belirme sure={sure} style={{ marginTop: 4 }}>
-      <Text>not</Text>
-    </Belirme>,
-  );
-  expect(sarmalayici()).toMatchObject({ opacity: 0, marginTop: 4 });
-  expect(sarmalayici().transform[0].translateY).toBe(8);
-  act(() => jest.advanceTimersByTime(beklenen - 40));
-  expect(sarmalayici().opacity).toBeLessThan(1);
-  act(() => jest.advanceTimersByTime(60));
-  expect(sarmalayici().opacity).toBeCloseTo(1, 5);
-  expect(sarmalayici().transform[0].translateY).toBeCloseTo(0, 5);
-});
+])(
+  'fades in and rises 8 px over %p ms (%i), with the caller style on the wrapper',
+  async (sure, beklenen) => {
+    await hareketAyarla(false);
+    render(
+      <Belirme sure={sure} style={{ marginTop: 4 }}>
+        <Text>not</Text>
+      </Belirme>,
+    );
+    expect(sarmalayici()).toMatchObject({ opacity: 0, marginTop: 4 });
+    expect(sarmalayici().transform[0].translateY).toBe(8);
+    act(() => jest.advanceTimersByTime(beklenen - 40));
+    expect(sarmalayici().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(60));
+    expect(sarmalayici().opacity).toBeCloseTo(1, 5);
+    expect(sarmalayici().transform[0].translateY).toBeCloseTo(0, 5);
+  },
+);
 
 test('under reduced motion it is in place at once', async () => {
   await hareketAyarla(true);
@@ -52,7 +57,9 @@ test('under reduced motion it is in place at once', async () => {
 
 test('KodNotu enters with the fade-in, its style on the entering wrapper', async () => {
   await hareketAyarla(false);
-  render(<KodNotu not={{ baslik: 'Kod gönderilmiş olabilir', aciklama: 'Bekle.' }} style={{ marginTop: 4 }} />);
+  render(
+    <KodNotu not={{ baslik: 'Kod gönderilmiş olabilir', aciklama: 'Bekle.' }} style={{ marginTop: 4 }} />,
+  );
   expect(sarmalayici()).toMatchObject({ opacity: 0, marginTop: 4 });
   act(() => jest.advanceTimersByTime(260));
   expect(sarmalayici().opacity).toBeCloseTo(1, 5);

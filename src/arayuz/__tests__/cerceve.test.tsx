@@ -16,7 +16,9 @@ import { useKademe, type KademeTutucusu } from '../useKademe';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<
+      typeof import('../../../test/yardimcilar/jsAnimasyon')
+    >('../../../test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 
@@ -49,7 +51,14 @@ describe('Ekran', () => {
     ['canli-acik', 'light', PALETLER.acik.void],
   ] as [TemaKipi, string, string][])('on %s: %s status bar content over %s', (kip, cubuk, zemin) => {
     mockDurumCubugu.length = 0;
-    render(temaIle(<Ekran><Text testID='icerik'>x</Text></Ekran>, kip));
+    render(
+      temaIle(
+        <Ekran>
+          <Text testID="icerik">x</Text>
+        </Ekran>,
+        kip,
+      ),
+    );
     expect(mockDurumCubugu.at(-1)).toBe(cubuk);
     expect(screen.getByTestId('ekran')).toHaveStyle({ backgroundColor: zemin, paddingTop: 24, flex: 1 });
   });
@@ -60,22 +69,30 @@ describe('UstCubuk', () => {
 
   test('back button: label, reach, press scale and action', () => {
     const geri = jest.fn();
-    render(<UstCubuk geri={geri} sag='3 araç' />);
+    render(<UstCubuk geri={geri} sag="3 araç" />);
     const dugme = screen.getByRole('button', { name: 'Geri' });
     expect(dugme).toHaveProp('hitSlop', 8);
-    expect(dugme).toHaveStyle({ width: 40, height: 40, borderRadius: 999, backgroundColor: PALETLER.acik.shell });
+    expect(dugme).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 999,
+      backgroundColor: PALETLER.acik.shell,
+    });
     fireEvent(dugme, 'pressIn');
     expect(dugme).toHaveStyle({ transform: [{ scale: 0.96 }] });
     fireEvent.press(dugme);
     expect(geri).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('3 araç')).toHaveStyle({ fontFamily: 'GeistMono_500Medium', color: PALETLER.acik.muted });
+    expect(screen.getByText('3 araç')).toHaveStyle({
+      fontFamily: 'GeistMono_500Medium',
+      color: PALETLER.acik.muted,
+    });
   });
 
   test('without geri a 40 px spacer keeps sag at the right end; a custom label is spoken', () => {
-    render(<UstCubuk sag='K7M2QX' />);
+    render(<UstCubuk sag="K7M2QX" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(stil('ust-cubuk-bosluk')).toMatchObject({ width: 40, height: 40 });
-    screen.rerender(<UstCubuk geri={() => {}} geriEtiketi='Haritaya dön' />);
+    screen.rerender(<UstCubuk geri={() => {}} geriEtiketi="Haritaya dön" />);
     expect(screen.getByRole('button', { name: 'Haritaya dön' })).toBeTruthy();
   });
 });
@@ -90,7 +107,7 @@ test.each([
   mockKenarlar.bottom = alt;
   render(
     <Dok>
-      <Text testID='dok-icerik'>x</Text>
+      <Text testID="dok-icerik">x</Text>
     </Dok>,
   );
   expect(screen.getByTestId('dok')).toHaveStyle({ paddingBottom: bosluk, gap: 8 });
@@ -101,7 +118,12 @@ describe('Iskelet', () => {
   test('pulses down to 0.45 and back while motion is allowed, hidden from accessibility', async () => {
     await hareketAyarla(false);
     render(<Iskelet yukseklik={20} />);
-    expect(stil('iskelet')).toMatchObject({ height: 20, width: '100%', borderRadius: 8, backgroundColor: PALETLER.acik.sunk });
+    expect(stil('iskelet')).toMatchObject({
+      height: 20,
+      width: '100%',
+      borderRadius: 8,
+      backgroundColor: PALETLER.acik.sunk,
+    });
     expect(screen.queryByTestId('iskelet')).toBeNull();
     act(() => jest.advanceTimersByTime(700));
     expect(stil('iskelet').opacity).toBeCloseTo(0.45, 2);
@@ -125,10 +147,10 @@ describe('BilgiPaneli', () => {
     render(
       temaIle(
         <BilgiPaneli
-          baslik='Liste alınamadı'
-          aciklama='Bağlantını kontrol et.'
-          ton='fault'
-          ek='K7M2QX · 34 ABC 123'
+          baslik="Liste alınamadı"
+          aciklama="Bağlantını kontrol et."
+          ton="fault"
+          ek="K7M2QX · 34 ABC 123"
           eylem={eylem}
           ikinciEylem={{ baslik: 'Haritaya dön', onPress: () => {}, yukleniyor: true }}
         />,
@@ -137,7 +159,10 @@ describe('BilgiPaneli', () => {
     );
     expect(screen.getByTestId('bilgi-paneli')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(stil('ton-cubugu')).toMatchObject({ width: 24, height: 3, backgroundColor: PALETLER.koyu.fault });
-    expect(screen.getByText('K7M2QX · 34 ABC 123')).toHaveStyle({ fontFamily: 'GeistMono_500Medium', fontSize: 11 });
+    expect(screen.getByText('K7M2QX · 34 ABC 123')).toHaveStyle({
+      fontFamily: 'GeistMono_500Medium',
+      fontSize: 11,
+    });
     const dugmeler = screen.getAllByRole('button');
     expect(dugmeler).toHaveLength(2);
     expect(dugmeler[1]).toBeBusy();
@@ -146,10 +171,13 @@ describe('BilgiPaneli', () => {
   });
 
   test('ikinciEylem alone shows no buttons; bos shows the mark instead of the bar', () => {
-    render(<BilgiPaneli baslik='Araç yok' aciklama='Bir araç ekle.' bos ikinciEylem={eylem} />);
+    render(<BilgiPaneli baslik="Araç yok" aciklama="Bir araç ekle." bos ikinciEylem={eylem} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByTestId('ton-cubugu', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('marka-isareti', { includeHiddenElements: true })).toHaveStyle({ width: 38, tintColor: PALETLER.acik.muted });
+    expect(screen.getByTestId('marka-isareti', { includeHiddenElements: true })).toHaveStyle({
+      width: 38,
+      tintColor: PALETLER.acik.muted,
+    });
     expect(stil('bos-isaret').opacity).toBe(0.55);
   });
 });
@@ -159,7 +187,12 @@ describe('BaglantiSeridi', () => {
 
   test('polite strip whose action dims while pressed', () => {
     const bas = jest.fn();
-    render(<BaglantiSeridi metin='Bağlantı yok. Son alınan liste gösteriliyor.' eylem={{ baslik: 'Yenile', onPress: bas }} />);
+    render(
+      <BaglantiSeridi
+        metin="Bağlantı yok. Son alınan liste gösteriliyor."
+        eylem={{ baslik: 'Yenile', onPress: bas }}
+      />,
+    );
     expect(screen.getByTestId('baglanti-seridi')).toHaveProp('accessibilityLiveRegion', 'polite');
     const dugme = screen.getByRole('button', { name: 'Yenile' });
     expect(dugme).toHaveProp('hitSlop', 10);
@@ -171,7 +204,9 @@ describe('BaglantiSeridi', () => {
 
   test('a disabled action is dimmed to 0.5 and does nothing', () => {
     const bas = jest.fn();
-    render(<BaglantiSeridi metin='Bağlantı yok.' eylem={{ baslik: 'Yenile', onPress: bas, devreDisi: true }} />);
+    render(
+      <BaglantiSeridi metin="Bağlantı yok." eylem={{ baslik: 'Yenile', onPress: bas, devreDisi: true }} />,
+    );
     const dugme = screen.getByRole('button', { name: 'Yenile' });
     expect(dugme).toBeDisabled();
     expect(dugme).toHaveStyle({ opacity: 0.5 });
@@ -184,7 +219,15 @@ describe('stagger', () => {
   let saat = 1_000_000;
   const simdi = () => saat;
 
-  function Liste({ etkin, adet, kayit }: { etkin: boolean; adet: number; kayit?: (k: KademeTutucusu) => void }) {
+  function Liste({
+    etkin,
+    adet,
+    kayit,
+  }: {
+    etkin: boolean;
+    adet: number;
+    kayit?: (k: KademeTutucusu) => void;
+  }) {
     const kademe = useKademe(etkin, simdi);
     kayit?.(kademe);
     return (
@@ -221,7 +264,11 @@ describe('stagger', () => {
   test.each([1, 5, 9])('row %i waits exactly its position × 35 ms, then rises from 8 px', async (sira) => {
     await hareketAyarla(false);
     render(<Liste etkin adet={10} />);
-    const giris = () => StyleSheet.flatten(girisIcin(sira)?.props.style) as { opacity: number; transform: { translateY: number }[] };
+    const giris = () =>
+      StyleSheet.flatten(girisIcin(sira)?.props.style) as {
+        opacity: number;
+        transform: { translateY: number }[];
+      };
     expect(giris().transform[0].translateY).toBe(8);
     act(() => jest.advanceTimersByTime(sira * 35 - 5));
     expect(giris().opacity).toBe(0);
@@ -293,7 +340,11 @@ describe('SekmeBelirmesi', () => {
 
   test('fades and rises 8 px over 240 ms', async () => {
     await hareketAyarla(false);
-    render(<SekmeBelirmesi><Text testID='sekme-icerik'>x</Text></SekmeBelirmesi>);
+    render(
+      <SekmeBelirmesi>
+        <Text testID="sekme-icerik">x</Text>
+      </SekmeBelirmesi>,
+    );
     expect(belirme()).toEqual({ opacity: 0, y: 8 });
     act(() => jest.advanceTimersByTime(250));
     expect(belirme()).toEqual({ opacity: 1, y: 0 });
@@ -304,7 +355,11 @@ describe('SekmeBelirmesi', () => {
     ['switched on mid-way', false],
   ])('reduced motion %s shows it in place', async (_ad, bastan) => {
     const telefon = await hareketAyarla(bastan);
-    render(<SekmeBelirmesi><Text testID='sekme-icerik'>x</Text></SekmeBelirmesi>);
+    render(
+      <SekmeBelirmesi>
+        <Text testID="sekme-icerik">x</Text>
+      </SekmeBelirmesi>,
+    );
     await act(async () => {});
     if (!bastan) {
       act(() => jest.advanceTimersByTime(40));

@@ -6,27 +6,34 @@ import { DurumEtiketi } from '../DurumEtiketi';
 import { EtiketCipi } from '../EtiketCipi';
 import { tonRengi } from '../tonRengi';
 
-test.each(['free', 'busy', 'fault', 'hold', 'muted', 'signal'] as const)('tone %s is the palette colour of that name', (ton) => {
-  expect(tonRengi(PALETLER.acik, ton)).toBe(PALETLER.acik[ton]);
-  expect(tonRengi(PALETLER.koyu, ton)).toBe(PALETLER.koyu[ton]);
-});
+test.each(['free', 'busy', 'fault', 'hold', 'muted', 'signal'] as const)(
+  'tone %s is the palette colour of that name',
+  (ton) => {
+    expect(tonRengi(PALETLER.acik, ton)).toBe(PALETLER.acik[ton]);
+    expect(tonRengi(PALETLER.koyu, ton)).toBe(PALETLER.koyu[ton]);
+  },
+);
 
 test.each([
   [false, 8, 12],
   [true, 6, 11],
 ])('status label small=%p: %ipx dot and %ipx text, both in the tone colour', (kucuk, cap, yazi) => {
-  render(temaIle(<DurumEtiketi ton='busy' metin='Şarjda' kucuk={kucuk} />, 'koyu'));
+  render(temaIle(<DurumEtiketi ton="busy" metin="Şarjda" kucuk={kucuk} />, 'koyu'));
   const metin = screen.getByText('Şarjda');
   expect(metin).toHaveStyle({ color: PALETLER.koyu.busy, fontSize: yazi, fontFamily: 'Geist_600SemiBold' });
   expect(metin.props.numberOfLines).toBe(1);
-  expect(screen.getByTestId('durum-noktasi')).toHaveStyle({ width: cap, height: cap, backgroundColor: PALETLER.koyu.busy });
+  expect(screen.getByTestId('durum-noktasi')).toHaveStyle({
+    width: cap,
+    height: cap,
+    backgroundColor: PALETLER.koyu.busy,
+  });
 });
 
 test.each([
   [false, 12, 16, 1.5],
   [true, 24, 30, 4],
 ])('socket chip large=%p', (buyuk, boyut, satir, aralik) => {
-  render(temaIle(<EtiketCipi kod='K7M2QX' buyuk={buyuk} />, 'koyu'));
+  render(temaIle(<EtiketCipi kod="K7M2QX" buyuk={buyuk} />, 'koyu'));
   expect(screen.getByLabelText('Soket kodu K 7 M 2 Q X')).toHaveStyle({
     borderWidth: 1,
     borderColor: PALETLER.koyu.line,

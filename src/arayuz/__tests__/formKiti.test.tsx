@@ -30,15 +30,19 @@ afterEach(() => {
 });
 
 test('AltBaslik: eyebrow, header title and subtitle', () => {
-  render(<AltBaslik ust='hesap bilgileri' baslik='Araçlarım' alt='Plakanı ekle' />);
+  render(<AltBaslik ust="hesap bilgileri" baslik="Araçlarım" alt="Plakanı ekle" />);
   expect(screen.getByText('HESAP BİLGİLERİ')).toBeTruthy();
-  expect(screen.getByRole('header', { name: 'Araçlarım' })).toHaveStyle({ fontFamily: 'Geist_700Bold', fontSize: 24, letterSpacing: -0.7 });
+  expect(screen.getByRole('header', { name: 'Araçlarım' })).toHaveStyle({
+    fontFamily: 'Geist_700Bold',
+    fontSize: 24,
+    letterSpacing: -0.7,
+  });
   expect(screen.getByText('Plakanı ekle')).toHaveStyle({ color: acik.muted, maxWidth: 340 });
 });
 
 describe('Satir', () => {
   test('without onPress: spoken as text, disabled, no arrow, ignores presses', () => {
-    render(<Satir ad='Ad' deger='Ayşe' />);
+    render(<Satir ad="Ad" deger="Ayşe" />);
     const satir = screen.getByLabelText('Ad, Ayşe');
     expect(satir).toHaveProp('accessibilityRole', 'text');
     expect(satir).toBeDisabled();
@@ -47,7 +51,16 @@ describe('Satir', () => {
 
   test('with onPress: a button with hint and arrow that dims while pressed', () => {
     const bas = jest.fn();
-    render(<Satir ad='E-posta' deger='a***@b.com' degerEtiketi='doğrulandı, adres gizli harflerle' onPress={bas} ipucu='Değiştir' onay />);
+    render(
+      <Satir
+        ad="E-posta"
+        deger="a***@b.com"
+        degerEtiketi="doğrulandı, adres gizli harflerle"
+        onPress={bas}
+        ipucu="Değiştir"
+        onay
+      />,
+    );
     const satir = screen.getByRole('button', { name: 'E-posta, doğrulandı, adres gizli harflerle' });
     expect(satir).toHaveProp('accessibilityHint', 'Değiştir');
     fireEvent(satir, 'pressIn');
@@ -61,7 +74,7 @@ describe('Satir', () => {
     [{ onay: true, deger: '0532' }, 'Telefon, 0532', 1],
     [{ onay: false, deger: '0532' }, 'Telefon, 0532', 0],
   ])('%o is labelled %p and shows %i check mark(s)', (props, etiket, onaylar) => {
-    render(<Satir ad='Telefon' {...props} />);
+    render(<Satir ad="Telefon" {...props} />);
     const satir = screen.getByLabelText(etiket);
     expect(satir).toBeTruthy();
     expect(screen.queryByText('0532') ? 1 : 0).toBe(props.deger ? 1 : 0);
@@ -72,7 +85,7 @@ describe('Satir', () => {
     [false, 1],
     [true, 0],
   ])('first row %p has a %ipx hairline above', (ilk, kalinlik) => {
-    render(<Satir ad='Ad' ilk={ilk} />);
+    render(<Satir ad="Ad" ilk={ilk} />);
     const stil = StyleSheet.flatten(screen.getByLabelText('Ad').props.style);
     expect(stil.borderTopWidth ?? 0).toBe(kalinlik);
   });
@@ -83,12 +96,12 @@ describe('Alan', () => {
     [{ kullanilan: 501, sinir: 500 }, acik.fault],
     [{ kullanilan: 500, sinir: 500 }, acik.muted],
   ])('counter %o', (sayac, renk) => {
-    render(<Alan etiket='Açıklama' sayac={sayac} />);
+    render(<Alan etiket="Açıklama" sayac={sayac} />);
     expect(screen.getByText(`${sayac.kullanilan}/${sayac.sinir}`)).toHaveStyle({ color: renk });
   });
 
   test('error wins over the description and is a polite live region with a fault border', () => {
-    render(<Alan etiket='Plaka' hata='Plaka geçersiz' aciklama='Örnek: 34 ABC 123' />);
+    render(<Alan etiket="Plaka" hata="Plaka geçersiz" aciklama="Örnek: 34 ABC 123" />);
     expect(screen.queryByText('Örnek: 34 ABC 123')).toBeNull();
     expect(screen.getByText('Plaka geçersiz')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(screen.getByLabelText('Plaka')).toHaveStyle({ borderColor: acik.fault });
@@ -98,8 +111,8 @@ describe('Alan', () => {
     const sira: string[] = [];
     render(
       <Alan
-        etiket='Ad'
-        accessibilityLabel='Adın'
+        etiket="Ad"
+        accessibilityLabel="Adın"
         onFocus={() => sira.push('odak')}
         onBlur={() => sira.push('ayrildi')}
         style={{ borderColor: 'red' }}
@@ -107,7 +120,9 @@ describe('Alan', () => {
     );
     const girdi = screen.getByLabelText('Adın');
     expect(girdi).toHaveStyle({ borderColor: 'red' });
-    screen.rerender(<Alan etiket='Ad' onFocus={() => sira.push('odak')} onBlur={() => sira.push('ayrildi')} />);
+    screen.rerender(
+      <Alan etiket="Ad" onFocus={() => sira.push('odak')} onBlur={() => sira.push('ayrildi')} />,
+    );
     const ikinci = screen.getByLabelText('Ad');
     expect(ikinci).toHaveStyle({ borderColor: acik.line, minHeight: 52, fontFamily: 'Geist_500Medium' });
     fireEvent(ikinci, 'focus');
@@ -118,7 +133,7 @@ describe('Alan', () => {
   });
 
   test('multi-line fields are at least 140 high with text from the top', () => {
-    render(<Alan etiket='Mesaj' multiline />);
+    render(<Alan etiket="Mesaj" multiline />);
     expect(screen.getByLabelText('Mesaj')).toHaveStyle({ minHeight: 140, textAlignVertical: 'top' });
   });
 });
@@ -132,7 +147,7 @@ describe('ParcaSecici', () => {
 
   test('a radio group with one checked radio; pressing the selected one still reports it', () => {
     const degistir = jest.fn();
-    render(<ParcaSecici secenekler={secenekler} deger='acik' degistir={degistir} />);
+    render(<ParcaSecici secenekler={secenekler} deger="acik" degistir={degistir} />);
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
     const radyolar = screen.getAllByRole('radio');
     expect(radyolar.map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
@@ -145,7 +160,7 @@ describe('ParcaSecici', () => {
 
   test('disabled: every segment disabled and presses ignored', () => {
     const degistir = jest.fn();
-    render(<ParcaSecici secenekler={secenekler} deger='acik' degistir={degistir} devreDisi />);
+    render(<ParcaSecici secenekler={secenekler} deger="acik" degistir={degistir} devreDisi />);
     for (const r of screen.getAllByRole('radio')) {
       expect(r).toBeDisabled();
       fireEvent.press(r);
@@ -167,7 +182,7 @@ describe('KodHucreleri', () => {
     ['123456', false, 5, acik.signal],
     ['123456', true, 5, acik.fault],
   ])('code %p failed %p: cell %i active', (kod, hatali, etkinHucre, renk) => {
-    render(<KodHucreleri kod={kod} hatali={hatali} etkin odakla={() => {}} etiket='Doğrulama kodu' />);
+    render(<KodHucreleri kod={kod} hatali={hatali} etkin odakla={() => {}} etiket="Doğrulama kodu" />);
     expect(screen.getByRole('button', { name: `Doğrulama kodu, ${kod.length} hane yazıldı` })).toBeEnabled();
     kenarlar().forEach(([kalinlik, k], i) => {
       expect(kalinlik).toBe(i === etkinHucre ? 1.5 : 1);
@@ -177,10 +192,10 @@ describe('KodHucreleri', () => {
 
   test('pressing focuses; while not enabled there is no active cell and presses are ignored', () => {
     const odakla = jest.fn();
-    render(<KodHucreleri kod='12' hatali={false} etkin odakla={odakla} etiket='Kod' />);
+    render(<KodHucreleri kod="12" hatali={false} etkin odakla={odakla} etiket="Kod" />);
     fireEvent.press(screen.getByRole('button'));
     expect(odakla).toHaveBeenCalledTimes(1);
-    screen.rerender(<KodHucreleri kod='12' hatali={false} etkin={false} odakla={odakla} etiket='Kod' />);
+    screen.rerender(<KodHucreleri kod="12" hatali={false} etkin={false} odakla={odakla} etiket="Kod" />);
     const dugme = screen.getByRole('button');
     expect(dugme).toBeDisabled();
     expect(dugme).toHaveStyle({ opacity: 0.55 });
@@ -197,11 +212,15 @@ describe('PlakaLevhasi', () => {
   ])('plate %p', (plaka, etiket, gorunen, renk) => {
     render(<PlakaLevhasi plaka={plaka} />);
     expect(screen.getByLabelText(etiket)).toBeTruthy();
-    expect(screen.getByText(gorunen)).toHaveStyle({ color: renk, fontFamily: 'GeistMono_600SemiBold', fontSize: 18 });
+    expect(screen.getByText(gorunen)).toHaveStyle({
+      color: renk,
+      fontFamily: 'GeistMono_600SemiBold',
+      fontSize: 18,
+    });
   });
 
   test('large and faded', () => {
-    render(<PlakaLevhasi plaka='34 A 1' buyuk soluk />);
+    render(<PlakaLevhasi plaka="34 A 1" buyuk soluk />);
     expect(screen.getByLabelText('Plaka 34 A 1')).toHaveStyle({ height: 48, opacity: 0.55 });
     expect(screen.getByText('34 A 1')).toHaveStyle({ fontSize: 24, letterSpacing: 2 });
   });
@@ -220,7 +239,9 @@ describe('ListeSonu', () => {
     const yeniden = jest.fn();
     render(<ListeSonu ekleniyor={false} ekHata={hata} yeniden={yeniden} />);
     const dugme = screen.getByRole('button');
-    expect(screen.getByText('İnternet bağlantısı yok. Sinyal gelince yeniden dene. Yeniden dene')).toBeTruthy();
+    expect(
+      screen.getByText('İnternet bağlantısı yok. Sinyal gelince yeniden dene. Yeniden dene'),
+    ).toBeTruthy();
     fireEvent.press(dugme);
     expect(yeniden).toHaveBeenCalledTimes(1);
     expect(dugme).toHaveStyle({ opacity: 1 });
@@ -228,7 +249,11 @@ describe('ListeSonu', () => {
     expect(dugme).toHaveStyle({ opacity: 0.7 });
     fireEvent(dugme, 'pressOut');
     expect(dugme).toHaveStyle({ opacity: 1 });
-    expect(screen.getByText(/Yeniden dene$/)).toHaveStyle({ color: acik.signal, fontFamily: 'Geist_600SemiBold', fontSize: 13 });
+    expect(screen.getByText(/Yeniden dene$/)).toHaveStyle({
+      color: acik.signal,
+      fontFamily: 'Geist_600SemiBold',
+      fontSize: 13,
+    });
   });
 
   test('nothing otherwise', () => {
@@ -241,17 +266,26 @@ test.each([
   [false, false, 1, 'GeistMono_500Medium'],
   [true, true, 0, 'GeistMono_600SemiBold'],
 ])('DokumSatiri first %p emphasised %p', (ilk, vurgu, cizgi, yuz) => {
-  render(<DokumSatiri ad='KDV' deger='₺12,40' ilk={ilk} vurgu={vurgu} />);
+  render(<DokumSatiri ad="KDV" deger="₺12,40" ilk={ilk} vurgu={vurgu} />);
   expect(screen.queryAllByTestId('dokum-cizgisi')).toHaveLength(cizgi);
   expect(screen.getByText('₺12,40')).toHaveStyle({ fontFamily: yuz });
   expect(screen.getByText('KDV')).toHaveStyle({ color: acik.muted });
 });
 
 test('KodNotu is one polite element labelled title, full stop, explanation', () => {
-  render(temaIle(<KodNotu not={{ baslik: 'Kod gönderilmiş olabilir', aciklama: 'Birkaç dakika bekle.' }} />, 'koyu'));
+  render(
+    temaIle(
+      <KodNotu not={{ baslik: 'Kod gönderilmiş olabilir', aciklama: 'Birkaç dakika bekle.' }} />,
+      'koyu',
+    ),
+  );
   const not = screen.getByLabelText('Kod gönderilmiş olabilir. Birkaç dakika bekle.');
   expect(not).toHaveProp('accessibilityLiveRegion', 'polite');
-  expect(not).toHaveStyle({ backgroundColor: PALETLER.koyu.shell, borderColor: PALETLER.koyu.line, borderRadius: 16 });
+  expect(not).toHaveStyle({
+    backgroundColor: PALETLER.koyu.shell,
+    borderColor: PALETLER.koyu.line,
+    borderRadius: 16,
+  });
 });
 
 describe('useHesabaGeri', () => {

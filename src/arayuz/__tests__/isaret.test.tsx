@@ -9,7 +9,11 @@ import { KivilcimSacilimi } from '../KivilcimSacilimi';
 import { MarkaIsareti } from '../MarkaIsareti';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon').jsAnimasyonModulu(),
+  jest
+    .requireActual<
+      typeof import('../../../test/yardimcilar/jsAnimasyon')
+    >('../../../test/yardimcilar/jsAnimasyon')
+    .jsAnimasyonModulu(),
 );
 
 // Fake timers throughout, so no animation frame lands after a test has ended.
@@ -30,20 +34,23 @@ describe('MarkaIsareti', () => {
   });
 
   test('decorative: hidden from accessibility, in the given colour', () => {
-    render(<MarkaIsareti genislik={38} renk='#123456' dekoratif />);
+    render(<MarkaIsareti genislik={38} renk="#123456" dekoratif />);
     expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.getByTestId('marka-isareti', { includeHiddenElements: true })).toHaveStyle({ tintColor: '#123456' });
+    expect(screen.getByTestId('marka-isareti', { includeHiddenElements: true })).toHaveStyle({
+      tintColor: '#123456',
+    });
   });
 });
 
 describe('Isaret', () => {
   const sarmalayiciOpakligi = () =>
-    StyleSheet.flatten(screen.getByTestId('isaret', { includeHiddenElements: true }).props.style).opacity as number;
+    StyleSheet.flatten(screen.getByTestId('isaret', { includeHiddenElements: true }).props.style)
+      .opacity as number;
 
   test('assembling under reduced motion: full opacity and onBitti once, at once', async () => {
     await hareketAyarla(true);
     const bitti = jest.fn();
-    render(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    render(<Isaret boyut={60} kip="kurulum" onBitti={bitti} />);
     await act(async () => {});
     expect(bitti).toHaveBeenCalledTimes(1);
     expect(sarmalayiciOpakligi()).toBe(1);
@@ -53,18 +60,18 @@ describe('Isaret', () => {
     await hareketAyarla(false);
     const ilk = jest.fn();
     const son = jest.fn();
-    render(<Isaret boyut={60} kip='kurulum' onBitti={ilk} />);
+    render(<Isaret boyut={60} kip="kurulum" onBitti={ilk} />);
     expect(sarmalayiciOpakligi()).toBe(0);
     act(() => jest.advanceTimersByTime(450));
     expect(sarmalayiciOpakligi()).toBeGreaterThan(0);
-    screen.rerender(<Isaret boyut={60} kip='kurulum' onBitti={son} />);
+    screen.rerender(<Isaret boyut={60} kip="kurulum" onBitti={son} />);
     act(() => jest.advanceTimersByTime(500));
     expect(sarmalayiciOpakligi()).toBe(1);
     expect(ilk).not.toHaveBeenCalled();
     expect(son).toHaveBeenCalledTimes(1);
     expect(istenenler.at(-1)).toMatchObject({ useNativeDriver: true });
-    screen.rerender(<Isaret boyut={60} kip='durgun' onBitti={son} />);
-    screen.rerender(<Isaret boyut={60} kip='kurulum' onBitti={son} />);
+    screen.rerender(<Isaret boyut={60} kip="durgun" onBitti={son} />);
+    screen.rerender(<Isaret boyut={60} kip="kurulum" onBitti={son} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(sarmalayiciOpakligi()).toBe(1);
     expect(son).toHaveBeenCalledTimes(1);
@@ -73,11 +80,11 @@ describe('Isaret', () => {
   test('an assembled mark brought back from the flowing loop stands at full opacity', async () => {
     await hareketAyarla(false);
     const bitti = jest.fn();
-    render(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    render(<Isaret boyut={60} kip="kurulum" onBitti={bitti} />);
     act(() => jest.advanceTimersByTime(950));
-    screen.rerender(<Isaret boyut={60} kip='akim' onBitti={bitti} />);
+    screen.rerender(<Isaret boyut={60} kip="akim" onBitti={bitti} />);
     act(() => jest.advanceTimersByTime(700));
-    screen.rerender(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    screen.rerender(<Isaret boyut={60} kip="kurulum" onBitti={bitti} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(sarmalayiciOpakligi()).toBe(1);
     expect(bitti).toHaveBeenCalledTimes(1);
@@ -86,7 +93,7 @@ describe('Isaret', () => {
   test('going away before 900 ms never calls onBitti', async () => {
     await hareketAyarla(false);
     const bitti = jest.fn();
-    render(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    render(<Isaret boyut={60} kip="kurulum" onBitti={bitti} />);
     act(() => jest.advanceTimersByTime(600));
     screen.unmount();
     act(() => jest.advanceTimersByTime(1000));
@@ -96,7 +103,7 @@ describe('Isaret', () => {
   test('reduced motion switched on mid-assembly completes it at once', async () => {
     const telefon = await hareketAyarla(false);
     const bitti = jest.fn();
-    render(<Isaret boyut={60} kip='kurulum' onBitti={bitti} />);
+    render(<Isaret boyut={60} kip="kurulum" onBitti={bitti} />);
     await act(async () => {});
     act(() => jest.advanceTimersByTime(300));
     act(() => telefon.degistir(true));
@@ -106,7 +113,7 @@ describe('Isaret', () => {
 
   test('flowing breathes between 0.64 and 1; under reduced motion it stands at 1', async () => {
     const telefon = await hareketAyarla(false);
-    render(<Isaret boyut={60} kip='akim' />);
+    render(<Isaret boyut={60} kip="akim" />);
     await act(async () => {});
     expect(sarmalayiciOpakligi()).toBe(1);
     act(() => jest.advanceTimersByTime(1080));

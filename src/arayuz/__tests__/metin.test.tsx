@@ -54,8 +54,8 @@ test.each([
 test('mono and nokta use tabular digits; body text does not', () => {
   render(
     <>
-      <Metin aile='mono'>a</Metin>
-      <Metin aile='nokta'>b</Metin>
+      <Metin aile="mono">a</Metin>
+      <Metin aile="nokta">b</Metin>
       <Metin>c</Metin>
     </>,
   );
@@ -69,7 +69,7 @@ test("colour comes from the active palette by name, and the caller's style wins"
     temaIle(
       <>
         <Metin>mürekkep</Metin>
-        <Metin renk='fault' style={{ lineHeight: 30 }}>
+        <Metin renk="fault" style={{ lineHeight: 30 }}>
           hata
         </Metin>
       </>,

@@ -17,7 +17,9 @@ import { Vizor, vizorYuksekligi } from '../Vizor';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<typeof import('../../../test/yardimcilar/jsAnimasyon')>('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<
+      typeof import('../../../test/yardimcilar/jsAnimasyon')
+    >('../../../test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 
@@ -125,7 +127,14 @@ describe('Gosterge', () => {
     const { UNSAFE_getAllByType } = render(temaIle(<Gosterge oran={0.5} boyut={312} />, 'koyu'));
     const centikler = UNSAFE_getAllByType(Line).map((l) => l.props);
     expect(centikler).toHaveLength(50);
-    expect(centikler[0]).toMatchObject({ x1: 150, y1: 20, x2: 150, y2: 10, strokeWidth: 1.25, strokeOpacity: 1 });
+    expect(centikler[0]).toMatchObject({
+      x1: 150,
+      y1: 20,
+      x2: 150,
+      y2: 10,
+      strokeWidth: 1.25,
+      strokeOpacity: 1,
+    });
     expect(centikler[1]).toMatchObject({ strokeWidth: 0.75, strokeOpacity: 0.7 });
     expect(Math.hypot(centikler[1].x2 - 150, centikler[1].y2 - 150)).toBeCloseTo(135, 8);
     // 10 % of the turn is 36° clockwise from the top.
@@ -143,7 +152,12 @@ describe('Gosterge', () => {
       transform: 'rotate(-90 150 150)',
     });
     expect(halkalar[1].strokeLinecap).toBeUndefined();
-    expect(halkalar.at(-1)).toMatchObject({ r: 4.5, fill: PALETLER.koyu.void, stroke: PALETLER.koyu.flare, strokeWidth: 2 });
+    expect(halkalar.at(-1)).toMatchObject({
+      r: 4.5,
+      fill: PALETLER.koyu.void,
+      stroke: PALETLER.koyu.flare,
+      strokeWidth: 2,
+    });
   });
 
   test('flow dots run along the filled arc a quarter lap apart, and stay at the top at ratio 0', async () => {
@@ -152,7 +166,9 @@ describe('Gosterge', () => {
     const noktalar = () =>
       screen
         .getAllByTestId('gosterge-akis-noktasi', gizli)
-        .map((n) => StyleSheet.flatten(n.props.style) as { opacity: number; transform: { rotate: string }[] });
+        .map(
+          (n) => StyleSheet.flatten(n.props.style) as { opacity: number; transform: { rotate: string }[] },
+        );
     const donus = (k: number) => parseFloat(noktalar()[k].transform[0].rotate);
     expect(noktalar().map((n) => n.opacity)).toEqual([0, 1, 1, 1]);
     expect([0, 1, 2, 3].map(donus)).toEqual([0, 45, 90, 135]);
@@ -178,7 +194,12 @@ describe('Gosterge', () => {
     render(<Gosterge oran={0.5} boyut={312} nabiz />);
     const hale = () => StyleSheet.flatten(ozellik('gosterge-hale').style);
     // Tip at (150, 270) in view units; the view box starts at −6.
-    expect(hale()).toMatchObject({ width: 26, height: 26, borderWidth: 1.5, borderColor: PALETLER.acik.flare });
+    expect(hale()).toMatchObject({
+      width: 26,
+      height: 26,
+      borderWidth: 1.5,
+      borderColor: PALETLER.acik.flare,
+    });
     expect(hale().left).toBeCloseTo(143, 8);
     expect(hale().top).toBeCloseTo(263, 8);
     expect(hale().opacity).toBeCloseTo(0.15, 5);
@@ -206,7 +227,7 @@ describe('Kivilcim', () => {
   test.each([[[5, 5, 7]], [[3, 3, 3, 3]], [[1, 2]], [[]]])('%p draws nothing', async (degerler) => {
     await hareketAyarla(false);
     expect(kivilcimCizgisi(degerler)).toBeNull();
-    render(<Kivilcim degerler={degerler} renk='#ff994d' />);
+    render(<Kivilcim degerler={degerler} renk="#ff994d" />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -220,7 +241,7 @@ describe('Kivilcim', () => {
 
   test('draws itself in once, showing the end dot only at the end', async () => {
     await hareketAyarla(false);
-    render(<Kivilcim degerler={[1, 2, 3]} renk='#ff994d' />);
+    render(<Kivilcim degerler={[1, 2, 3]} renk="#ff994d" />);
     expect(ozellik('kivilcim-cizgisi').strokeDasharray).toBeTruthy();
     expect(ozellik('kivilcim-ucu').opacity).toBe(0);
     act(() => jest.advanceTimersByTime(320));
@@ -230,14 +251,14 @@ describe('Kivilcim', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(ozellik('kivilcim-ucu').opacity).toBe(1);
     expect(ozellik('kivilcim-cizgisi').strokeDasharray).toBeUndefined();
-    screen.rerender(<Kivilcim degerler={[1, 2, 3, 9]} renk='#ff994d' />);
+    screen.rerender(<Kivilcim degerler={[1, 2, 3, 9]} renk="#ff994d" />);
     expect(ozellik('kivilcim-cizgisi').strokeDasharray).toBeUndefined();
     expect(ozellik('kivilcim-ucu').opacity).toBe(1);
   });
 
   test('under reduced motion the line and dot are there at once', async () => {
     await hareketAyarla(true);
-    render(<Kivilcim degerler={[1, 2, 3]} renk='#ff994d' />);
+    render(<Kivilcim degerler={[1, 2, 3]} renk="#ff994d" />);
     expect(ozellik('kivilcim-cizgisi').strokeDasharray).toBeUndefined();
     expect(ozellik('kivilcim-ucu').opacity).toBe(1);
   });
@@ -265,7 +286,10 @@ describe('BataryaCubugu', () => {
       opacity: 0.35,
     });
     expect(StyleSheet.flatten(ozellik('batarya-ikinci').style).backgroundColor).toBe(PALETLER.acik.signal);
-    expect(parseFloat(StyleSheet.flatten(ozellik('batarya-ikinci').style).width as string)).toBeCloseTo(20, 8);
+    expect(parseFloat(StyleSheet.flatten(ozellik('batarya-ikinci').style).width as string)).toBeCloseTo(
+      20,
+      8,
+    );
     expect(screen.queryByTestId('batarya-ilk')).toBeNull();
   });
 });
@@ -332,11 +356,23 @@ describe('KaymaliDeger', () => {
 
   test('nothing moves on first show or for the same value; a change glides up from 6 px at 0.2', async () => {
     await hareketAyarla(false);
-    render(<KaymaliDeger deger='1250'><Text>12,50</Text></KaymaliDeger>);
+    render(
+      <KaymaliDeger deger="1250">
+        <Text>12,50</Text>
+      </KaymaliDeger>,
+    );
     expect(kayma()).toMatchObject({ opacity: 1 });
-    screen.rerender(<KaymaliDeger deger='1250'><Text>12,50</Text></KaymaliDeger>);
+    screen.rerender(
+      <KaymaliDeger deger="1250">
+        <Text>12,50</Text>
+      </KaymaliDeger>,
+    );
     expect(kayma()).toMatchObject({ opacity: 1 });
-    screen.rerender(<KaymaliDeger deger='1300'><Text>13,00</Text></KaymaliDeger>);
+    screen.rerender(
+      <KaymaliDeger deger="1300">
+        <Text>13,00</Text>
+      </KaymaliDeger>,
+    );
     expect(kayma().opacity).toBeCloseTo(0.2, 5);
     expect(kayma().transform[0].translateY).toBeCloseTo(6, 5);
     act(() => jest.advanceTimersByTime(270));
@@ -346,15 +382,31 @@ describe('KaymaliDeger', () => {
 
   test('under reduced motion a change shows at once', async () => {
     await hareketAyarla(true);
-    render(<KaymaliDeger deger={1}><Text>1</Text></KaymaliDeger>);
-    screen.rerender(<KaymaliDeger deger={2}><Text>2</Text></KaymaliDeger>);
+    render(
+      <KaymaliDeger deger={1}>
+        <Text>1</Text>
+      </KaymaliDeger>,
+    );
+    screen.rerender(
+      <KaymaliDeger deger={2}>
+        <Text>2</Text>
+      </KaymaliDeger>,
+    );
     expect(kayma().opacity).toBe(1);
   });
 
   test('reduced motion switched on mid-glide jumps to the end', async () => {
     const telefon = await hareketAyarla(false);
-    render(<KaymaliDeger deger={1}><Text>1</Text></KaymaliDeger>);
-    screen.rerender(<KaymaliDeger deger={2}><Text>2</Text></KaymaliDeger>);
+    render(
+      <KaymaliDeger deger={1}>
+        <Text>1</Text>
+      </KaymaliDeger>,
+    );
+    screen.rerender(
+      <KaymaliDeger deger={2}>
+        <Text>2</Text>
+      </KaymaliDeger>,
+    );
     act(() => jest.advanceTimersByTime(40));
     expect(kayma().opacity).toBeLessThan(0.9);
     act(() => telefon.degistir(true));

@@ -60,7 +60,12 @@ test('a pending QR target opens the start screen with its code, asking nobody', 
 });
 
 test.each([
-  ['a running intent charge', { tur: 'oturum', oturumId: 'o-1', soketId: 's' }, { oturum: null }, '/sarj/o-1'],
+  [
+    'a running intent charge',
+    { tur: 'oturum', oturumId: 'o-1', soketId: 's' },
+    { oturum: null },
+    '/sarj/o-1',
+  ],
   ['an unsettled start', { tur: 'sonuclanmadi' }, { oturum: null }, '/baslat'],
   ['no intent and an active charge', { tur: 'temiz' }, { oturum: { oturumId: 'o-7' } }, '/sarj/o-7'],
   ['no intent and no charge', { tur: 'temiz' }, { oturum: null }, '/istasyonlar'],

@@ -8,9 +8,10 @@ import { pencereRenginiAyarla } from '../pencereRengi';
 import { useSoketBildirimOnPlan } from '../useSoketBildirimOnPlan';
 
 type EkranSecenekleri = Record<string, unknown>;
-const mockYigin: { secenekler?: EkranSecenekleri; ekranlar: { name: string; options?: EkranSecenekleri }[] } = {
-  ekranlar: [],
-};
+const mockYigin: { secenekler?: EkranSecenekleri; ekranlar: { name: string; options?: EkranSecenekleri }[] } =
+  {
+    ekranlar: [],
+  };
 jest.mock('expo-router/js-stack', () => {
   const Yigin = ({ screenOptions, children }: { screenOptions: EkranSecenekleri; children: ReactNode }) => {
     mockYigin.secenekler = screenOptions;

@@ -16,7 +16,10 @@ jest.mock('../../tema/azHareket', () => ({ useAzHareket: () => mockAz.deger }));
 
 const Cerceve = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider
-    initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 24, left: 0, right: 0, bottom: 0 },
+    }}
   >
     {children}
   </SafeAreaProvider>

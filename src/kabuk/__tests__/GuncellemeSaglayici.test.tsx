@@ -32,7 +32,7 @@ const surum = (asgari: number, son: number, ek: Partial<SurumBilgisi> = {}): Sur
   ...ek,
 });
 
-const DUVAR = 'Tavlorin\'ı güncelle';
+const DUVAR = "Tavlorin'ı güncelle";
 const SERIT = 'YENİ SÜRÜM';
 
 function Durum() {

@@ -76,8 +76,14 @@ test('the bar switches tabs; the selected tab ignores presses', async () => {
 
 test('the selected label is semi-bold ink, the others regular muted', async () => {
   await ac('/sarjlarim');
-  expect(screen.getByText('Şarjlarım')).toHaveStyle({ fontFamily: 'Geist_600SemiBold', color: PALETLER.acik.ink });
-  expect(screen.getByText('Hesabım')).toHaveStyle({ fontFamily: 'Geist_400Regular', color: PALETLER.acik.muted });
+  expect(screen.getByText('Şarjlarım')).toHaveStyle({
+    fontFamily: 'Geist_600SemiBold',
+    color: PALETLER.acik.ink,
+  });
+  expect(screen.getByText('Hesabım')).toHaveStyle({
+    fontFamily: 'Geist_400Regular',
+    color: PALETLER.acik.muted,
+  });
 });
 
 test.each([

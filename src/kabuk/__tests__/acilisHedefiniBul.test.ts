@@ -28,7 +28,11 @@ test.each([
 });
 
 test.each([
-  ['an active charge', async () => ({ oturum: { oturumId: 'o-9' } }), { pathname: '/sarj/[id]', params: { id: 'o-9' } }],
+  [
+    'an active charge',
+    async () => ({ oturum: { oturumId: 'o-9' } }),
+    { pathname: '/sarj/[id]', params: { id: 'o-9' } },
+  ],
   ['no active charge', async () => ({ oturum: null }), '/istasyonlar'],
   [
     'a failure',

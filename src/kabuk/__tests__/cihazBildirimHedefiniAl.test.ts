@@ -72,9 +72,16 @@ test.each([
   ['the token fails', () => mockBildirim.getDevicePushTokenAsync.mockRejectedValue(new Error('x'))],
   [
     'a relay token with brackets',
-    () => mockBildirim.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'ExponentPushToken[abcdefghijklmnopqrstuv]' }),
+    () =>
+      mockBildirim.getDevicePushTokenAsync.mockResolvedValue({
+        type: 'android',
+        data: 'ExponentPushToken[abcdefghijklmnopqrstuv]',
+      }),
   ],
-  ['a token too short', () => mockBildirim.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'a'.repeat(23) })],
+  [
+    'a token too short',
+    () => mockBildirim.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'a'.repeat(23) }),
+  ],
 ])('%s: device not ready', async (_ad, bozan) => {
   mockBildirim.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
   bozan();

@@ -45,7 +45,8 @@ describe('qrIceriginiCoz', () => {
   });
 
   test('length is counted after trimming, 256 passes and 257 does not', () => {
-    const govde = (n: number) => `https://servis.example/s/${'x'.repeat(n - 'https://servis.example/s/'.length)}`;
+    const govde = (n: number) =>
+      `https://servis.example/s/${'x'.repeat(n - 'https://servis.example/s/'.length)}`;
     expect(coz(`  ${govde(256)}  `)).toEqual({ gecerli: false, neden: 'bicim' });
     expect(govde(256)).toHaveLength(256);
     // 256 units reach the later rules: a foreign host is told apart from an overlong text.
@@ -65,10 +66,19 @@ describe('qrIceriginiCoz', () => {
 
 describe('qrRedMetni', () => {
   test.each([
-    ['bos', `Bu QR kodu bir ${MARKA.ad} soket kodu değil. Soketin üstündeki altı karakterli kodu aşağıya yazabilirsin.`],
-    ['bicim', `Bu QR kodu bir ${MARKA.ad} soket kodu değil. Soketin üstündeki altı karakterli kodu aşağıya yazabilirsin.`],
+    [
+      'bos',
+      `Bu QR kodu bir ${MARKA.ad} soket kodu değil. Soketin üstündeki altı karakterli kodu aşağıya yazabilirsin.`,
+    ],
+    [
+      'bicim',
+      `Bu QR kodu bir ${MARKA.ad} soket kodu değil. Soketin üstündeki altı karakterli kodu aşağıya yazabilirsin.`,
+    ],
     ['sema', `Bu QR kodu güvenli bir ${MARKA.ad} bağlantısı taşımıyor; açılmadı. Kodu aşağıya yazabilirsin.`],
-    ['alan_adi', `Bu QR kodu ${MARKA.alanAdi} dışında bir adrese gidiyor; açılmadı. Soketin üstündeki kodu yazarak başlat.`],
+    [
+      'alan_adi',
+      `Bu QR kodu ${MARKA.alanAdi} dışında bir adrese gidiyor; açılmadı. Soketin üstündeki kodu yazarak başlat.`,
+    ],
     ['baska', undefined],
   ])('%s', (neden, metin) => {
     expect(qrRedMetni(neden)).toBe(metin);

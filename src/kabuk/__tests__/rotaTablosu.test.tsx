@@ -77,7 +77,10 @@ function Yoklayici({ ad }: { ad: string }) {
 }
 
 function rotalar(): Record<string, ComponentType> {
-  const tablo: Record<string, ComponentType> = { _layout: () => <Stack />, '(sekmeler)/_layout': () => <Slot /> };
+  const tablo: Record<string, ComponentType> = {
+    _layout: () => <Stack />,
+    '(sekmeler)/_layout': () => <Slot />,
+  };
   for (const ad of rotaDosyalari(APP)) {
     if (ad.endsWith('_layout') || ad === '+native-intent') continue;
     tablo[ad] = () => <Yoklayici ad={ad} />;

@@ -25,7 +25,11 @@ const A2 = arac(2, '06AB1234', true);
 const A3 = arac(3, '35XY99');
 
 function yanit(araclar: AracGorunumu[], aracSecimiDestekleniyor = true): AracListesiYaniti {
-  return Object.freeze({ aracSecimiDestekleniyor, araclar: Object.freeze(araclar.map((a) => Object.freeze(a))), azamiArac: 5 });
+  return Object.freeze({
+    aracSecimiDestekleniyor,
+    araclar: Object.freeze(araclar.map((a) => Object.freeze(a))),
+    azamiArac: 5,
+  });
 }
 
 describe('baslatmaAraciSec', () => {
@@ -52,7 +56,13 @@ describe('baslatmaAraciDurumu', () => {
       { tur: 'hazir', secimGoster: false, arac: null },
     ],
     ['an empty list', yanit([], false), null, null, { tur: 'hazir', secimGoster: true, arac: null }],
-    ['an answer wins over an error', yanit([A2]), new Error('ag'), null, { tur: 'hazir', secimGoster: true, arac: A2 }],
+    [
+      'an answer wins over an error',
+      yanit([A2]),
+      new Error('ag'),
+      null,
+      { tur: 'hazir', secimGoster: true, arac: A2 },
+    ],
     ['only an error', null, new Error('ag'), null, { tur: 'okunamadi' }],
     ['neither', null, null, null, { tur: 'yukleniyor' }],
   ])('%s', (_ad, y, hata, secili, beklenen) => {

@@ -1,10 +1,5 @@
 import { soketKodunuCoz } from '../soketKodunuCoz';
-import {
-  telefonGirdisiBicimle,
-  telefonGoster,
-  telefonMaskeliGoster,
-  telefonuCoz,
-} from '../telefonuCoz';
+import { telefonGirdisiBicimle, telefonGoster, telefonMaskeliGoster, telefonuCoz } from '../telefonuCoz';
 
 describe('telefonuCoz', () => {
   test.each([

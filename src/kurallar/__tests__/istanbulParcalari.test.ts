@@ -11,9 +11,7 @@ function tazeYukle(): typeof Modul {
 }
 
 function parcalarVer(parcalar: Intl.DateTimeFormatPart[]) {
-  return jest
-    .spyOn(Intl.DateTimeFormat.prototype, 'formatToParts')
-    .mockImplementation(() => parcalar);
+  return jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockImplementation(() => parcalar);
 }
 
 const parca = (type: Intl.DateTimeFormatPartTypes, value: string): Intl.DateTimeFormatPart => ({
@@ -41,7 +39,13 @@ describe('istanbulParcalari', () => {
   const KIS_2015 = '2015-01-15T10:00:00Z';
 
   test('uses the zone data, not the fixed offset, when the platform has it', () => {
-    expect(tazeYukle().istanbulParcalari(KIS_2015)).toEqual({ yil: 2015, ay: 1, gun: 15, saat: 12, dakika: 0 });
+    expect(tazeYukle().istanbulParcalari(KIS_2015)).toEqual({
+      yil: 2015,
+      ay: 1,
+      gun: 15,
+      saat: 12,
+      dakika: 0,
+    });
   });
 
   test('does not depend on the device locale', () => {
@@ -52,9 +56,18 @@ describe('istanbulParcalari', () => {
       .spyOn(Intl, 'DateTimeFormat')
       .mockImplementation(
         (yerel?: Intl.LocalesArgument, secenek?: Intl.DateTimeFormatOptions) =>
-          new Gercek(yerel === undefined || (Array.isArray(yerel) && yerel.length === 0) ? 'ar-EG' : yerel, secenek),
+          new Gercek(
+            yerel === undefined || (Array.isArray(yerel) && yerel.length === 0) ? 'ar-EG' : yerel,
+            secenek,
+          ),
       );
-    expect(tazeYukle().istanbulParcalari(KIS_2015)).toEqual({ yil: 2015, ay: 1, gun: 15, saat: 12, dakika: 0 });
+    expect(tazeYukle().istanbulParcalari(KIS_2015)).toEqual({
+      yil: 2015,
+      ay: 1,
+      gun: 15,
+      saat: 12,
+      dakika: 0,
+    });
   });
 
   test('falls back to a fixed UTC+3 when the formatter cannot be built', () => {
@@ -111,7 +124,9 @@ describe('istanbulParcalari', () => {
       tarih = jest.requireActual<typeof import('../tarihSaatBicimle')>('../tarihSaatBicimle');
     });
     const t = tarih as typeof import('../tarihSaatBicimle');
-    expect(t.tarihSaatBicimle('2026-12-31T21:30:00Z', Date.parse('2027-01-05T00:00:00Z'))).toBe('1 Oca 00:30');
+    expect(t.tarihSaatBicimle('2026-12-31T21:30:00Z', Date.parse('2027-01-05T00:00:00Z'))).toBe(
+      '1 Oca 00:30',
+    );
     expect(t.saatBicimle(AN)).toBe('00:05');
     expect(t.gunBicimle(AN)).toBe('6 Mart 2026');
     expect(t.sayisalGunBicimle('2026-03-05T10:07:00Z')).toBe('05.03.2026');

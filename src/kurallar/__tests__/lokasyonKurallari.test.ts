@@ -8,7 +8,9 @@ import type { SoketGorunumu } from '../soketDurumGorunumu';
 type Guven = NonNullable<SoketGorunumu['durumKaniti']>['guven'];
 
 let sira = 0;
-function soket(ek: Partial<SoketGorunumu> & { guven?: Guven; sonBasari?: string | null } = {}): SoketGorunumu {
+function soket(
+  ek: Partial<SoketGorunumu> & { guven?: Guven; sonBasari?: string | null } = {},
+): SoketGorunumu {
   sira += 1;
   const { guven, sonBasari, ...alanlar } = ek;
   return {
@@ -34,10 +36,7 @@ const fiyat = (deger: string) => ({ deger, paraBirimi: 'TRY' as const, enerjiBir
 
 const SIFIR = { musait: 0, dolu: 0, arizali: 0, kullanimDisi: 0, bilinmiyor: 0 };
 
-function ayrinti(
-  istasyonlar: SoketGorunumu[][],
-  ek: Partial<LokasyonAyrintisi> = {},
-): LokasyonAyrintisi {
+function ayrinti(istasyonlar: SoketGorunumu[][], ek: Partial<LokasyonAyrintisi> = {}): LokasyonAyrintisi {
   return {
     id: '99999999-9999-4999-8999-999999999999',
     ad: 'Meydan',
@@ -139,7 +138,9 @@ describe('enDusukBirimFiyat', () => {
       soket({ birimFiyat: fiyat('8.9') }),
     ]);
     expect(sonuc).toEqual({ fiyat: fiyat('8.9'), farkli: true });
-    expect(enDusukBirimFiyat([soket({ birimFiyat: fiyat('11') }), soket({ birimFiyat: dusuk })])?.fiyat).toBe(dusuk);
+    expect(enDusukBirimFiyat([soket({ birimFiyat: fiyat('11') }), soket({ birimFiyat: dusuk })])?.fiyat).toBe(
+      dusuk,
+    );
   });
 });
 
@@ -213,7 +214,12 @@ describe('kunyeOzeti', () => {
       ayrinti(
         [
           [soket({ birimFiyat: fiyat('9') }), soket({ birimFiyat: fiyat('8.50') })],
-          [soket({ durum: 'dolu' }), soket({ durum: 'dolu' }), soket({ guven: 'eski' }), soket({ durum: 'arizali' })],
+          [
+            soket({ durum: 'dolu' }),
+            soket({ durum: 'dolu' }),
+            soket({ guven: 'eski' }),
+            soket({ durum: 'arizali' }),
+          ],
         ],
         {
           enYuksekGucKw: '180.00',
@@ -224,7 +230,12 @@ describe('kunyeOzeti', () => {
     );
     expect(kunyeOzeti(a)).toEqual({
       musait: { etiket: 'Müsait', deger: '2/6', birim: 'soket', etkin: true, erisim: '6 soketten 2 müsait' },
-      guc: { etiket: 'En yüksek', deger: '180', birim: 'kW \u00b7 AC DC', erisim: 'En yüksek güç 180 kilovat' },
+      guc: {
+        etiket: 'En yüksek',
+        deger: '180',
+        birim: 'kW \u00b7 AC DC',
+        erisim: 'En yüksek güç 180 kilovat',
+      },
       fiyat: {
         etiket: 'En düşük',
         deger: '8,50',
@@ -264,7 +275,12 @@ describe('kunyeOzeti', () => {
       birim: 'TL/kWh',
       erisim: 'Fiyat kilovatsaat başına 8,50 lira',
     });
-    expect(k.guc).toEqual({ etiket: 'En yüksek', deger: '7,4', birim: 'kW \u00b7 AC', erisim: 'En yüksek güç 7,4 kilovat' });
+    expect(k.guc).toEqual({
+      etiket: 'En yüksek',
+      deger: '7,4',
+      birim: 'kW \u00b7 AC',
+      erisim: 'En yüksek güç 7,4 kilovat',
+    });
   });
 
   test('counts the listed sockets, not the server total', () => {

@@ -102,9 +102,21 @@ describe('beklemeTahminiMetni', () => {
   const tahmin = (altDk: number, ustDk: number) => ({ beklemeTahmini: { altDk, ustDk } });
 
   test.each([
-    ['equal bounds', soket('dolu', undefined, undefined, tahmin(10, 10)), 'Şarjın tahmini bitişi \u00b7 10 dk'],
-    ['a range', soket('dolu', undefined, 'guncel', tahmin(5, 15)), 'Şarjın tahmini bitişi \u00b7 5\u201315 dk'],
-    ['start trouble', soket('dolu', undefined, 'baslatma_sorunu', tahmin(0, 5)), 'Şarjın tahmini bitişi \u00b7 0\u20135 dk'],
+    [
+      'equal bounds',
+      soket('dolu', undefined, undefined, tahmin(10, 10)),
+      'Şarjın tahmini bitişi \u00b7 10 dk',
+    ],
+    [
+      'a range',
+      soket('dolu', undefined, 'guncel', tahmin(5, 15)),
+      'Şarjın tahmini bitişi \u00b7 5\u201315 dk',
+    ],
+    [
+      'start trouble',
+      soket('dolu', undefined, 'baslatma_sorunu', tahmin(0, 5)),
+      'Şarjın tahmini bitişi \u00b7 0\u20135 dk',
+    ],
     ['stale evidence', soket('dolu', undefined, 'eski', tahmin(5, 15)), null],
     ['undetermined evidence', soket('dolu', undefined, 'bilinmiyor', tahmin(5, 15)), null],
     ['a free socket', soket('musait', undefined, undefined, tahmin(5, 15)), null],

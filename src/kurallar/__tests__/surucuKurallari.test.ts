@@ -84,11 +84,7 @@ describe('ticket labels and texts', () => {
 
 describe('account closing', () => {
   test.each([
-    [
-      'ETKIN_OTURUM_VAR',
-      'Süren bir şarjın var',
-      'Şarj bitip tutarı kesinleşince hesabını kapatabilirsin.',
-    ],
+    ['ETKIN_OTURUM_VAR', 'Süren bir şarjın var', 'Şarj bitip tutarı kesinleşince hesabını kapatabilirsin.'],
     [
       'ODEME_SONUCLANMADI',
       'Sonucu beklenen bir ödemen var',

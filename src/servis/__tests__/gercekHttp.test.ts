@@ -21,7 +21,12 @@ beforeAll(async () => {
     const parcalar: Buffer[] = [];
     req.on('data', (p: Buffer) => parcalar.push(p));
     req.on('end', () => {
-      const gelen = { yontem: req.method ?? '', yol: req.url ?? '', basliklar: req.headers, govde: Buffer.concat(parcalar) };
+      const gelen = {
+        yontem: req.method ?? '',
+        yol: req.url ?? '',
+        basliklar: req.headers,
+        govde: Buffer.concat(parcalar),
+      };
       gelenler.push(gelen);
       const json = (durum: number, govde: unknown, ek: Record<string, string> = {}) => {
         res.writeHead(durum, { 'content-type': 'application/json', ...ek });
@@ -42,7 +47,11 @@ beforeAll(async () => {
           json(200, { lokasyonlar: [], kesildi: false, sunucuAni: '2026-03-05T10:00:00Z' }, { etag: '"l7"' });
         }
       } else {
-        json(429, { hata: { kod: 'COK_FAZLA_ISTEK', ileti: 'x', istekKimligi: 'r1' } }, { 'Retry-After': ' 90 ' });
+        json(
+          429,
+          { hata: { kod: 'COK_FAZLA_ISTEK', ileti: 'x', istekKimligi: 'r1' } },
+          { 'Retry-After': ' 90 ' },
+        );
       }
     });
   });
@@ -60,7 +69,12 @@ beforeEach(() => {
 });
 
 function istemci(zamanAsimiMs = 12000) {
-  return apiIstemcisiOlustur({ adres, fetch: nodeTasimasi(), belirtec: async () => 'belirtec-1', zamanAsimiMs });
+  return apiIstemcisiOlustur({
+    adres,
+    fetch: nodeTasimasi(),
+    belirtec: async () => 'belirtec-1',
+    zamanAsimiMs,
+  });
 }
 
 test('the photo arrives byte for byte with its headers', async () => {
@@ -89,21 +103,27 @@ test('a conditional read: first the data and its tag, then 304 for that tag', as
 });
 
 test('an error answer becomes ApiHatasi with the wait read from a padded header', async () => {
-  const hata = await istemci().talep(OTURUM).catch((e: unknown) => e);
+  const hata = await istemci()
+    .talep(OTURUM)
+    .catch((e: unknown) => e);
   expect(hata).toBeInstanceOf(ApiHatasi);
   expect(hata).toMatchObject({ kod: 'COK_FAZLA_ISTEK', durum: 429, istekKimligi: 'r1', bekleSn: 90 });
 });
 
 test('a stalled body: a cancel ends an ordinary call at once', async () => {
   const kesici = new AbortController();
-  const is = istemci().oturumOdemeOnayi(OTURUM, kesici.signal).catch((e: unknown) => e);
+  const is = istemci()
+    .oturumOdemeOnayi(OTURUM, kesici.signal)
+    .catch((e: unknown) => e);
   await new Promise((coz) => setTimeout(coz, 100));
   kesici.abort();
   expect(await is).toBeInstanceOf(IstekIptalEdildi);
 });
 
 test('a stalled body: a single-attempt call times out over the body', async () => {
-  const hata = await istemci(300).ben({ hesapNesli: 0 }).catch((e: unknown) => e);
+  const hata = await istemci(300)
+    .ben({ hesapNesli: 0 })
+    .catch((e: unknown) => e);
   expect(hata).toBeInstanceOf(BaglantiHatasi);
   expect(hata).toMatchObject({ tur: 'zaman_asimi' });
 });
@@ -113,7 +133,11 @@ test('nothing listens on the port: a network failure', async () => {
   await new Promise<void>((coz) => kapali.listen(0, '127.0.0.1', () => coz()));
   const port = (kapali.address() as AddressInfo).port;
   await new Promise<void>((coz) => kapali.close(() => coz()));
-  const api = apiIstemcisiOlustur({ adres: `http://127.0.0.1:${port}`, fetch: nodeTasimasi(), belirtec: async () => 'b' });
+  const api = apiIstemcisiOlustur({
+    adres: `http://127.0.0.1:${port}`,
+    fetch: nodeTasimasi(),
+    belirtec: async () => 'b',
+  });
   const hata = await api.girisSecenekleri().catch((e: unknown) => e);
   expect(hata).toBeInstanceOf(BaglantiHatasi);
   expect(hata).toMatchObject({ tur: 'ag' });

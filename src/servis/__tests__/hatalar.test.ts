@@ -68,7 +68,10 @@ describe('hataGovdesiniCoz', () => {
     ['kod not a text', { hata: { kod: 5 } }],
     ['istekKimligi not a text', { hata: { kod: 'BULUNAMADI', istekKimligi: 7 } }],
     ['istekKimligi null', { hata: { kod: 'BULUNAMADI', istekKimligi: null } }],
-    ['one malformed field error', { hata: { kod: 'ALAN_HATASI', istekKimligi: 'r1', alanlar: [alan, { alan: 'x' }] } }],
+    [
+      'one malformed field error',
+      { hata: { kod: 'ALAN_HATASI', istekKimligi: 'r1', alanlar: [alan, { alan: 'x' }] } },
+    ],
     ['alanlar not a list', { hata: { kod: 'ALAN_HATASI', alanlar: alan } }],
   ])('%s fails the lenient reading as a whole', (_ad, govde) => {
     expect(hataGovdesiniCoz(400, govde)).toMatchObject({
@@ -93,16 +96,13 @@ describe('hataGovdesiniCoz', () => {
     'ETIKET_KODU_UYUSMUYOR',
     'TAKILMA_GORULMEDI',
     'TAKILMA_BELIRSIZ',
-  ])(
-    'an unknown code %j becomes BILINMEYEN but keeps the rest',
-    (kod) => {
-      expect(hataGovdesiniCoz(409, { hata: { kod, istekKimligi: 'r2', alanlar: [alan] } })).toMatchObject({
-        kod: 'BILINMEYEN',
-        istekKimligi: 'r2',
-        alanlar: [alan],
-      });
-    },
-  );
+  ])('an unknown code %j becomes BILINMEYEN but keeps the rest', (kod) => {
+    expect(hataGovdesiniCoz(409, { hata: { kod, istekKimligi: 'r2', alanlar: [alan] } })).toMatchObject({
+      kod: 'BILINMEYEN',
+      istekKimligi: 'r2',
+      alanlar: [alan],
+    });
+  });
 
   test.each([
     ['a message that is not a text', { hata: { kod: 'BULUNAMADI', ileti: 5, istekKimligi: 'r3' } }],

@@ -64,7 +64,14 @@ describe('cancel and account change end calls and waits at once', () => {
   test('a sign-in commit while a code request waits in its window ends it', async () => {
     const { hat, betik } = betikliHat([mesgul, tamamYaniti]);
     const sonuc = sonucunuAl(
-      hat.veri({ yontem: 'POST', yol: '/v1/giris/kod-iste', govde: {}, sema: tamam, kimlik: false, geciciSureSn: 10 }),
+      hat.veri({
+        yontem: 'POST',
+        yol: '/v1/giris/kod-iste',
+        govde: {},
+        sema: tamam,
+        kimlik: false,
+        geciciSureSn: 10,
+      }),
     );
     await jest.advanceTimersByTimeAsync(1000);
     hat.hesapDegisti();
@@ -149,13 +156,19 @@ describe('listener hygiene', () => {
     const canli = new Map<AbortSignal, Set<unknown>>();
     const ekle = jest.spyOn(AbortSignal.prototype, 'addEventListener');
     const cikar = jest.spyOn(AbortSignal.prototype, 'removeEventListener');
-    ekle.mockImplementation(function (this: AbortSignal, ...arg: Parameters<AbortSignal['addEventListener']>) {
+    ekle.mockImplementation(function (
+      this: AbortSignal,
+      ...arg: Parameters<AbortSignal['addEventListener']>
+    ) {
       const kume = canli.get(this) ?? new Set();
       kume.add(arg[1]);
       canli.set(this, kume);
       return EventTarget.prototype.addEventListener.apply(this, arg);
     });
-    cikar.mockImplementation(function (this: AbortSignal, ...arg: Parameters<AbortSignal['removeEventListener']>) {
+    cikar.mockImplementation(function (
+      this: AbortSignal,
+      ...arg: Parameters<AbortSignal['removeEventListener']>
+    ) {
       canli.get(this)?.delete(arg[1]);
       return EventTarget.prototype.removeEventListener.apply(this, arg);
     });

@@ -1,11 +1,6 @@
 import { z } from 'zod';
 
-import {
-  ApiHatasi,
-  BaglantiHatasi,
-  HesapDegistiHatasi,
-  IstekIptalEdildi,
-} from '../hatalar';
+import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../hatalar';
 import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi } from '../istekTanimi';
 import { betikliHat, HAT_ADRESI, HAT_BELIRTECI } from '../../../test/yardimcilar/betikliHat';
@@ -30,9 +25,7 @@ describe('checks before the first attempt', () => {
   test('a stale binding is refused before sending; a current one goes through', async () => {
     const { hat, betik } = betikliHat([tamamYaniti]);
     hat.hesapDegisti();
-    await expect(hat.veri(kimlikli({ bag: { hesapNesli: 0 } }))).rejects.toBeInstanceOf(
-      HesapDegistiHatasi,
-    );
+    await expect(hat.veri(kimlikli({ bag: { hesapNesli: 0 } }))).rejects.toBeInstanceOf(HesapDegistiHatasi);
     expect(betik.istekler).toHaveLength(0);
     await expect(hat.veri(kimlikli({ bag: { hesapNesli: 1 } }))).resolves.toEqual({ tamam: true });
   });
@@ -42,9 +35,9 @@ describe('checks before the first attempt', () => {
     hat.hesapDegisti();
     const iptal = new AbortController();
     iptal.abort();
-    await expect(
-      hat.veri(kimlikli({ iptal: iptal.signal, bag: { hesapNesli: 0 } })),
-    ).rejects.toBeInstanceOf(IstekIptalEdildi);
+    await expect(hat.veri(kimlikli({ iptal: iptal.signal, bag: { hesapNesli: 0 } }))).rejects.toBeInstanceOf(
+      IstekIptalEdildi,
+    );
   });
 
   test('no token: KIMLIK_GEREKLI 401 with empty details, nothing sent, no local sign-out', async () => {

@@ -116,9 +116,7 @@ describe('a failing body read', () => {
     try {
       const { hat } = betikliHat([{ durum: 200, okuma: { tur: 'askida' } }]);
       const iptal = new AbortController();
-      const sonuc = sonucunuAl(
-        hat.veri({ ...GET, kimlik: false, geciciSureSn: 10, iptal: iptal.signal }),
-      );
+      const sonuc = sonucunuAl(hat.veri({ ...GET, kimlik: false, geciciSureSn: 10, iptal: iptal.signal }));
       await jest.advanceTimersByTimeAsync(3000);
       iptal.abort();
       await jest.advanceTimersByTimeAsync(0);

@@ -114,9 +114,12 @@ describe('ordinary retry rule', () => {
   });
 
   test('enCokDeneme limits the ordinary rule', async () => {
-    const { hat, betik } = betikliHat(tekrar(6, (i) => hata('GECICI_OLARAK_MESGUL', 503, i)), {
-      enCokDeneme: 5,
-    });
+    const { hat, betik } = betikliHat(
+      tekrar(6, (i) => hata('GECICI_OLARAK_MESGUL', 503, i)),
+      {
+        enCokDeneme: 5,
+      },
+    );
     await kos(hat.veri(GET));
     expect(betik.istekler).toHaveLength(5);
   });
@@ -136,9 +139,7 @@ describe('busy window of the code requests', () => {
     [undefined, 5, [2000, 2000, 2000, 2000]],
     ['10', 1, []],
   ])('busy with retry-after %s: %i attempts', async (baslik, adet, beklenenAralar) => {
-    const { hat, betik } = betikliHat(
-      tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)),
-    );
+    const { hat, betik } = betikliHat(tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)));
     let bitisAni = 0;
     const { hata: son } = await kos(
       hat.veri(kodIstegi).finally(() => {
@@ -199,10 +200,7 @@ describe('busy window of the code requests', () => {
   });
 
   test('a later attempt gets only what is left of the window', async () => {
-    const { hat, betik } = betikliHat([
-      hata('GECICI_OLARAK_MESGUL', 503, 1, '4'),
-      { tur: 'askida' },
-    ]);
+    const { hat, betik } = betikliHat([hata('GECICI_OLARAK_MESGUL', 503, 1, '4'), { tur: 'askida' }]);
     const baslangic = Date.now();
     const sonuc = sonucunuAl(hat.veri(kodIstegi));
     await jest.advanceTimersByTimeAsync(9999);
@@ -214,9 +212,12 @@ describe('busy window of the code requests', () => {
   });
 
   test('the window starts after the token read', async () => {
-    const { hat, betik } = betikliHat(tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, '1')), {
-      belirtec: () => new Promise((coz) => setTimeout(() => coz('b'), 5000)),
-    });
+    const { hat, betik } = betikliHat(
+      tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, '1')),
+      {
+        belirtec: () => new Promise((coz) => setTimeout(() => coz('b'), 5000)),
+      },
+    );
     await kos(hat.veri({ ...anahtarliKodIstegi, kimlik: true }));
     expect(betik.istekler).toHaveLength(6);
   });

@@ -75,7 +75,8 @@ test('every read the app makes validates against the service', async () => {
   for (const [ad, oku] of okumalar) {
     sonuclar[ad] = await oku().then(
       () => 'tamam',
-      (e: unknown) => (e instanceof ApiHatasi ? `ApiHatasi ${e.kod}` : e instanceof Error ? e.name : String(e)),
+      (e: unknown) =>
+        e instanceof ApiHatasi ? `ApiHatasi ${e.kod}` : e instanceof Error ? e.name : String(e),
     );
   }
   expect(sonuclar).toEqual(Object.fromEntries(okumalar.map(([ad]) => [ad, 'tamam'])));
@@ -126,9 +127,21 @@ test('account writes validate against the service', async () => {
     ['aracSil', () => api.aracSil(yeniArac.aracId, anahtar())],
     ['kartVarsayilanYap', () => api.kartVarsayilanYap(F.kart.master, anahtar())],
     ['kartKaydiBaslat', async () => api.kartKaydi((await api.kartKaydiBaslat(anahtar())).kayitId)],
-    ['profilGuncelle', async () => api.profilGuncelle({ adSoyad: 'Deniz Yılmaz', surum: (await api.ben()).profilSurumu }, anahtar())],
+    [
+      'profilGuncelle',
+      async () =>
+        api.profilGuncelle({ adSoyad: 'Deniz Yılmaz', surum: (await api.ben()).profilSurumu }, anahtar()),
+    ],
     ['talepAc', () => api.talepAc({ tur: 'sikayet', konu: 'Kablo', metin: 'Kablo kısa.' }, anahtar())],
-    ['soketBildirimAc', () => api.soketBildirimAc(F.soket.kadikoyDcDolu, { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' }, anahtar())],
+    [
+      'soketBildirimAc',
+      () =>
+        api.soketBildirimAc(
+          F.soket.kadikoyDcDolu,
+          { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' },
+          anahtar(),
+        ),
+    ],
     ['soketBildirimIptal', () => api.soketBildirimIptal(F.soket.kadikoyDcDolu, anahtar())],
     ['epostaKoduIste', () => api.epostaKoduIste('yeni.adres@ornek.com.tr', anahtar())],
     ['telefonBaglamaKoduIste', () => api.telefonBaglamaKoduIste('+905551112233', anahtar())],
@@ -139,7 +152,8 @@ test('account writes validate against the service', async () => {
   for (const [ad, yaz] of yazimlar) {
     sonuclar[ad] = await yaz().then(
       () => 'tamam',
-      (e: unknown) => (e instanceof ApiHatasi ? `ApiHatasi ${e.kod}` : e instanceof Error ? e.name : String(e)),
+      (e: unknown) =>
+        e instanceof ApiHatasi ? `ApiHatasi ${e.kod}` : e instanceof Error ? e.name : String(e),
     );
   }
   // The fixture driver already has a phone, so linking one is refused: an answer all the same.
@@ -171,7 +185,12 @@ test('a conditional read: the tag of the answer, then 304 for it', async () => {
 test('a busy answer is retried and a keyed uncertain one resends the same key', async () => {
   belirtec = servis.kontrol.belirtecVer();
   const api = istemci();
-  servis.kontrol.planla('GET /v1/kartlar', { tur: 'hata', durum: 503, kod: 'GECICI_OLARAK_MESGUL', retryAfter: '1' });
+  servis.kontrol.planla('GET /v1/kartlar', {
+    tur: 'hata',
+    durum: 503,
+    kod: 'GECICI_OLARAK_MESGUL',
+    retryAfter: '1',
+  });
   await expect(api.kartlar()).resolves.toMatchObject({ kartlar: expect.any(Array) });
   servis.kontrol.gunluguTemizle();
   const k = anahtar();
@@ -209,7 +228,9 @@ test('a rejected stored token signs out locally; the caller gets KIMLIK_GEREKLI'
   belirtec = servis.kontrol.belirtecVer();
   servis.kontrol.belirtecSuresiniBitir(belirtec);
   const kimlikGecersiz = jest.fn();
-  const hata = await istemci({ kimlikGecersiz }).eposta().catch((e: unknown) => e);
+  const hata = await istemci({ kimlikGecersiz })
+    .eposta()
+    .catch((e: unknown) => e);
   expect(hata).toMatchObject({ kod: 'KIMLIK_GEREKLI', durum: 401 });
   expect(kimlikGecersiz).toHaveBeenCalledTimes(1);
 });

@@ -1,12 +1,7 @@
 // The driver's vehicles.
 import { z } from 'zod';
 
-import {
-  aracEklemeIstegi,
-  aracGorunumu,
-  aracListesi,
-  aracVarsayilanIstegi,
-} from '../../../sozlesme';
+import { aracEklemeIstegi, aracGorunumu, aracListesi, aracVarsayilanIstegi } from '../../../sozlesme';
 import type { IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula } from './dogrulama';
 
@@ -21,14 +16,12 @@ const aracOkuma = varsayilansizArac.transform((arac) => ({
 
 // Whether choosing a vehicle is supported is decided before the defaults are filled in: after
 // them every vehicle would carry the field and the answer would always be yes.
-const aracListesiOkuma = aracListesi
-  .extend({ araclar: z.array(varsayilansizArac) })
-  .transform((liste) => ({
-    aracSecimiDestekleniyor:
-      liste.araclar.length > 0 && liste.araclar.every((arac) => arac.varsayilan !== undefined),
-    araclar: liste.araclar.map((arac) => ({ ...arac, varsayilan: arac.varsayilan ?? false })),
-    azamiArac: liste.azamiArac,
-  }));
+const aracListesiOkuma = aracListesi.extend({ araclar: z.array(varsayilansizArac) }).transform((liste) => ({
+  aracSecimiDestekleniyor:
+    liste.araclar.length > 0 && liste.araclar.every((arac) => arac.varsayilan !== undefined),
+  araclar: liste.araclar.map((arac) => ({ ...arac, varsayilan: arac.varsayilan ?? false })),
+  azamiArac: liste.azamiArac,
+}));
 
 export type AracSecenekleri = z.infer<typeof aracListesiOkuma>;
 

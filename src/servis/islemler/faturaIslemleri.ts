@@ -22,10 +22,7 @@ export function faturaIslemleri(hat: IstekHatti) {
       });
     },
 
-    async faturaProfiliniGuncelle(
-      govde: z.input<typeof faturaProfiliGuncellemeIstegi>,
-      anahtar: string,
-    ) {
+    async faturaProfiliniGuncelle(govde: z.input<typeof faturaProfiliGuncellemeIstegi>, anahtar: string) {
       return hat.veri({
         yontem: 'POST',
         yol: '/v1/ben/fatura-profili',

@@ -44,12 +44,7 @@ export function hesapIslemleri(hat: IstekHatti) {
     },
 
     /** The one request whose body is not JSON: the JPEG bytes go out unchanged. */
-    async profilFotografiYukle(
-      jpeg: Uint8Array,
-      anahtar: string,
-      bag: HesapBagi,
-      iptal?: AbortSignal,
-    ) {
+    async profilFotografiYukle(jpeg: Uint8Array, anahtar: string, bag: HesapBagi, iptal?: AbortSignal) {
       return hat.veri({
         yontem: 'POST',
         yol: '/v1/ben/profil-fotografi',

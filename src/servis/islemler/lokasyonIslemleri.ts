@@ -75,11 +75,7 @@ export function lokasyonIslemleri(hat: IstekHatti) {
       });
     },
 
-    async soketBildirimAc(
-      soketId: string,
-      govde: z.input<typeof soketBildirimIstegi>,
-      anahtar: string,
-    ) {
+    async soketBildirimAc(soketId: string, govde: z.input<typeof soketBildirimIstegi>, anahtar: string) {
       return hat.veri({
         yontem: 'POST',
         yol: `/v1/soketler/${kimlikDogrula(soketId)}/bildirim`,

@@ -57,11 +57,7 @@ export function otomatikSarjIslemleri(hat: IstekHatti) {
       });
     },
 
-    async otomatikSarjEslemeDurumu(
-      eslemeId: string,
-      durum: OtomatikSarjEslemeDurumu,
-      anahtar: string,
-    ) {
+    async otomatikSarjEslemeDurumu(eslemeId: string, durum: OtomatikSarjEslemeDurumu, anahtar: string) {
       return hat.veri({
         yontem: 'POST',
         yol: `/v1/otomatik-sarj/eslemeler/${kimlikDogrula(eslemeId)}/durum`,

@@ -83,8 +83,7 @@ export function oturumIslemleri(hat: IstekHatti) {
       odeme?: OturumOdemeSecimi | null,
     ) {
       const tekrarAnahtari = anahtarDogrula(anahtar);
-      const odemeDegeri =
-        odeme === undefined || odeme === null ? undefined : oturumOdemeSecimi.parse(odeme);
+      const odemeDegeri = odeme === undefined || odeme === null ? undefined : oturumOdemeSecimi.parse(odeme);
       const taban = {
         soketId,
         ...(aracId === undefined ? {} : { aracId }),

@@ -7,11 +7,7 @@ import { rastgeleUuid } from '../platform/rastgeleUuid';
 import { duvarSaati } from '../platform/saat';
 import { platformTasimasi } from '../tasima';
 import { apiAdresi } from '../yapilandirma';
-import {
-  ILK_GORUNUM,
-  KimlikCekirdegi,
-  type KimlikGorunumu,
-} from './KimlikCekirdegi';
+import { ILK_GORUNUM, KimlikCekirdegi, type KimlikGorunumu } from './KimlikCekirdegi';
 import { OturumYazici, oturumDeposuOlustur } from './OturumYazici';
 import { KimlikBaglami, type KimlikBaglamiDegeri } from './useKimlik';
 

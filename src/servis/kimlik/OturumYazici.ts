@@ -23,10 +23,7 @@ export const OTURUM_DEPO_ANAHTARLARI = {
 } as const satisfies Record<OturumYeri, string>;
 
 /** Maps the writer's places onto secure-store keys. */
-export function oturumDeposuOlustur(
-  depo: DepoAdaptoru,
-  cikisIsareti: CikisIsaretiAdaptoru,
-): OturumDeposu {
+export function oturumDeposuOlustur(depo: DepoAdaptoru, cikisIsareti: CikisIsaretiAdaptoru): OturumDeposu {
   return {
     oku: (yer) => depo.oku(OTURUM_DEPO_ANAHTARLARI[yer]),
     yaz: (yer, metin) => depo.yaz(OTURUM_DEPO_ANAHTARLARI[yer], metin),

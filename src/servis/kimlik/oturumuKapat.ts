@@ -25,10 +25,12 @@ function baslat(adim: () => Promise<unknown>): Promise<unknown> {
 export async function oturumuKapat(adimlar: OturumKapatmaAdimlari): Promise<void> {
   adimlar.bellegiKapat();
   const silme = baslat(adimlar.depodanSil);
-  const sunucu = adimlar.sunucudaIptal ? baslat(adimlar.sunucudaIptal).then(
-    () => undefined,
-    () => undefined,
-  ) : null;
+  const sunucu = adimlar.sunucudaIptal
+    ? baslat(adimlar.sunucudaIptal).then(
+        () => undefined,
+        () => undefined,
+      )
+    : null;
   let silmeHatasi: unknown = null;
   let silinemedi = false;
   try {

@@ -107,11 +107,7 @@ export class BaslatmaNiyetleri extends NiyetYoneticisi {
     });
   }
 
-  private async gonder(
-    niyet: Niyet,
-    baglam: NiyetBaglami,
-    fiyatAkisi: boolean,
-  ): Promise<BaslatmaSonucu> {
+  private async gonder(niyet: Niyet, baglam: NiyetBaglami, fiyatAkisi: boolean): Promise<BaslatmaSonucu> {
     if (!(await this.gonderilebilir(niyet, baglam))) return IPTAL;
     let fiyatParcasi: FiyatParcasi | undefined;
     if (niyet.fiyatOnayi !== undefined) fiyatParcasi = { fiyatOnayi: niyet.fiyatOnayi };
@@ -142,11 +138,7 @@ export class BaslatmaNiyetleri extends NiyetYoneticisi {
     return { tur: 'oturum', oturumId: yanit.oturumId, soketId: niyet.hedefId };
   }
 
-  private async acikSonucuSor(
-    niyet: Niyet,
-    baglam: NiyetBaglami,
-    hata: unknown,
-  ): Promise<BaslatmaSonucu> {
+  private async acikSonucuSor(niyet: Niyet, baglam: NiyetBaglami, hata: unknown): Promise<BaslatmaSonucu> {
     let etkin: Awaited<ReturnType<NiyetOrtami['api']['etkinOturum']>>;
     try {
       etkin = await this.ortam.api.etkinOturum(this.bag(baglam));

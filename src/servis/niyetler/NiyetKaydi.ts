@@ -82,9 +82,7 @@ export class NiyetKaydi {
       await this.ortam.depo.sil(this.ad);
     } catch {
       const { plaka: _plaka, sonuclandi: _sonuclandi, ...kalan } = kayit;
-      await yut(() =>
-        this.ortam.depo.yaz(this.ad, JSON.stringify({ ...kalan, sonuclandi: true })),
-      );
+      await yut(() => this.ortam.depo.yaz(this.ad, JSON.stringify({ ...kalan, sonuclandi: true })));
     }
   }
 

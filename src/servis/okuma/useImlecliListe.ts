@@ -35,10 +35,7 @@ export function useImlecliListe<T>(
     (sayfa) => okuma.ilkSayfayiAyarla(sayfa.sonrakiImlec),
   );
 
-  const dahaFazla = useCallback(
-    () => okuma.dahaFazla((imlec) => sayfaRef.current(imlec)),
-    [okuma],
-  );
+  const dahaFazla = useCallback(() => okuma.dahaFazla((imlec) => sayfaRef.current(imlec)), [okuma]);
 
   const ilkKalemler = sunucu.veri?.kalemler;
   const kalemler = useMemo(

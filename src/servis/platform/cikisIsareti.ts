@@ -1,10 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import {
-  CIKIS_ISARETI_DIZINI_YOK,
-  CIKIS_ISARETI_DOSYASI,
-  type CikisIsaretiAdaptoru,
-} from './depoArayuzleri';
+import { CIKIS_ISARETI_DIZINI_YOK, CIKIS_ISARETI_DOSYASI, type CikisIsaretiAdaptoru } from './depoArayuzleri';
 
 function isaretDosyasi(): File {
   let dizin: string | null | undefined;

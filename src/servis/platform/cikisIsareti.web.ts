@@ -1,8 +1,4 @@
-import {
-  CIKIS_ISARETI_DIZINI_YOK,
-  CIKIS_ISARETI_DOSYASI,
-  type CikisIsaretiAdaptoru,
-} from './depoArayuzleri';
+import { CIKIS_ISARETI_DIZINI_YOK, CIKIS_ISARETI_DOSYASI, type CikisIsaretiAdaptoru } from './depoArayuzleri';
 
 // The file system has no web form; during development the marker lives in local storage
 // under the file's name.

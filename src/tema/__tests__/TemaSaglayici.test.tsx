@@ -24,13 +24,13 @@ let tercihler: TemaTercihiBaglami[];
 const TemaOkuyucu = memo(function TemaOkuyucu() {
   const tema = useTema();
   temalar.push(tema);
-  return <Text testID='tema'>{tema.koyu ? 'koyu' : 'acik'}</Text>;
+  return <Text testID="tema">{tema.koyu ? 'koyu' : 'acik'}</Text>;
 });
 
 function TercihOkuyucu() {
   const t = useTemaTercihi();
   tercihler.push(t);
-  return <Text testID='tercih'>{t.tercih}</Text>;
+  return <Text testID="tercih">{t.tercih}</Text>;
 }
 
 // The preset replaces the colour-scheme hook with a mock answering "light".
@@ -123,7 +123,7 @@ test('a change of preference redraws at once even when the write fails', () => {
   sema('light');
   setItem.mockImplementationOnce(() => Promise.reject(new Error('dolu')));
   render(
-    <TemaSaglayici ilkTercih='acik'>
+    <TemaSaglayici ilkTercih="acik">
       <TemaOkuyucu />
       <TercihOkuyucu />
     </TemaSaglayici>,
@@ -135,12 +135,12 @@ test('a change of preference redraws at once even when the write fails', () => {
 test('a later ilkTercih changes nothing', () => {
   sema('light');
   const { rerender } = render(
-    <TemaSaglayici ilkTercih='acik'>
+    <TemaSaglayici ilkTercih="acik">
       <TemaOkuyucu />
     </TemaSaglayici>,
   );
   rerender(
-    <TemaSaglayici ilkTercih='koyu'>
+    <TemaSaglayici ilkTercih="koyu">
       <TemaOkuyucu />
     </TemaSaglayici>,
   );
@@ -150,7 +150,7 @@ test('a later ilkTercih changes nothing', () => {
 test('CanliTema on the light theme: dark flag, live palette, preference untouched', () => {
   sema('light');
   render(
-    <TemaSaglayici ilkTercih='acik'>
+    <TemaSaglayici ilkTercih="acik">
       <CanliTema>
         <TemaOkuyucu />
         <TercihOkuyucu />

@@ -37,8 +37,8 @@ test('starts from the cache, hears change events, and later readers start from t
   const telefon = await hareketAyarla(false);
   render(
     <>
-      <Okuyucu testID='bir' />
-      <Okuyucu testID='iki' />
+      <Okuyucu testID="bir" />
+      <Okuyucu testID="iki" />
     </>,
   );
   // Let each reader's own first read answer before the setting changes.
@@ -49,7 +49,7 @@ test('starts from the cache, hears change events, and later readers start from t
   expect(screen.getByTestId('iki')).toHaveTextContent('true');
   expect(azHareketOnbellegi()).toBe(true);
   screen.unmount();
-  render(<Okuyucu testID='uc' />);
+  render(<Okuyucu testID="uc" />);
   expect(screen.getByTestId('uc')).toHaveTextContent('true');
 });
 

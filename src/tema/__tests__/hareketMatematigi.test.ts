@@ -34,14 +34,38 @@ test.each([
 });
 
 test.each([
-  [{ durum: 'sarj_ediyor', gucW: '7400', oran: 0.5, azHareket: false }, { akis: true, nabiz: true, filigran: 'akim' }],
-  [{ durum: 'sarj_ediyor', gucW: '7400', oran: 0.019, azHareket: false }, { akis: false, nabiz: true, filigran: 'akim' }],
-  [{ durum: 'sarj_ediyor', gucW: '7400', oran: 0.02, azHareket: false }, { akis: true, nabiz: true, filigran: 'akim' }],
-  [{ durum: 'sarj_ediyor', gucW: '7400', oran: 0.5, azHareket: true }, { akis: false, nabiz: false, filigran: 'durgun' }],
-  [{ durum: 'sarj_ediyor', gucW: '0', oran: 0.5, azHareket: false }, { akis: false, nabiz: false, filigran: 'durgun' }],
-  [{ durum: 'sarj_ediyor', oran: 0.5, azHareket: false }, { akis: false, nabiz: false, filigran: 'durgun' }],
-  [{ durum: 'sarj_ediyor', gucW: 'abc', oran: 0.5, azHareket: false }, { akis: false, nabiz: false, filigran: 'durgun' }],
-  [{ durum: 'baslatiliyor', gucW: '7400', oran: 0.5, azHareket: false }, { akis: false, nabiz: false, filigran: 'durgun' }],
+  [
+    { durum: 'sarj_ediyor', gucW: '7400', oran: 0.5, azHareket: false },
+    { akis: true, nabiz: true, filigran: 'akim' },
+  ],
+  [
+    { durum: 'sarj_ediyor', gucW: '7400', oran: 0.019, azHareket: false },
+    { akis: false, nabiz: true, filigran: 'akim' },
+  ],
+  [
+    { durum: 'sarj_ediyor', gucW: '7400', oran: 0.02, azHareket: false },
+    { akis: true, nabiz: true, filigran: 'akim' },
+  ],
+  [
+    { durum: 'sarj_ediyor', gucW: '7400', oran: 0.5, azHareket: true },
+    { akis: false, nabiz: false, filigran: 'durgun' },
+  ],
+  [
+    { durum: 'sarj_ediyor', gucW: '0', oran: 0.5, azHareket: false },
+    { akis: false, nabiz: false, filigran: 'durgun' },
+  ],
+  [
+    { durum: 'sarj_ediyor', oran: 0.5, azHareket: false },
+    { akis: false, nabiz: false, filigran: 'durgun' },
+  ],
+  [
+    { durum: 'sarj_ediyor', gucW: 'abc', oran: 0.5, azHareket: false },
+    { akis: false, nabiz: false, filigran: 'durgun' },
+  ],
+  [
+    { durum: 'baslatiliyor', gucW: '7400', oran: 0.5, azHareket: false },
+    { akis: false, nabiz: false, filigran: 'durgun' },
+  ],
 ])('canliSusler(%o)', (girdi, beklenen) => {
   expect(canliSusler(girdi)).toEqual(beklenen);
 });

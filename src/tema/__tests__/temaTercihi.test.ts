@@ -7,7 +7,7 @@ test.each([
   ['koyu', 'koyu'],
   ['Koyu', 'sistem'],
   [' koyu', 'sistem'],
-  ["koyu\n", 'sistem'],
+  ['koyu\n', 'sistem'],
   ['', 'sistem'],
   [null, 'sistem'],
   [undefined, 'sistem'],

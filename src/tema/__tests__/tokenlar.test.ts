@@ -2,7 +2,19 @@ import { Easing } from 'react-native';
 
 import { RENKLER } from '../../servis/yapilandirma';
 import { icDisEgri, kubikBezier } from '../egri';
-import { BOSLUK, BOYUT, FIS, GENLIK, KOSE, NEFES, PALETLER, SURE, YAZI, YUMUSAK, canliPalet } from '../tokenlar';
+import {
+  BOSLUK,
+  BOYUT,
+  FIS,
+  GENLIK,
+  KOSE,
+  NEFES,
+  PALETLER,
+  SURE,
+  YAZI,
+  YUMUSAK,
+  canliPalet,
+} from '../tokenlar';
 
 // [key, light, dark], in the configuration record's order.
 const PALET_TABLOSU: [string, string, string][] = [
@@ -92,7 +104,12 @@ describe('canliPalet', () => {
 
   test('the light live palette keeps its light surfaces and accent', () => {
     const canli = canliPalet(PALETLER.acik);
-    expect([canli.shell, canli.sunk, canli.signal, canli.signalSoft]).toEqual(['#f9fcff', '#d7e2f1', '#ff5600', '#ffd8c0']);
+    expect([canli.shell, canli.sunk, canli.signal, canli.signalSoft]).toEqual([
+      '#f9fcff',
+      '#d7e2f1',
+      '#ff5600',
+      '#ffd8c0',
+    ]);
   });
 });
 
@@ -129,7 +146,15 @@ describe('scales', () => {
     [
       'GENLIK',
       GENLIK,
-      { basis: 0.97, kademeKayma: 8, adimGiris: 24, adimCikis: 12, sarsinti: 6, degerKayma: 6, filigran: 0.06 },
+      {
+        basis: 0.97,
+        kademeKayma: 8,
+        adimGiris: 24,
+        adimCikis: 12,
+        sarsinti: 6,
+        degerKayma: 6,
+        filigran: 0.06,
+      },
     ],
   ])('%s', (_ad, tablo, beklenen) => {
     expect(tablo).toEqual(beklenen);
@@ -137,7 +162,12 @@ describe('scales', () => {
 
   test('font faces by family and weight', () => {
     expect(YAZI).toEqual({
-      govde: { 400: 'Geist_400Regular', 500: 'Geist_500Medium', 600: 'Geist_600SemiBold', 700: 'Geist_700Bold' },
+      govde: {
+        400: 'Geist_400Regular',
+        500: 'Geist_500Medium',
+        600: 'Geist_600SemiBold',
+        700: 'Geist_700Bold',
+      },
       mono: { 500: 'GeistMono_500Medium', 600: 'GeistMono_600SemiBold' },
       genis: { 400: 'Michroma_400Regular' },
       nokta: { 700: 'Doto_700Bold', 900: 'Doto_900Black' },

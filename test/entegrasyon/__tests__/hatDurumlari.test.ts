@@ -42,7 +42,12 @@ beforeEach(async () => {
 const bag = () => ({ hesapNesli: api.hesapNesli() });
 
 function mesgul(retryAfter?: string): PlanliYanitGirdisi {
-  return { tur: 'hata', durum: 503, kod: 'GECICI_OLARAK_MESGUL', ...(retryAfter === undefined ? {} : { retryAfter }) };
+  return {
+    tur: 'hata',
+    durum: 503,
+    kod: 'GECICI_OLARAK_MESGUL',
+    ...(retryAfter === undefined ? {} : { retryAfter }),
+  };
 }
 const BELIRSIZ: PlanliYanitGirdisi = { tur: 'hata', durum: 503, kod: 'SONUC_BELIRSIZ' };
 
@@ -68,7 +73,12 @@ describe('busy window of the code requests', () => {
 
   test.each<[string, PlanliYanitGirdisi[], number, number[]]>([
     ['busy twice with "retry-after: 1", then served', [mesgul('1'), mesgul('1')], 3, [1000, 1000]],
-    ['busy five times with "retry-after: 1", served on the sixth', tekrarla(mesgul('1'), 5), 6, tekrarla(1000, 5)],
+    [
+      'busy five times with "retry-after: 1", served on the sixth',
+      tekrarla(mesgul('1'), 5),
+      6,
+      tekrarla(1000, 5),
+    ],
   ])('%s: the code is issued after the busy answers', async (_ad, planlar, denemeler, beklemeler) => {
     s.kontrol.planla(ROTA, ...planlar);
     const y = await api.kodIste(TELEFON);
@@ -101,7 +111,9 @@ describe('busy window of the code requests', () => {
     const rota = 'POST /v1/giris/eposta/kod-iste';
     s.kontrol.planla(rota, BELIRSIZ, BELIRSIZ);
     const a = anahtar();
-    await expect(api.epostaGirisKoduIste(FIKSTUR.epostaSurucusuEposta, a)).resolves.toEqual({ gecerlilikSn: 180 });
+    await expect(api.epostaGirisKoduIste(FIKSTUR.epostaSurucusuEposta, a)).resolves.toEqual({
+      gecerlilikSn: 180,
+    });
     const gelenler = rotaIstekleri(s, rota);
     expect(gelenler.map((r) => baslik(r, 'idempotency-key'))).toEqual([a, a, a]);
     expect(s.kontrol.uygulamaSayisi(a)).toBe(1);
@@ -129,28 +141,65 @@ describe('retries outside the window', () => {
 
   test.each<[string, string, Cagri, PlanliYanitGirdisi[], number, string]>([
     // The third busy answer reaches the caller.
-    ['a GET busy three times', 'GET /v1/ben', () => api.ben(), tekrarla(mesgul(), 3), 3, 'GECICI_OLARAK_MESGUL'],
-    ['a keyed POST uncertain three times', 'POST /v1/talepler', talep, tekrarla(BELIRSIZ, 3), 3, 'SONUC_BELIRSIZ'],
+    [
+      'a GET busy three times',
+      'GET /v1/ben',
+      () => api.ben(),
+      tekrarla(mesgul(), 3),
+      3,
+      'GECICI_OLARAK_MESGUL',
+    ],
+    [
+      'a keyed POST uncertain three times',
+      'POST /v1/talepler',
+      talep,
+      tekrarla(BELIRSIZ, 3),
+      3,
+      'SONUC_BELIRSIZ',
+    ],
     // A code check is one attempt whatever the code.
-    ['a code check answered busy', 'POST /v1/giris/dogrula', () => api.dogrula(FIKSTUR.telefon, '123456'), [mesgul('1'), mesgul('1')], 1, 'GECICI_OLARAK_MESGUL'],
+    [
+      'a code check answered busy',
+      'POST /v1/giris/dogrula',
+      () => api.dogrula(FIKSTUR.telefon, '123456'),
+      [mesgul('1'), mesgul('1')],
+      1,
+      'GECICI_OLARAK_MESGUL',
+    ],
     // A payment is one attempt even though it carries a key.
     [
       'a debt payment answered uncertain',
       'POST /v1/oturumlar/:oturumId/borc-ode',
-      (a) => api.borcOdeme(FIKSTUR.oturum.borclu, { onay: true, tutar: { kurus: '1', paraBirimi: 'TRY' }, oncekiDenemeId: null }, a, bag()),
+      (a) =>
+        api.borcOdeme(
+          FIKSTUR.oturum.borclu,
+          { onay: true, tutar: { kurus: '1', paraBirimi: 'TRY' }, oncekiDenemeId: null },
+          a,
+          bag(),
+        ),
       [BELIRSIZ, BELIRSIZ],
       1,
       'SONUC_BELIRSIZ',
     ],
     // Only "busy" and "uncertain" are retried.
-    ['a GET answered 500', 'GET /v1/ben', () => api.ben(), [{ tur: 'hata', durum: 500, kod: 'SUNUCU_HATASI' }, mesgul()], 1, 'SUNUCU_HATASI'],
-  ])('%s: %s gets the planned attempts and the last error', async (_ad, rota, cagri, planlar, denemeler, kod) => {
-    s.kontrol.planla(rota, ...planlar);
-    const hata = await hatasi(cagri(anahtar()));
-    expect(hata).toBeInstanceOf(ApiHatasi);
-    expect(hata).toMatchObject({ kod });
-    expect(rotaIstekleri(s, rota)).toHaveLength(denemeler);
-  });
+    [
+      'a GET answered 500',
+      'GET /v1/ben',
+      () => api.ben(),
+      [{ tur: 'hata', durum: 500, kod: 'SUNUCU_HATASI' }, mesgul()],
+      1,
+      'SUNUCU_HATASI',
+    ],
+  ])(
+    '%s: %s gets the planned attempts and the last error',
+    async (_ad, rota, cagri, planlar, denemeler, kod) => {
+      s.kontrol.planla(rota, ...planlar);
+      const hata = await hatasi(cagri(anahtar()));
+      expect(hata).toBeInstanceOf(ApiHatasi);
+      expect(hata).toMatchObject({ kod });
+      expect(rotaIstekleri(s, rota)).toHaveLength(denemeler);
+    },
+  );
 });
 
 describe('attempt time-out', () => {
@@ -189,7 +238,9 @@ describe('attempt time-out', () => {
     const y = await kisa.api.aracEkle(govde, a);
     expect(y.plaka).toBe('35ABC42');
     expect(s.kontrol.uygulamaSayisi(a)).toBe(1);
-    expect((await kisa.api.araclar()).araclar.filter((x) => x.plaka === '35ABC42')).toEqual([expect.objectContaining({ aracId: y.aracId })]);
+    expect((await kisa.api.araclar()).araclar.filter((x) => x.plaka === '35ABC42')).toEqual([
+      expect.objectContaining({ aracId: y.aracId }),
+    ]);
   });
 
   test.each<[string, string, () => Promise<unknown>]>([
@@ -212,7 +263,7 @@ describe('attempt time-out', () => {
 describe('a body cut mid-way', () => {
   const KES: PlanliYanitGirdisi = { tur: 'kes', an: 'govdeOrtasinda' };
 
-  test('an ordinary call gets the transport\'s own failure, unchanged and not retried', async () => {
+  test("an ordinary call gets the transport's own failure, unchanged and not retried", async () => {
     s.kontrol.planla('GET /v1/ben', KES, KES);
     const hata = await hatasi(api.ben());
     expect(hata).toBeInstanceOf(Error);
@@ -263,7 +314,11 @@ describe('answers that break the contract', () => {
   });
 
   test('an error body that is not JSON is still an "ApiHatasi", read leniently', async () => {
-    s.kontrol.planla('GET /v1/kartlar', { tur: 'bozukYanit', durum: 502, govde: '<html>kötü ağ geçidi</html>' });
+    s.kontrol.planla('GET /v1/kartlar', {
+      tur: 'bozukYanit',
+      durum: 502,
+      govde: '<html>kötü ağ geçidi</html>',
+    });
     const hata = await hatasi(api.kartlar());
     expect(hata).toBeInstanceOf(ApiHatasi);
     expect(hata).toMatchObject({ kod: 'BILINMEYEN', durum: 502, istekKimligi: null, alanlar: [] });
@@ -344,7 +399,13 @@ describe('cancels and account changes over a live connection', () => {
     const profil = hatasi(api.ben());
     const giris = api.dogrula('+905551234567', kod);
     // Both requests are on the wire before the account changes.
-    expect(await olanaKadar(() => rotaIstekleri(s, 'POST /v1/giris/dogrula').length === 1 && rotaIstekleri(s, 'GET /v1/ben').length === 1)).toBe(true);
+    expect(
+      await olanaKadar(
+        () =>
+          rotaIstekleri(s, 'POST /v1/giris/dogrula').length === 1 &&
+          rotaIstekleri(s, 'GET /v1/ben').length === 1,
+      ),
+    ).toBe(true);
     const bas = Date.now();
     api.hesapDegisti();
     expect(await profil).toBeInstanceOf(HesapDegistiHatasi);
@@ -364,17 +425,20 @@ describe('cancels and account changes over a live connection', () => {
       },
       IstekIptalEdildi,
     ],
-  ])('%s while the service holds the answer: the call ends at once and the connection is closed', async (_ad, kes, tur) => {
-    const { kayitId } = await api.kartKaydiBaslat(anahtar());
-    const rota = 'GET /v1/kartlar/kayit/:kayitId';
-    s.kontrol.planla(rota, { tur: 'gecikme', ms: 2000 });
-    const iptal = new AbortController();
-    const cagri = hatasi(api.kartKaydi(kayitId, iptal.signal));
-    expect(await olanaKadar(() => rotaIstekleri(s, rota).length === 1)).toBe(true);
-    const bas = Date.now();
-    kes(iptal);
-    expect(await cagri).toBeInstanceOf(tur);
-    expect(Date.now() - bas).toBeLessThan(1000);
-    expect(await olanaKadar(() => rotaIstekleri(s, rota)[0].istemciKesti)).toBe(true);
-  });
+  ])(
+    '%s while the service holds the answer: the call ends at once and the connection is closed',
+    async (_ad, kes, tur) => {
+      const { kayitId } = await api.kartKaydiBaslat(anahtar());
+      const rota = 'GET /v1/kartlar/kayit/:kayitId';
+      s.kontrol.planla(rota, { tur: 'gecikme', ms: 2000 });
+      const iptal = new AbortController();
+      const cagri = hatasi(api.kartKaydi(kayitId, iptal.signal));
+      expect(await olanaKadar(() => rotaIstekleri(s, rota).length === 1)).toBe(true);
+      const bas = Date.now();
+      kes(iptal);
+      expect(await cagri).toBeInstanceOf(tur);
+      expect(Date.now() - bas).toBeLessThan(1000);
+      expect(await olanaKadar(() => rotaIstekleri(s, rota)[0].istemciKesti)).toBe(true);
+    },
+  );
 });

@@ -42,7 +42,9 @@ beforeEach(async () => {
 const bag = () => ({ hesapNesli: api.hesapNesli() });
 
 /** A small JPEG-looking byte run: the service checks the start marker, the rest is opaque. */
-const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x7f, 0x80, 0xff, 0xd9]);
+const JPEG = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x7f, 0x80, 0xff, 0xd9,
+]);
 
 async function kimlikReddedilir(is: Promise<unknown>): Promise<void> {
   await expect(is).rejects.toBeInstanceOf(ApiHatasi);
@@ -155,7 +157,11 @@ const SATIRLAR: Satir[] = [
       const eposta = FIKSTUR.epostaSurucusuEposta;
       await api.hesapGecisiKoduIste(eposta, anahtar());
       const y = await api.hesapGecisiDogrula(eposta, verilenKod(s, eposta, 'hesapGecisi'));
-      expect(y).toMatchObject({ kapsam: 'hesap_gecisi', surucuId: FIKSTUR.epostaSurucusu, belirtecTuru: 'Bearer' });
+      expect(y).toMatchObject({
+        kapsam: 'hesap_gecisi',
+        surucuId: FIKSTUR.epostaSurucusu,
+        belirtecTuru: 'Bearer',
+      });
     },
   ],
   [
@@ -177,7 +183,12 @@ const SATIRLAR: Satir[] = [
     false,
     async () => {
       const y = await api.ben();
-      expect(y).toMatchObject({ telefonMaskeli: '+90532*****67', adSoyad: 'Deniz Yılmaz', profilSurumu: 3, profilFotografi: null });
+      expect(y).toMatchObject({
+        telefonMaskeli: '+90532*****67',
+        adSoyad: 'Deniz Yılmaz',
+        profilSurumu: 3,
+        profilFotografi: null,
+      });
       expect(y.ozet.tamamlananOturumSayisi).toBeGreaterThan(0);
       // With a binding it is one attempt, and it still answers while the generation stands.
       expect((await api.ben(bag())).adSoyad).toBe('Deniz Yılmaz');
@@ -319,7 +330,9 @@ const SATIRLAR: Satir[] = [
       const y = await api.lokasyonlar({ dogu: '33.5', kuzey: '40.5', bati: '32.0', guney: '39.5' });
       expect(y.lokasyonlar.map((l) => l.id).sort()).toEqual([L.kizilay, L.etimesgut].sort());
       expect(y.kesildi).toBe(false);
-      expect(rotaIstekleri(s, 'GET /v1/lokasyonlar').at(-1)?.yol).toBe('/v1/lokasyonlar?guney=39.5&bati=32.0&kuzey=40.5&dogu=33.5');
+      expect(rotaIstekleri(s, 'GET /v1/lokasyonlar').at(-1)?.yol).toBe(
+        '/v1/lokasyonlar?guney=39.5&bati=32.0&kuzey=40.5&dogu=33.5',
+      );
     },
   ],
   [
@@ -366,7 +379,11 @@ const SATIRLAR: Satir[] = [
     false,
     async () => {
       expect(await api.soketBildirimleri(L.kadikoy)).toEqual({ platformlar: ['android'], abonelikler: [] });
-      await api.soketBildirimAc(S.kadikoyDcDolu, { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' }, anahtar());
+      await api.soketBildirimAc(
+        S.kadikoyDcDolu,
+        { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' },
+        anahtar(),
+      );
       const y = await api.soketBildirimleri(L.kadikoy);
       expect(y.abonelikler).toEqual([expect.objectContaining({ soketId: S.kadikoyDcDolu, buCihazda: true })]);
     },
@@ -376,7 +393,11 @@ const SATIRLAR: Satir[] = [
     'POST /v1/soketler/:soketId/bildirim',
     true,
     async () => {
-      const y = await api.soketBildirimAc(S.kadikoyDcDolu, { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' }, anahtar());
+      const y = await api.soketBildirimAc(
+        S.kadikoyDcDolu,
+        { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' },
+        anahtar(),
+      );
       expect(y.soketId).toBe(S.kadikoyDcDolu);
       expect(Date.parse(y.bitisAni)).toBeGreaterThan(s.kontrol.simdi());
     },
@@ -386,7 +407,11 @@ const SATIRLAR: Satir[] = [
     'POST /v1/soketler/:soketId/bildirim/iptal',
     true,
     async () => {
-      await api.soketBildirimAc(S.kadikoyDcDolu, { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' }, anahtar());
+      await api.soketBildirimAc(
+        S.kadikoyDcDolu,
+        { platform: 'android', hedef: 'fcm:abcdefghijklmnopqrstuvwxyz0123' },
+        anahtar(),
+      );
       expect(await api.soketBildirimIptal(S.kadikoyDcDolu, anahtar())).toEqual({ durum: 'iptal_edildi' });
       expect(await api.soketBildirimIptal(S.kadikoyDcDolu, anahtar())).toEqual({ durum: 'abonelik_yok' });
     },
@@ -446,9 +471,17 @@ const SATIRLAR: Satir[] = [
       const once = (await api.ozet(O.borclu)).borcOdeme;
       if (once === undefined) throw new Error('borçlu şarjın borcu görünmüyor');
       expect(once.durum).toBe('odenebilir');
-      const y = await api.borcOdeme(O.borclu, { onay: true, tutar: once.tutar, oncekiDenemeId: null }, anahtar(), bag());
+      const y = await api.borcOdeme(
+        O.borclu,
+        { onay: true, tutar: once.tutar, oncekiDenemeId: null },
+        anahtar(),
+        bag(),
+      );
       expect(y.odemeIslemId).toMatch(UUID);
-      expect((await api.ozet(O.borclu)).borcOdeme).toMatchObject({ durum: 'bekliyor', denemeId: y.odemeIslemId });
+      expect((await api.ozet(O.borclu)).borcOdeme).toMatchObject({
+        durum: 'bekliyor',
+        denemeId: y.odemeIslemId,
+      });
     },
   ],
   [
@@ -497,7 +530,13 @@ const SATIRLAR: Satir[] = [
     false,
     async () => {
       const y = await api.ozet(O.dun);
-      expect(y).toMatchObject({ oturumId: O.dun, durum: 'tamamlandi', plaka: '34ABC123', soketTipi: 'DC', lokasyonAd: 'Kadıköy Rıhtım Otoparkı' });
+      expect(y).toMatchObject({
+        oturumId: O.dun,
+        durum: 'tamamlandi',
+        plaka: '34ABC123',
+        soketTipi: 'DC',
+        lokasyonAd: 'Kadıköy Rıhtım Otoparkı',
+      });
       expect(BigInt(y.toplam.kurus)).toBeGreaterThan(0n);
     },
   ],
@@ -507,7 +546,13 @@ const SATIRLAR: Satir[] = [
     false,
     async () => {
       const y = await api.gecmis();
-      expect(y.oturumlar.map((o) => o.oturumId)).toEqual([O.dun, O.borclu, O.baslatilamadi, O.inceleme, O.gecenHafta]);
+      expect(y.oturumlar.map((o) => o.oturumId)).toEqual([
+        O.dun,
+        O.borclu,
+        O.baslatilamadi,
+        O.inceleme,
+        O.gecenHafta,
+      ]);
       expect(y.oturumlar.find((o) => o.oturumId === O.gecenHafta)?.plaka).toBeNull();
       expect(y.sonrakiImlec).toBeNull();
       expect(rotaIstekleri(s, 'GET /v1/oturumlar').at(-1)?.yol).toBe('/v1/oturumlar?sinir=20');
@@ -569,7 +614,9 @@ const SATIRLAR: Satir[] = [
     async () => {
       const y = await api.aracVarsayilanYap(FIKSTUR.arac.is, anahtar());
       expect(y).toMatchObject({ aracId: FIKSTUR.arac.is, varsayilan: true });
-      expect((await api.araclar()).araclar.find((a) => a.aracId === FIKSTUR.arac.aile)?.varsayilan).toBe(false);
+      expect((await api.araclar()).araclar.find((a) => a.aracId === FIKSTUR.arac.aile)?.varsayilan).toBe(
+        false,
+      );
     },
   ],
   [
@@ -621,7 +668,9 @@ const SATIRLAR: Satir[] = [
     async () => {
       const y = await api.kartVarsayilanYap(FIKSTUR.kart.master, anahtar());
       expect(y).toMatchObject({ kartId: FIKSTUR.kart.master, varsayilan: true });
-      expect((await api.kartlar()).kartlar.find((c) => c.kartId === FIKSTUR.kart.visa)?.varsayilan).toBe(false);
+      expect((await api.kartlar()).kartlar.find((c) => c.kartId === FIKSTUR.kart.visa)?.varsayilan).toBe(
+        false,
+      );
     },
   ],
   [
@@ -629,7 +678,10 @@ const SATIRLAR: Satir[] = [
     'POST /v1/kartlar/:kartId/sil',
     true,
     async () => {
-      expect(await api.kartSil(FIKSTUR.kart.master, anahtar())).toEqual({ kartId: FIKSTUR.kart.master, durum: 'silinmeyi_bekliyor' });
+      expect(await api.kartSil(FIKSTUR.kart.master, anahtar())).toEqual({
+        kartId: FIKSTUR.kart.master,
+        durum: 'silinmeyi_bekliyor',
+      });
       expect((await api.kartlar()).kartlar.map((c) => c.kartId)).toEqual([FIKSTUR.kart.visa]);
     },
   ],
@@ -652,7 +704,11 @@ const SATIRLAR: Satir[] = [
     'GET /v1/talepler/:talepId',
     false,
     async () => {
-      expect(await api.talep(FIKSTUR.talep.acik)).toMatchObject({ talepId: FIKSTUR.talep.acik, konu: 'Soket kablosu gevşek', durum: 'acik' });
+      expect(await api.talep(FIKSTUR.talep.acik)).toMatchObject({
+        talepId: FIKSTUR.talep.acik,
+        konu: 'Soket kablosu gevşek',
+        durum: 'acik',
+      });
     },
   ],
   [
@@ -660,7 +716,10 @@ const SATIRLAR: Satir[] = [
     'POST /v1/talepler',
     true,
     async () => {
-      const y = await api.talepAc({ tur: 'talep', konu: ' Fatura adresi ', metin: 'Adresim değişti.', oturumId: O.dun }, anahtar());
+      const y = await api.talepAc(
+        { tur: 'talep', konu: ' Fatura adresi ', metin: 'Adresim değişti.', oturumId: O.dun },
+        anahtar(),
+      );
       expect(y).toMatchObject({ konu: 'Fatura adresi', durum: 'acik', oturumId: O.dun });
       expect((await api.talepler()).talepler[0].talepId).toBe(y.talepId);
     },
@@ -684,7 +743,12 @@ const SATIRLAR: Satir[] = [
       const kalem = (await api.faturalar()).faturalar.find((f) => f.oturumId === O.dun);
       if (kalem === undefined) throw new Error('dünkü şarjın faturası yok');
       const y = await api.fatura(kalem.faturaId);
-      expect(y).toMatchObject({ faturaId: kalem.faturaId, oturumId: O.dun, faturaNo: kalem.faturaNo, soketTipi: 'DC' });
+      expect(y).toMatchObject({
+        faturaId: kalem.faturaId,
+        oturumId: O.dun,
+        faturaNo: kalem.faturaNo,
+        soketTipi: 'DC',
+      });
     },
   ],
   // ---- Autocharge
@@ -695,7 +759,9 @@ const SATIRLAR: Satir[] = [
     async () => {
       const y = await api.otomatikSarjOnerisi(O.dun);
       expect(y.oneri).toMatchObject({ oneriId: FIKSTUR.oneri, oturumId: O.dun });
-      expect(rotaIstekleri(s, 'GET /v1/otomatik-sarj/oneri').at(-1)?.yol).toBe(`/v1/otomatik-sarj/oneri?oturumId=${O.dun}`);
+      expect(rotaIstekleri(s, 'GET /v1/otomatik-sarj/oneri').at(-1)?.yol).toBe(
+        `/v1/otomatik-sarj/oneri?oturumId=${O.dun}`,
+      );
     },
   ],
   [
@@ -713,7 +779,12 @@ const SATIRLAR: Satir[] = [
     true,
     async () => {
       const y = await api.otomatikSarjEsle({ oneriId: FIKSTUR.oneri, aracId: FIKSTUR.arac.aile }, anahtar());
-      expect(y).toMatchObject({ aracId: FIKSTUR.arac.aile, plaka: '34ABC123', durum: 'etkin', bitisAni: null });
+      expect(y).toMatchObject({
+        aracId: FIKSTUR.arac.aile,
+        plaka: '34ABC123',
+        durum: 'etkin',
+        bitisAni: null,
+      });
       expect((await api.otomatikSarjEslemeleri()).eslemeler.map((e) => e.eslemeId)).toContain(y.eslemeId);
     },
   ],
@@ -724,7 +795,9 @@ const SATIRLAR: Satir[] = [
     async () => {
       const y = await api.otomatikSarjEslemeleri();
       expect(y.ozellikAcik).toBe(true);
-      expect(y.eslemeler).toEqual([expect.objectContaining({ eslemeId: FIKSTUR.esleme, aracId: FIKSTUR.arac.is, durum: 'etkin' })]);
+      expect(y.eslemeler).toEqual([
+        expect.objectContaining({ eslemeId: FIKSTUR.esleme, aracId: FIKSTUR.arac.is, durum: 'etkin' }),
+      ]);
     },
   ],
   [

@@ -5,7 +5,11 @@
 // secure store, as after the app was closed and opened again.
 import { BaslatmaNiyetleri } from '../../../src/servis/niyetler/BaslatmaNiyetleri';
 import { BitirmeNiyetleri } from '../../../src/servis/niyetler/BitirmeNiyetleri';
-import { NIYET_DEPO_ANAHTARLARI, type NiyetOrtami, type SarjFiyatOnayi } from '../../../src/servis/niyetler/niyet';
+import {
+  NIYET_DEPO_ANAHTARLARI,
+  type NiyetOrtami,
+  type SarjFiyatOnayi,
+} from '../../../src/servis/niyetler/niyet';
 import { BaglantiHatasi } from '../../../src/servis/hatalar';
 import { FIKSTUR, type TestServisi } from '../../../test-servisi';
 import { SahteDepo } from '../../yardimcilar/sahteDepo';
@@ -64,7 +68,12 @@ function yenidenBaslat(): Istemci {
 
 async function fiyatOnayi(): Promise<SarjFiyatOnayi> {
   const f = await k.api.sarjFiyati(SOKET.id);
-  return { tarifeSurumId: f.tarifeSurumId, birimFiyat: f.birimFiyat, bloke: f.bloke, yenilemeAni: f.yenilemeAni };
+  return {
+    tarifeSurumId: f.tarifeSurumId,
+    birimFiyat: f.birimFiyat,
+    bloke: f.bloke,
+    yenilemeAni: f.yenilemeAni,
+  };
 }
 
 function anahtarlar(rota: string): (string | undefined)[] {
@@ -93,24 +102,34 @@ describe('a start whose answer is lost after it took effect', () => {
     ['resent after a restart', (b) => b.yenidenDene(true), [FIYATLI, FIYATLI]],
     // Reconciling only asks for the active charge; nothing is sent again.
     ['reconciled after a restart', (b) => b.uzlastir(), [FIYATLI]],
-  ])('with the active-charge ask failing too, then %s: one charge, one application', async (_ad, sonraki, postlar) => {
-    s.kontrol.planla(FIYATLI, { tur: 'uygulaVeKes' });
-    s.kontrol.planla(ETKIN, { tur: 'kes', an: 'basliklardanOnce' });
-    const ilk = await new BaslatmaNiyetleri(ortam(k)).baslat(SOKET, ARAC, null, null, await fiyatOnayi(), null);
-    expect(ilk).toMatchObject({ tur: 'bekliyor', soketId: SOKET.id, sunucudaYok: false });
-    expect(ilk.tur === 'bekliyor' && ilk.hata).toBeInstanceOf(BaglantiHatasi);
-    expect(depo.veriler.has(NIYET_DEPO_ANAHTARLARI.baslat)).toBe(true);
+  ])(
+    'with the active-charge ask failing too, then %s: one charge, one application',
+    async (_ad, sonraki, postlar) => {
+      s.kontrol.planla(FIYATLI, { tur: 'uygulaVeKes' });
+      s.kontrol.planla(ETKIN, { tur: 'kes', an: 'basliklardanOnce' });
+      const ilk = await new BaslatmaNiyetleri(ortam(k)).baslat(
+        SOKET,
+        ARAC,
+        null,
+        null,
+        await fiyatOnayi(),
+        null,
+      );
+      expect(ilk).toMatchObject({ tur: 'bekliyor', soketId: SOKET.id, sunucudaYok: false });
+      expect(ilk.tur === 'bekliyor' && ilk.hata).toBeInstanceOf(BaglantiHatasi);
+      expect(depo.veriler.has(NIYET_DEPO_ANAHTARLARI.baslat)).toBe(true);
 
-    const yeni = yenidenBaslat();
-    const sonuc = await sonraki(new BaslatmaNiyetleri(ortam(yeni)));
-    const etkin = (await yeni.api.etkinOturum()).oturum;
-    expect(sonuc).toEqual({ tur: 'oturum', oturumId: etkin?.oturumId, soketId: SOKET.id });
-    const gonderilen = anahtarlar(FIYATLI);
-    expect(rotaIstekleri(s, FIYATLI).map((r) => r.rota)).toEqual(postlar);
-    expect(new Set(gonderilen).size).toBe(1);
-    expect(s.kontrol.uygulamaSayisi(gonderilen[0] ?? '')).toBe(1);
-    expect(depo.veriler.has(NIYET_DEPO_ANAHTARLARI.baslat)).toBe(false);
-  });
+      const yeni = yenidenBaslat();
+      const sonuc = await sonraki(new BaslatmaNiyetleri(ortam(yeni)));
+      const etkin = (await yeni.api.etkinOturum()).oturum;
+      expect(sonuc).toEqual({ tur: 'oturum', oturumId: etkin?.oturumId, soketId: SOKET.id });
+      const gonderilen = anahtarlar(FIYATLI);
+      expect(rotaIstekleri(s, FIYATLI).map((r) => r.rota)).toEqual(postlar);
+      expect(new Set(gonderilen).size).toBe(1);
+      expect(s.kontrol.uygulamaSayisi(gonderilen[0] ?? '')).toBe(1);
+      expect(depo.veriler.has(NIYET_DEPO_ANAHTARLARI.baslat)).toBe(false);
+    },
+  );
 
   test('a plain start lost, resent in replay-only form: the missing record leads to the active charge', async () => {
     s.kontrol.planla(DUZ, { tur: 'uygulaVeKes' });
@@ -125,13 +144,19 @@ describe('a start whose answer is lost after it took effect', () => {
     const [a] = anahtarlar(DUZ);
     // The replay asks with the same key and carries no approval.
     expect(anahtarlar(FIYATLI)).toEqual([a]);
-    expect(JSON.parse(rotaIstekleri(s, FIYATLI)[0].govde.toString('utf8'))).toMatchObject({ soketId: SOKET.id, yalnizTekrar: true });
+    expect(JSON.parse(rotaIstekleri(s, FIYATLI)[0].govde.toString('utf8'))).toMatchObject({
+      soketId: SOKET.id,
+      yalnizTekrar: true,
+    });
     expect(rotaIstekleri(s, FIYATLI)[0].durum).toBe(409);
     expect(s.kontrol.uygulamaSayisi(a ?? '')).toBe(1);
   });
 
   test('a definite refusal closes the intent', async () => {
-    const sonuc = await new BaslatmaNiyetleri(ortam(k)).baslat({ id: FIKSTUR.soket.kadikoyDcDolu, kisaKod: FIKSTUR.kod.kadikoyDcDolu }, ARAC);
+    const sonuc = await new BaslatmaNiyetleri(ortam(k)).baslat(
+      { id: FIKSTUR.soket.kadikoyDcDolu, kisaKod: FIKSTUR.kod.kadikoyDcDolu },
+      ARAC,
+    );
     expect(sonuc).toMatchObject({ tur: 'ret', hata: { kod: 'SOKET_MESGUL', durum: 409 } });
     expect(depo.veriler.has(NIYET_DEPO_ANAHTARLARI.baslat)).toBe(false);
     expect(rotaIstekleri(s, ETKIN)).toHaveLength(0);

@@ -2,11 +2,7 @@
 import { ZodError } from 'zod';
 
 import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../../hatalar';
-import {
-  betikliIstemci,
-  DENEME_ADRESI,
-  DENEME_BELIRTECI,
-} from '../../../../test/yardimcilar/betikliIstemci';
+import { betikliIstemci, DENEME_ADRESI, DENEME_BELIRTECI } from '../../../../test/yardimcilar/betikliIstemci';
 import type { ApiIstemcisi } from '../../apiIstemcisi';
 
 const A = '11111111-1111-4111-8111-111111111111';
@@ -31,7 +27,10 @@ describe('refused before sending', () => {
     ['a cursor above 200 characters', (i) => i.talepler('c'.repeat(201))],
     ['an empty cursor', (i) => i.faturalar('')],
     ['a suggestion for a bad charge id', (i) => i.otomatikSarjOnerisi('x')],
-    ['a closed pairing body with an extra key', (i) => i.otomatikSarjEsle({ oneriId: A, aracId: A, ek: 1 } as never, K)],
+    [
+      'a closed pairing body with an extra key',
+      (i) => i.otomatikSarjEsle({ oneriId: A, aracId: A, ek: 1 } as never, K),
+    ],
     ['an unknown pairing state', (i) => i.otomatikSarjEslemeDurumu(A, 'silindi' as never, K)],
     ['a photo that is not bytes', (i) => i.profilFotografiYukle([1, 2] as never, K, { hesapNesli: 0 })],
     ['half a bounding box', (i) => i.lokasyonlarKosullu({ guney: '40.9' })],
@@ -84,7 +83,11 @@ describe('on the wire', () => {
 
   test.each<[string, (i: ApiIstemcisi) => Promise<unknown>, unknown]>([
     ['kartKaydiBaslat', (i) => i.kartKaydiBaslat(K), { kayitId: A }],
-    ['aracVarsayilanYap', (i) => i.aracVarsayilanYap(A, K), { aracId: A, plaka: '34ABC123', ad: null, olusturmaAni: '2026-01-01T00:00:00Z', varsayilan: true }],
+    [
+      'aracVarsayilanYap',
+      (i) => i.aracVarsayilanYap(A, K),
+      { aracId: A, plaka: '34ABC123', ad: null, olusturmaAni: '2026-01-01T00:00:00Z', varsayilan: true },
+    ],
   ])('%s sends the empty record as "{}"', async (_ad, cagri, yanit) => {
     const { istemci, betik } = betikliIstemci([{ durum: 200, govde: yanit }]);
     await cagri(istemci);
@@ -98,7 +101,9 @@ describe('on the wire', () => {
     ['otomatikSarjEslemeKaldir', (i) => i.otomatikSarjEslemeKaldir(A, K)],
     ['cikis', (i) => i.cikis('eski')],
   ])('%s ends with nothing on a 2xx and never reads the body', async (_ad, cagri) => {
-    const { istemci, betik } = betikliIstemci([{ durum: 200, okuma: { tur: 'hata', hata: new Error('okunmamalı') } }]);
+    const { istemci, betik } = betikliIstemci([
+      { durum: 200, okuma: { tur: 'hata', hata: new Error('okunmamalı') } },
+    ]);
     await expect(cagri(istemci)).resolves.toBeUndefined();
     expect(betik.okunanGovde()).toBe(0);
     expect(betik.istekler[0].govde).toBeUndefined();
@@ -115,9 +120,7 @@ describe('on the wire', () => {
   });
 
   test('the photo goes out byte for byte as image/jpeg', async () => {
-    const { istemci, betik } = betikliIstemci([
-      { durum: 200, govde: { fotoId: A, durum: 'yukleniyor' } },
-    ]);
+    const { istemci, betik } = betikliIstemci([{ durum: 200, govde: { fotoId: A, durum: 'yukleniyor' } }]);
     const baytlar = new Uint8Array(256).map((_, i) => i);
     await istemci.profilFotografiYukle(baytlar, K, { hesapNesli: 0 }).catch(() => undefined);
     expect(betik.istekler[0].govde).toBeInstanceOf(Uint8Array);
@@ -133,7 +136,14 @@ describe('on the wire', () => {
     ['lokasyonlar without query', (i) => i.lokasyonlar(), '/v1/lokasyonlar'],
     [
       'lokasyonlarKosullu in record order',
-      (i) => i.lokasyonlarKosullu({ yalnizMusait: 'true', dogu: '29.1', guney: '40.9', kuzey: '41.1', bati: '28.9' }),
+      (i) =>
+        i.lokasyonlarKosullu({
+          yalnizMusait: 'true',
+          dogu: '29.1',
+          guney: '40.9',
+          kuzey: '41.1',
+          bati: '28.9',
+        }),
       '/v1/lokasyonlar?guney=40.9&bati=28.9&kuzey=41.1&dogu=29.1&yalnizMusait=true',
     ],
     ['soketCoz', (i) => i.soketCoz('KDKDC2'), '/v1/soketler/coz?kod=KDKDC2'],
@@ -147,7 +157,10 @@ describe('on the wire', () => {
 
   test('unauthenticated calls send no authorization and do not read the token', async () => {
     const { istemci, betik, belirtec } = betikliIstemci([
-      { durum: 200, govde: { smsIleGiris: true, epostaIleGiris: true, epostaGirisDurumu: 'acik', hesapGecisi: false } },
+      {
+        durum: 200,
+        govde: { smsIleGiris: true, epostaIleGiris: true, epostaGirisDurumu: 'acik', hesapGecisi: false },
+      },
     ]);
     await istemci.girisSecenekleri();
     expect(betik.istekler[0].basliklar).toEqual({ accept: 'application/json' });
@@ -192,7 +205,12 @@ describe('answers', () => {
       { durum: 200, govde: { odemeIslemId: A } },
     ]);
     await expect(
-      istemci.borcOdeme(A, { onay: true, tutar: { kurus: '100', paraBirimi: 'TRY' }, oncekiDenemeId: null }, K, { hesapNesli: 0 }),
+      istemci.borcOdeme(
+        A,
+        { onay: true, tutar: { kurus: '100', paraBirimi: 'TRY' }, oncekiDenemeId: null },
+        K,
+        { hesapNesli: 0 },
+      ),
     ).rejects.toMatchObject({ kod: 'SONUC_BELIRSIZ' });
     expect(betik.istekler).toHaveLength(1);
   });

@@ -74,9 +74,20 @@ test.each<[string, Argumanlar]>([
   ],
   [
     'a price part that tries to replace the socket',
-    [SOKET, K, { hesapNesli: 0 }, undefined, undefined, undefined, { yalnizTekrar: true, soketId: ARAC } as never],
+    [
+      SOKET,
+      K,
+      { hesapNesli: 0 },
+      undefined,
+      undefined,
+      undefined,
+      { yalnizTekrar: true, soketId: ARAC } as never,
+    ],
   ],
-  ['a socket id that is not a lower-case UUID', ['AAAAAAAA-AAAA-4AAA-8AAA-AAAAAAAAAAAA', K, { hesapNesli: 0 }]],
+  [
+    'a socket id that is not a lower-case UUID',
+    ['AAAAAAAA-AAAA-4AAA-8AAA-AAAAAAAAAAAA', K, { hesapNesli: 0 }],
+  ],
   ['a vehicle id that is not a UUID', [SOKET, K, { hesapNesli: 0 }, 'arac-1']],
   [
     'a malformed payment choice',

@@ -70,13 +70,25 @@ const arac = (aracId: string, ek: Record<string, unknown> = {}) => ({
 
 describe('a charge view without plaka reads as plaka null', () => {
   test.each([
-    ['etkinOturum', { oturum: oturumGorunumu }, (v: unknown) => (v as { oturum: { plaka: unknown } }).oturum.plaka],
+    [
+      'etkinOturum',
+      { oturum: oturumGorunumu },
+      (v: unknown) => (v as { oturum: { plaka: unknown } }).oturum.plaka,
+    ],
     ['ozet', ozet, (v: unknown) => (v as { plaka: unknown }).plaka],
-    ['gecmis', { oturumlar: [gecmisKalemi, { ...gecmisKalemi, plaka: '06AB1234' }], sonrakiImlec: null }, (v: unknown) => (v as { oturumlar: { plaka: unknown }[] }).oturumlar.map((o) => o.plaka)],
+    [
+      'gecmis',
+      { oturumlar: [gecmisKalemi, { ...gecmisKalemi, plaka: '06AB1234' }], sonrakiImlec: null },
+      (v: unknown) => (v as { oturumlar: { plaka: unknown }[] }).oturumlar.map((o) => o.plaka),
+    ],
   ] as const)('%s', async (islem, govde, plakaAl) => {
     const { istemci } = betikliIstemci([{ durum: 200, govde }]);
     const sonuc =
-      islem === 'etkinOturum' ? await istemci.etkinOturum() : islem === 'ozet' ? await istemci.ozet(A) : await istemci.gecmis();
+      islem === 'etkinOturum'
+        ? await istemci.etkinOturum()
+        : islem === 'ozet'
+          ? await istemci.ozet(A)
+          : await istemci.gecmis();
     expect(plakaAl(sonuc)).toEqual(islem === 'gecmis' ? [null, '06AB1234'] : null);
   });
 
@@ -117,7 +129,11 @@ describe('a charge view without plaka reads as plaka null', () => {
 describe('vehicles', () => {
   test.each([
     ['an empty list', [], false],
-    ['every vehicle carries varsayilan', [arac(A, { varsayilan: true }), arac(B, { varsayilan: false })], true],
+    [
+      'every vehicle carries varsayilan',
+      [arac(A, { varsayilan: true }), arac(B, { varsayilan: false })],
+      true,
+    ],
     ['one vehicle lacks varsayilan', [arac(A, { varsayilan: true }), arac(B)], false],
     ['no vehicle carries varsayilan', [arac(A)], false],
   ])('araclar with %s', async (_ad, araclar, destekleniyor) => {
@@ -131,12 +147,17 @@ describe('vehicles', () => {
     expect(Object.keys(sonuc).sort()).toEqual(['aracSecimiDestekleniyor', 'araclar', 'azamiArac']);
   });
 
-  test.each(['aracEkle', 'aracVarsayilanYap'] as const)('%s reads a missing varsayilan as false', async (islem) => {
-    const { istemci } = betikliIstemci([{ durum: 201, govde: arac(A) }]);
-    const sonuc =
-      islem === 'aracEkle' ? await istemci.aracEkle({ plaka: '34ABC123' }, K) : await istemci.aracVarsayilanYap(A, K);
-    expect(sonuc.varsayilan).toBe(false);
-  });
+  test.each(['aracEkle', 'aracVarsayilanYap'] as const)(
+    '%s reads a missing varsayilan as false',
+    async (islem) => {
+      const { istemci } = betikliIstemci([{ durum: 201, govde: arac(A) }]);
+      const sonuc =
+        islem === 'aracEkle'
+          ? await istemci.aracEkle({ plaka: '34ABC123' }, K)
+          : await istemci.aracVarsayilanYap(A, K);
+      expect(sonuc.varsayilan).toBe(false);
+    },
+  );
 
   test('a vehicle that says it is the default stays the default', async () => {
     const { istemci } = betikliIstemci([{ durum: 200, govde: arac(A, { varsayilan: true }) }]);

@@ -19,7 +19,11 @@ const GIRIS = {
   sonGecerlilik: '2030-01-01T00:00:00Z',
   surucuId: SURUCU,
 };
-const KAYITLI = oturumKaydiMetni({ belirtec: 'kayitli', sonGecerlilik: '2030-01-01T00:00:00Z', surucuId: SURUCU });
+const KAYITLI = oturumKaydiMetni({
+  belirtec: 'kayitli',
+  sonGecerlilik: '2030-01-01T00:00:00Z',
+  surucuId: SURUCU,
+});
 
 function sahteApi() {
   const durum = { nesil: 0 };
@@ -72,7 +76,10 @@ describe('KimlikCekirdegi: start', () => {
   });
 
   test('an expired record starts signed out and deletes any stored intents', async () => {
-    const o = kur({ [K]: oturumKaydiMetni({ ...GIRIS, sonGecerlilik: '2025-12-31T23:59:59Z' }), ...NIYETLER });
+    const o = kur({
+      [K]: oturumKaydiMetni({ ...GIRIS, sonGecerlilik: '2025-12-31T23:59:59Z' }),
+      ...NIYETLER,
+    });
     await o.cekirdek.baslangicYukle();
     expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
     expect(o.depo.veriler.size).toBe(0);

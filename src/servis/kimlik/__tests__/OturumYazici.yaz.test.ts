@@ -28,7 +28,12 @@ type Durum = {
 function kur(baslangic: Record<string, string> = { [K]: ESKI }): Durum & { yazici: OturumYazici } {
   const depo = new SahteDepo(baslangic);
   const isaret = new SahteCikisIsareti();
-  return { depo, isaret, gecerli: { deger: true }, yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)) };
+  return {
+    depo,
+    isaret,
+    gecerli: { deger: true },
+    yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)),
+  };
 }
 
 /** Turns the validity test false as the given store call starts. */
@@ -214,7 +219,11 @@ describe('OturumYazici.yaz: where a write stops', () => {
     d.depo.kanca = (c) => {
       sira.push(`${c.islem} ${c.anahtar}`);
     };
-    await d.yazici.yaz(YANIT, () => true, () => sira.push('isle'));
+    await d.yazici.yaz(
+      YANIT,
+      () => true,
+      () => sira.push('isle'),
+    );
     expect(sira).toEqual([`yaz ${B}`, `oku ${K}`, `yaz ${K}`, 'isle', `sil ${B}`]);
   });
 

@@ -28,10 +28,16 @@ describe('OturumYazici.yukle', () => {
     ['the tombstone', '{}'],
     ['not JSON', '{belirtec'],
     ['empty token', JSON.stringify({ belirtec: '', sonGecerlilik: '2030-01-01T00:00:00Z' })],
-    ['unknown scope', JSON.stringify({ belirtec: 'b', sonGecerlilik: '2030-01-01T00:00:00Z', kapsam: 'tam' })],
+    [
+      'unknown scope',
+      JSON.stringify({ belirtec: 'b', sonGecerlilik: '2030-01-01T00:00:00Z', kapsam: 'tam' }),
+    ],
     ['expiry not an instant', JSON.stringify({ belirtec: 'b', sonGecerlilik: 'yarin' })],
     ['expiry without a zone', JSON.stringify({ belirtec: 'b', sonGecerlilik: '2030-01-01T00:00:00' })],
-    ['a null driver id', JSON.stringify({ belirtec: 'b', sonGecerlilik: '2030-01-01T00:00:00Z', surucuId: null })],
+    [
+      'a null driver id',
+      JSON.stringify({ belirtec: 'b', sonGecerlilik: '2030-01-01T00:00:00Z', surucuId: null }),
+    ],
   ])('a record that does not decode (%s) is deleted and gives null', async (_ad, metin) => {
     const { depo, yazici } = kur({ [K]: metin });
     const uygula = jest.fn();
@@ -41,7 +47,9 @@ describe('OturumYazici.yukle', () => {
   });
 
   test('a valid record is applied; missing driver id and scope read as null and "normal"', async () => {
-    const { yazici } = kur({ [K]: JSON.stringify({ belirtec: 'b', sonGecerlilik: '2026-03-01T12:00:00.001Z', fazla: 1 }) });
+    const { yazici } = kur({
+      [K]: JSON.stringify({ belirtec: 'b', sonGecerlilik: '2026-03-01T12:00:00.001Z', fazla: 1 }),
+    });
     const uygula = jest.fn();
     const beklenen = { belirtec: 'b', surucuId: null, kapsam: 'normal' };
     await expect(yazici.yukle(saat, () => true, uygula)).resolves.toEqual(beklenen);
@@ -51,7 +59,9 @@ describe('OturumYazici.yukle', () => {
   test('a leftover pending copy is deleted unread, and a failure to delete it is ignored', async () => {
     const { depo, yazici } = kur({ [K]: GECERLI, [B]: 'yarim' });
     depo.ariza('sil', { anahtar: B, kez: 1 });
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toMatchObject({ kapsam: 'hesap_gecisi' });
+    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toMatchObject({
+      kapsam: 'hesap_gecisi',
+    });
     expect(depo.cagrilar.filter((c) => c.islem === 'oku').map((c) => c.anahtar)).toEqual([K]);
   });
 

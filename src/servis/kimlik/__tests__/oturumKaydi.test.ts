@@ -9,7 +9,12 @@ describe('oturumKaydiMetni', () => {
     ],
     [
       'an account-switch answer keeps its scope',
-      { kapsam: 'hesap_gecisi' as const, surucuId: 'd', sonGecerlilik: '2030-01-01T00:00:00Z', belirtec: 't' },
+      {
+        kapsam: 'hesap_gecisi' as const,
+        surucuId: 'd',
+        sonGecerlilik: '2030-01-01T00:00:00Z',
+        belirtec: 't',
+      },
       '{"belirtec":"t","sonGecerlilik":"2030-01-01T00:00:00Z","surucuId":"d","kapsam":"hesap_gecisi"}',
     ],
     [

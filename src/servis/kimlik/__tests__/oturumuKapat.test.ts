@@ -43,8 +43,7 @@ describe('oturumuKapat', () => {
       oturumuKapat({
         bellegiKapat: not('bellek'),
         depodanSil: () => Promise.reject(hata),
-        sunucudaIptal: () =>
-          new Promise((coz) => setTimeout(() => coz(sira.push('sunucu bitti')), 0)),
+        sunucudaIptal: () => new Promise((coz) => setTimeout(() => coz(sira.push('sunucu bitti')), 0)),
         gorunurKapat: not('gorunur'),
       }),
     ).rejects.toBe(hata);

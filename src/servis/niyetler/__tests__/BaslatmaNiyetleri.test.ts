@@ -110,16 +110,22 @@ describe('BaslatmaNiyetleri.baslat: outcomes of the start request', () => {
     ['GECICI_OLARAK_MESGUL with a 4xx status', new ApiHatasi('GECICI_OLARAK_MESGUL', 400)],
     ['BILINMEYEN 4xx from an intermediary', new ApiHatasi('BILINMEYEN', 403)],
     ['SARJ_FIYATI_DEGISTI for a stale approval', new ApiHatasi('SARJ_FIYATI_DEGISTI', 409)],
-  ])('definite refusal %s: "ret", intent closed, no lookup; the next tap makes a fresh key', async (_ad, hata) => {
-    const o = kur();
-    o.baslatYaniti(hata);
-    await expect(o.baslatma.baslat(SOKET_A, null, null, null, FIYAT)).resolves.toEqual({ tur: 'ret', hata });
-    expect(o.api.etkinOturum).not.toHaveBeenCalled();
-    expect(o.depo.veriler.has(AD)).toBe(false);
-    o.baslatYaniti({ oturumId: OTURUM_1 });
-    await o.baslatma.baslat(SOKET_A, null, null, null, FIYAT);
-    expect(o.api.oturumBaslat.mock.calls[1][1]).toBe('anahtar-000000000002');
-  });
+  ])(
+    'definite refusal %s: "ret", intent closed, no lookup; the next tap makes a fresh key',
+    async (_ad, hata) => {
+      const o = kur();
+      o.baslatYaniti(hata);
+      await expect(o.baslatma.baslat(SOKET_A, null, null, null, FIYAT)).resolves.toEqual({
+        tur: 'ret',
+        hata,
+      });
+      expect(o.api.etkinOturum).not.toHaveBeenCalled();
+      expect(o.depo.veriler.has(AD)).toBe(false);
+      o.baslatYaniti({ oturumId: OTURUM_1 });
+      await o.baslatma.baslat(SOKET_A, null, null, null, FIYAT);
+      expect(o.api.oturumBaslat.mock.calls[1][1]).toBe('anahtar-000000000002');
+    },
+  );
 
   test.each([
     ['a lost answer', new BaglantiHatasi('zaman_asimi')],
@@ -196,7 +202,14 @@ describe('BaslatmaNiyetleri.baslat: outcomes of the start request', () => {
     const kayitOnce = saklanan(o.depo);
     o.baslatYaniti(new ApiHatasi('BASLATMA_KAYDI_YOK', 404));
     await expect(
-      o.baslatma.baslat(SOKET_A, { aracId: 'eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee' }, 2, 'kurumsal', FIYAT, ODEME),
+      o.baslatma.baslat(
+        SOKET_A,
+        { aracId: 'eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee' },
+        2,
+        'kurumsal',
+        FIYAT,
+        ODEME,
+      ),
     ).resolves.toMatchObject({ tur: 'bekliyor', aracId: ARAC.aracId, sunucudaYok: true });
     const cagri = o.api.oturumBaslat.mock.calls[1];
     expect(cagri.slice(1)).toEqual([
@@ -405,7 +418,11 @@ describe('BaslatmaNiyetleri: uzlastir, yenidenDene, vazgec', () => {
   });
 
   test.each([
-    ['charge shown', { oturumId: OTURUM_1, soketId: SOKET_A.id }, { tur: 'oturum', oturumId: OTURUM_1, soketId: SOKET_A.id }],
+    [
+      'charge shown',
+      { oturumId: OTURUM_1, soketId: SOKET_A.id },
+      { tur: 'oturum', oturumId: OTURUM_1, soketId: SOKET_A.id },
+    ],
     ['no charge', null, { tur: 'temiz' }],
     ['the ask fails', new BaglantiHatasi('ag'), { tur: 'temiz' }],
   ])('a 20-minute-old intent, %s', async (_ad, etkin, beklenen) => {

@@ -45,7 +45,7 @@ describe('TekIs', () => {
     expect(sira).toEqual(['a basladi', 'a bitti', 'b basladi']);
   });
 
-  test('waiters wake in order; a later waiter with the first waiter\'s label joins it', async () => {
+  test("waiters wake in order; a later waiter with the first waiter's label joins it", async () => {
     const tek = new TekIs();
     const tut = ertelenen();
     const sira: string[] = [];

@@ -14,9 +14,15 @@ describe('niyetCoz: version rules and field rules', () => {
   test.each([
     ['v1 plain', { ...TABAN }],
     ['v1 with a profile version alone', { ...TABAN, faturaProfilSurumu: 0 }],
-    ['v2 with kind and version 0', { ...TABAN, surum: 2, faturaProfilTuru: 'bireysel', faturaProfilSurumu: 0 }],
+    [
+      'v2 with kind and version 0',
+      { ...TABAN, surum: 2, faturaProfilTuru: 'bireysel', faturaProfilSurumu: 0 },
+    ],
     ['v3 with approval', { ...TABAN, surum: 3, fiyatOnayi: FIYAT }],
-    ['v3 with approval and invoice', { ...TABAN, surum: 3, fiyatOnayi: FIYAT, faturaProfilTuru: 'kurumsal', faturaProfilSurumu: 4 }],
+    [
+      'v3 with approval and invoice',
+      { ...TABAN, surum: 3, fiyatOnayi: FIYAT, faturaProfilTuru: 'kurumsal', faturaProfilSurumu: 4 },
+    ],
     ['v4 with approval and payment', { ...TABAN, surum: 4, fiyatOnayi: FIYAT, odeme: ODEME }],
     ['a tombstone', { ...TABAN, sonuclandi: true }],
     ['a null driver id', { ...TABAN, surucuId: null }],
@@ -26,11 +32,17 @@ describe('niyetCoz: version rules and field rules', () => {
 
   test.each([
     ['not JSON', '{"surum":1'],
-    ['v1 with an invoice kind', JSON.stringify({ ...TABAN, faturaProfilTuru: 'bireysel', faturaProfilSurumu: 1 })],
+    [
+      'v1 with an invoice kind',
+      JSON.stringify({ ...TABAN, faturaProfilTuru: 'bireysel', faturaProfilSurumu: 1 }),
+    ],
     ['v1 with an approval', JSON.stringify({ ...TABAN, fiyatOnayi: FIYAT })],
     ['v2 without a profile version', JSON.stringify({ ...TABAN, surum: 2, faturaProfilTuru: 'bireysel' })],
     ['v3 holding a payment', JSON.stringify({ ...TABAN, surum: 3, fiyatOnayi: FIYAT, odeme: ODEME })],
-    ['v3 with a kind but no version', JSON.stringify({ ...TABAN, surum: 3, fiyatOnayi: FIYAT, faturaProfilTuru: 'bireysel' })],
+    [
+      'v3 with a kind but no version',
+      JSON.stringify({ ...TABAN, surum: 3, fiyatOnayi: FIYAT, faturaProfilTuru: 'bireysel' }),
+    ],
     ['v4 without payment', JSON.stringify({ ...TABAN, surum: 4, fiyatOnayi: FIYAT })],
     ['version 5', JSON.stringify({ ...TABAN, surum: 5 })],
     ['a null vehicle id', JSON.stringify({ ...TABAN, aracId: null })],
@@ -38,7 +50,10 @@ describe('niyetCoz: version rules and field rules', () => {
     ['a fractional creation time', JSON.stringify({ ...TABAN, olusturmaAni: 1.5 })],
     ['a short key', JSON.stringify({ ...TABAN, anahtar: 'kisa' })],
     ['a missing target code key', JSON.stringify({ ...TABAN, hedefKodu: undefined })],
-    ['a closed payment record with an extra key', JSON.stringify({ ...TABAN, surum: 4, fiyatOnayi: FIYAT, odeme: { ...ODEME, fazla: 1 } })],
+    [
+      'a closed payment record with an extra key',
+      JSON.stringify({ ...TABAN, surum: 4, fiyatOnayi: FIYAT, odeme: { ...ODEME, fazla: 1 } }),
+    ],
     ['a JSON array', '[]'],
   ])('%s is refused', (_ad, metin) => {
     expect(niyetCoz(metin)).toBeNull();

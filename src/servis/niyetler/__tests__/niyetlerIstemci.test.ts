@@ -3,7 +3,14 @@
 import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
 import { hataYaniti, type BetikAdimi } from '../../../../test/yardimcilar/betikliTasima';
 import { bosalt } from '../../../../test/yardimcilar/ertelenen';
-import { ARAC, FIYAT, ODEME, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '../../../../test/yardimcilar/niyetOrnekleri';
+import {
+  ARAC,
+  FIYAT,
+  ODEME,
+  OTURUM_1,
+  SOKET_A,
+  etkinOturumGovdesi,
+} from '../../../../test/yardimcilar/niyetOrnekleri';
 import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
 import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
 import { SURUCU_A } from '../../../../test/yardimcilar/sahteNiyetOrtami';
@@ -64,7 +71,11 @@ describe('intents through the real client', () => {
       ANAHTAR,
       ANAHTAR,
     ]);
-    expect(o.betik.istekler[0].json).toMatchObject({ soketId: SOKET_A.id, fiyatOnayi: FIYAT, odemeOnayiDestegi: true });
+    expect(o.betik.istekler[0].json).toMatchObject({
+      soketId: SOKET_A.id,
+      fiyatOnayi: FIYAT,
+      odemeOnayiDestegi: true,
+    });
     expect(depo.veriler.size).toBe(0);
   });
 
@@ -122,7 +133,12 @@ describe('intents through the real client', () => {
       ad: 'an invoice kind without approval: invoice-recipient path',
       cagir: (b: BaslatmaNiyetleri) => b.baslat(SOKET_A, null, 0, 'bireysel'),
       yol: '/v1/oturumlar/fatura-alicisiyla',
-      govde: { soketId: SOKET_A.id, faturaProfilSurumu: 0, faturaProfilTuru: 'bireysel', odemeOnayiDestegi: true },
+      govde: {
+        soketId: SOKET_A.id,
+        faturaProfilSurumu: 0,
+        faturaProfilTuru: 'bireysel',
+        odemeOnayiDestegi: true,
+      },
     },
     {
       ad: 'a payment choice without approval is dropped: plain path',
@@ -150,7 +166,10 @@ describe('intents through the real client', () => {
       depo,
     );
     const baslatma = new BaslatmaNiyetleri(o.ortam);
-    await expect(baslatma.baslat(SOKET_A, ARAC)).resolves.toMatchObject({ tur: 'bekliyor', sunucudaYok: true });
+    await expect(baslatma.baslat(SOKET_A, ARAC)).resolves.toMatchObject({
+      tur: 'bekliyor',
+      sunucudaYok: true,
+    });
     await expect(baslatma.baslat(SOKET_A, ARAC, null, null, FIYAT, ODEME)).resolves.toMatchObject({
       tur: 'bekliyor',
       sunucudaYok: true,

@@ -63,7 +63,14 @@ describe('SiraliOkuma', () => {
     const ikinci = s.baslat();
     const sira: string[] = [];
     expect(s.sonuc(ilk, 1, () => sira.push('uygula 1'))).toBe(false);
-    expect(s.sonuc(ikinci, 2, () => sira.push('uygula 2'), () => sira.push('veri 2'))).toBe(true);
+    expect(
+      s.sonuc(
+        ikinci,
+        2,
+        () => sira.push('uygula 2'),
+        () => sira.push('veri 2'),
+      ),
+    ).toBe(true);
     expect(sira).toEqual(['veri 2', 'uygula 2']);
   });
 });

@@ -8,12 +8,17 @@ import { useImlecliListe } from '../useImlecliListe';
 
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
-    jest.requireActual<typeof import('../../../../test/yardimcilar/sahteOdak')>(
-      '../../../../test/yardimcilar/sahteOdak',
-    ).useSahteOdakEtkisi(etki),
+    jest
+      .requireActual<
+        typeof import('../../../../test/yardimcilar/sahteOdak')
+      >('../../../../test/yardimcilar/sahteOdak')
+      .useSahteOdakEtkisi(etki),
 }));
 
-const sayfa = (kalemler: number[], sonrakiImlec: string | null): Sayfa<number> => ({ kalemler, sonrakiImlec });
+const sayfa = (kalemler: number[], sonrakiImlec: string | null): Sayfa<number> => ({
+  kalemler,
+  sonrakiImlec,
+});
 
 function kur(sayfaGetir: jest.Mock<Promise<Sayfa<number>>, [string?]>) {
   return renderHook(() => useImlecliListe<number>(sayfaGetir, 'liste'));

@@ -7,9 +7,11 @@ import { useSunucuVerisi } from '../useSunucuVerisi';
 
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
-    jest.requireActual<typeof import('../../../../test/yardimcilar/sahteOdak')>(
-      '../../../../test/yardimcilar/sahteOdak',
-    ).useSahteOdakEtkisi(etki),
+    jest
+      .requireActual<
+        typeof import('../../../../test/yardimcilar/sahteOdak')
+      >('../../../../test/yardimcilar/sahteOdak')
+      .useSahteOdakEtkisi(etki),
 }));
 
 type Props = { okuyucu: () => Promise<string>; anahtar: string };
@@ -35,7 +37,12 @@ describe('useSunucuVerisi: when it reads', () => {
     baslangicOdagi(false);
     const okuyucu = jest.fn(async () => 'v');
     const { result } = kur(okuyucu);
-    expect(result.current).toMatchObject({ veri: undefined, hata: null, yukleniyor: false, yenileniyor: false });
+    expect(result.current).toMatchObject({
+      veri: undefined,
+      hata: null,
+      yukleniyor: false,
+      yenileniyor: false,
+    });
     expect(okuyucu).not.toHaveBeenCalled();
   });
 
