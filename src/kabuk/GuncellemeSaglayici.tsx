@@ -7,6 +7,7 @@ import { useKimlik } from '../servis/kimlik/useKimlik';
 
 import { GuncellemeDuvari } from './GuncellemeDuvari';
 import { GuncellemeSeridi } from './GuncellemeSeridi';
+import { useAcilisBitti } from './useAcilisBitti';
 import {
   DENETIM_HATA_METNI,
   denetimSonucMetni,
@@ -158,7 +159,10 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
     [zorunlu, surum, denetliyor, denetle, sonuc],
   );
 
-  const duvar = karar === 'duvar';
+  // The wall is its own system window and would open above the opening cover, which must lie
+  // over the whole app until it has finished (at most 5000 ms); so the wall waits for it.
+  const acilisBitti = useAcilisBitti();
+  const duvar = karar === 'duvar' && acilisBitti;
   const serit = karar === 'serit' && surum !== null && kapatilanKod !== surum.sonSurumKodu;
   // The strip already covers the status-bar inset; screens below pad by the top inset they are
   // given, so while it shows they are told there is none, or the gap would appear twice.

@@ -24,6 +24,19 @@ jest.mock('../uygulamaSurumu', () => ({
   KURULU_SURUM_NUMARASI: '44',
 }));
 
+// The wall waits for the opening cover; a small store stands in for the cover's end.
+const mockAcilis = { bitti: true, dinleyiciler: new Set<() => void>() };
+jest.mock('../useAcilisBitti', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const abone = (dinleyici: () => void) => {
+    mockAcilis.dinleyiciler.add(dinleyici);
+    return () => {
+      mockAcilis.dinleyiciler.delete(dinleyici);
+    };
+  };
+  return { useAcilisBitti: () => useSyncExternalStore(abone, () => mockAcilis.bitti) };
+});
+
 const surum = (asgari: number, son: number, ek: Partial<SurumBilgisi> = {}): SurumBilgisi => ({
   sonSurum: `1.${son}`,
   sonSurumKodu: son,
@@ -79,6 +92,7 @@ async function bosalt() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockAcilis.bitti = true;
   mockKurulu.kod = 44;
   mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
   uygulama = uygulamaDurumu();
@@ -224,6 +238,18 @@ describe('below the minimum', () => {
   beforeEach(() => {
     mockKurulu.kod = 40;
     cevap(surum(41, 45, { not: 'Hata düzeltmeleri' }));
+  });
+
+  test('the wall waits until the opening cover has finished', async () => {
+    mockAcilis.bitti = false;
+    await ac('/sarjlarim');
+    expect(screen.getByText('zorunlu')).toBeTruthy();
+    expect(screen.queryByText(DUVAR)).toBeNull();
+    act(() => {
+      mockAcilis.bitti = true;
+      for (const dinleyici of mockAcilis.dinleyiciler) dinleyici();
+    });
+    expect(screen.getByText(DUVAR)).toBeTruthy();
   });
 
   test('signed out: the wall on every screen, also on sign-in, until its button is pressed there', async () => {
