@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ertelenen } from '../../../test/yardimcilar/ertelenen';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
 import { Acilis } from '../Acilis';
-import { bekleyenQrHedefi } from '../bekleyenQrHedefi';
+import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../bekleyenQrHedefi';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('../../servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
@@ -39,6 +39,7 @@ test('signed out: straight to sign-in without any request', async () => {
   mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
   await ac();
   expect(screen).toHavePathname('/giris');
+  expect(testRouter.canGoBack()).toBe(false);
   expect(mockKimlik.deger.niyetler.baslatma.uzlastir).not.toHaveBeenCalled();
   expect(mockKimlik.deger.api.etkinOturum).not.toHaveBeenCalled();
 });
@@ -55,7 +56,9 @@ test('a pending QR target opens the start screen with its code, asking nobody', 
   bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
   await ac();
   expect(screen).toHavePathnameWithParams('/baslat?qrKodu=ABC234');
+  expect(testRouter.canGoBack()).toBe(false);
   expect(mockKimlik.deger.niyetler.baslatma.uzlastir).not.toHaveBeenCalled();
+  expect(mockKimlik.deger.api.etkinOturum).not.toHaveBeenCalled();
   expect(bekleyenQrHedefi.gecerliMi()).toBe(false);
 });
 
@@ -109,4 +112,27 @@ test('a load that settles signed in runs the decision then', async () => {
   mockKimlik.ayarla({ durum: 'girisli' });
   await act(async () => {});
   expect(screen).toHavePathname('/istasyonlar');
+});
+
+test('a QR target parked 600000 ms ago is gone: the other branches decide', async () => {
+  const simdi = jest.spyOn(Date, 'now');
+  simdi.mockReturnValue(5_000_000);
+  bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
+  simdi.mockReturnValue(5_000_000 + QR_BAGLANTI_SURESI_MS);
+  await ac();
+  simdi.mockRestore();
+  expect(screen).toHavePathname('/istasyonlar');
+  expect(mockKimlik.deger.niyetler.baslatma.uzlastir).toHaveBeenCalled();
+});
+
+test('after "iptal" a new focus starts a new decision', async () => {
+  mockKimlik.deger.niyetler.baslatma.uzlastir.mockResolvedValueOnce({ tur: 'iptal' });
+  await ac();
+  expect(screen).toHavePathname('/');
+  act(() => router.push('/baska'));
+  await act(async () => {});
+  act(() => router.back());
+  await act(async () => {});
+  expect(screen).toHavePathname('/istasyonlar');
+  expect(mockKimlik.deger.niyetler.baslatma.uzlastir).toHaveBeenCalledTimes(2);
 });

@@ -124,3 +124,32 @@ test('"Devam et" with history goes back', async () => {
   expect(screen).toHavePathname('/');
   expect(router.canGoBack()).toBe(false);
 });
+
+describe('the landing never stays in the history', () => {
+  test('signed out with sign-in already in the stack: back to that sign-in screen', async () => {
+    mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
+    const id = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
+    await ac('/giris');
+    act(() => router.push(`/qr-baglantisi?id=${id}`));
+    await act(async () => {});
+    expect(screen).toHavePathname('/giris');
+    expect(router.canGoBack()).toBe(false);
+    expect(bekleyenQrHedefi.gecerliMi(id)).toBe(true);
+  });
+
+  test.each([
+    ['signed out', 'girissiz', '/giris'],
+    ['signed in', 'girisli', '/baslat'],
+  ] as const)('%s over another screen: the landing gives its place up', async (_ad, durum, yol) => {
+    mockKimlik.sifirla(sahteKimlikBaglami(durum));
+    const id = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
+    await ac('/');
+    act(() => router.push(`/qr-baglantisi?id=${id}`));
+    await act(async () => {});
+    expect(screen).toHavePathname(yol);
+    act(() => router.back());
+    await act(async () => {});
+    expect(screen).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
+  });
+});
