@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { istenenler } from '../../../test/yardimcilar/jsAnimasyon';
 import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
 import { dokunsal } from '../../tema/dokunsal';
 import { PALETLER } from '../../tema/tokenlar';
 import { Dugme, type DugmeTuru } from '../Dugme';
+import { Metin } from '../Metin';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
@@ -65,7 +66,9 @@ test.each([
   ['birincil', true, 'koyu', PALETLER.koyu.onSignal, PALETLER.koyu.signal],
   ['birincil', true, 'canli-acik', PALETLER.acik.onSignal, PALETLER.acik.signal],
   ['dur', true, 'acik', PALETLER.acik.regolith, PALETLER.acik.ink],
+  ['dur', false, 'acik', PALETLER.acik.regolith, PALETLER.acik.ink],
   ['sessiz', true, 'koyu', PALETLER.koyu.ink, 'transparent'],
+  ['sessiz', false, 'koyu', PALETLER.koyu.ink, 'transparent'],
 ] as [DugmeTuru, boolean, TemaKipi, string, string][])(
   '%s with high contrast %p on %s: title %s on %s',
   (tur, yuksekKontrast, kip, baslikRengi, zemin) => {
@@ -79,6 +82,34 @@ test.each([
       borderRadius: 999,
       minHeight: 52,
     });
+  },
+);
+
+test.each([
+  ['birincil', 0, undefined],
+  ['dur', 0, undefined],
+  ['sessiz', 1, PALETLER.koyu.line],
+] as [DugmeTuru, number, string | undefined][])('a %s button has a %ipx border', (tur, kalinlik, renk) => {
+  render(temaIle(<Dugme baslik="Başlat" onPress={() => {}} tur={tur} />, 'koyu'));
+  const stil = StyleSheet.flatten(screen.getByTestId('dugme-govdesi').props.style);
+  expect(stil.borderWidth ?? 0).toBe(kalinlik);
+  expect(stil.borderColor).toBe(renk);
+});
+
+test.each([
+  ['birincil', false, PALETLER.acik.onSignal],
+  ['birincil', true, PALETLER.acik.ink],
+  ['dur', false, PALETLER.acik.regolith],
+  ['sessiz', false, PALETLER.acik.ink],
+] as [DugmeTuru, boolean, string][])(
+  'while loading, a %s button (high contrast %p) shows a small %s spinner before its title',
+  (tur, yuksekKontrast, renk) => {
+    render(<Dugme baslik="Başlat" onPress={() => {}} tur={tur} yuksekKontrast={yuksekKontrast} yukleniyor />);
+    const [donen] = screen.UNSAFE_getAllByType(ActivityIndicator);
+    expect(donen.props).toMatchObject({ size: 'small', color: renk });
+    // Spinner first, title second.
+    const icerik = screen.getByTestId('dugme-govdesi').children;
+    expect(icerik.map((c) => (typeof c === 'string' ? c : c.type))).toEqual([ActivityIndicator, Metin]);
   },
 );
 
@@ -149,6 +180,17 @@ describe('press scale', () => {
     expect(olcek()).toBe(1);
   });
 
+  test('under reduced motion a press still gives the haptic and runs the action', async () => {
+    await hareketAyarla(true);
+    const eylem = jest.fn();
+    render(<Dugme baslik="Başlat" onPress={eylem} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button'));
+    expect(titret).toHaveBeenCalledTimes(1);
+    expect(eylem).toHaveBeenCalledTimes(1);
+    expect(olcek()).toBe(1);
+  });
+
   test('returns to 1 at once when reduced motion turns on mid-press', async () => {
     const telefon = await hareketAyarla(false);
     render(<Dugme baslik="Başlat" onPress={() => {}} />);
@@ -158,6 +200,28 @@ describe('press scale', () => {
     expect(olcek()).toBeCloseTo(0.97, 5);
     act(() => telefon.degistir(true));
     expect(olcek()).toBe(1);
+  });
+
+  test('a running scale animation stops when the button goes away', async () => {
+    await hareketAyarla(false);
+    const durdurulan: number[] = [];
+    const gercek = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((deger, ayar) => {
+      const anim = gercek(deger, ayar);
+      const durdur = anim.stop;
+      anim.stop = () => {
+        durdurulan.push(ayar.toValue as number);
+        durdur();
+      };
+      return anim;
+    });
+    render(<Dugme baslik="Başlat" onPress={() => {}} />);
+    await act(async () => {});
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(40));
+    expect(durdurulan).toEqual([]);
+    screen.unmount();
+    expect(durdurulan).toEqual([0.97]);
   });
 
   test('returns to 1 at once when it becomes disabled mid-press', async () => {

@@ -55,6 +55,21 @@ test('under reduced motion it is in place at once', async () => {
   expect(sarmalayici().transform[0].translateY).toBe(0);
 });
 
+test('reduced motion switched on during the fade lands it in place at once', async () => {
+  const telefon = await hareketAyarla(false);
+  render(
+    <Belirme>
+      <Text>not</Text>
+    </Belirme>,
+  );
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(40));
+  expect(sarmalayici().opacity).toBeLessThan(1);
+  act(() => telefon.degistir(true));
+  expect(sarmalayici().opacity).toBe(1);
+  expect(sarmalayici().transform[0].translateY).toBe(0);
+});
+
 test('KodNotu enters with the fade-in, its style on the entering wrapper', async () => {
   await hareketAyarla(false);
   render(

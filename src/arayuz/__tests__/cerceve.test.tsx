@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { ReactElement } from 'react';
 
+import { istenenler } from '../../../test/yardimcilar/jsAnimasyon';
 import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
 import { azHareketOnbelleginiSifirla } from '../../tema/azHareket';
 import { PALETLER } from '../../tema/tokenlar';
 import { BaglantiSeridi } from '../BaglantiSeridi';
 import { BilgiPaneli } from '../BilgiPaneli';
+import { Dugme } from '../Dugme';
 import { Dok } from '../Dok';
 import { Ekran } from '../Ekran';
+import { GeriOku } from '../GeriOku';
 import { Iskelet } from '../Iskelet';
 import { KademeliOge } from '../KademeliOge';
 import { SekmeBelirmesi } from '../SekmeBelirmesi';
@@ -88,6 +93,19 @@ describe('UstCubuk', () => {
     });
   });
 
+  test('back button is a shell circle framed in line with the arrow in ink; sag is one line', () => {
+    render(temaIle(<UstCubuk geri={() => {}} sag="Kadıköy Rıhtım İstasyonu" />, 'koyu'));
+    expect(screen.getByRole('button', { name: 'Geri' })).toHaveStyle({
+      borderWidth: 1,
+      borderColor: PALETLER.koyu.line,
+      backgroundColor: PALETLER.koyu.shell,
+    });
+    expect(screen.UNSAFE_getByType(GeriOku).props.renk).toBe(PALETLER.koyu.ink);
+    const sag = screen.getByText('Kadıköy Rıhtım İstasyonu');
+    expect(sag).toHaveProp('numberOfLines', 1);
+    expect(sag).toHaveStyle({ fontSize: 12, flexShrink: 1 });
+  });
+
   test('without geri a 40 px spacer keeps sag at the right end; a custom label is spoken', () => {
     render(<UstCubuk sag="K7M2QX" />);
     expect(screen.queryByRole('button')).toBeNull();
@@ -131,6 +149,49 @@ describe('Iskelet', () => {
     expect(stil('iskelet').opacity).toBeCloseTo(1, 2);
   });
 
+  test('each half of the pulse follows the standard ease-in-out curve', async () => {
+    await hareketAyarla(false);
+    render(<Iskelet yukseklik={20} />);
+    // The platform's own ease-in-out of its standard ease is the reference curve.
+    const egri = Easing.inOut(Easing.ease);
+    act(() => jest.advanceTimersByTime(175));
+    expect(stil('iskelet').opacity).toBeCloseTo(1 - 0.55 * egri(0.25), 2);
+    act(() => jest.advanceTimersByTime(700));
+    expect(stil('iskelet').opacity).toBeCloseTo(0.45 + 0.55 * egri(0.25), 2);
+  });
+
+  test('the pulse stops when the block goes away', async () => {
+    await hareketAyarla(false);
+    const durdur = jest.fn();
+    const gercek = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
+      const dongu = gercek(...args);
+      const asil = dongu.stop;
+      dongu.stop = () => {
+        durdur();
+        asil();
+      };
+      return dongu;
+    });
+    render(<Iskelet yukseklik={20} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(durdur).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(durdur).toHaveBeenCalledTimes(1);
+  });
+
+  test('turns solid at once when reduced motion is switched on mid-pulse', async () => {
+    const telefon = await hareketAyarla(false);
+    render(<Iskelet yukseklik={20} />);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(350));
+    expect(stil('iskelet').opacity).toBeLessThan(0.9);
+    act(() => telefon.degistir(true));
+    expect(stil('iskelet').opacity).toBe(1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(stil('iskelet').opacity).toBe(1);
+  });
+
   test('is solid under reduced motion', async () => {
     await hareketAyarla(true);
     render(<Iskelet yukseklik={20} genislik={120} kose={4} />);
@@ -170,6 +231,41 @@ describe('BilgiPaneli', () => {
     expect(eylem.onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('title, description and quiet, equally wide buttons', () => {
+    render(
+      <BilgiPaneli
+        baslik="Kart yok"
+        aciklama="Ödeme için bir kart ekle."
+        eylem={eylem}
+        ikinciEylem={{ baslik: 'Sonra', onPress: () => {} }}
+      />,
+    );
+    expect(screen.getByText('Kart yok')).toHaveStyle({
+      fontFamily: 'Geist_600SemiBold',
+      fontSize: 19,
+      letterSpacing: -0.3,
+      color: PALETLER.acik.ink,
+    });
+    expect(screen.getByText('Ödeme için bir kart ekle.')).toHaveStyle({
+      fontSize: 13,
+      color: PALETLER.acik.muted,
+      maxWidth: 320,
+    });
+    const dugmeler = screen.UNSAFE_getAllByType(Dugme);
+    expect(dugmeler.map((d) => d.props.tur)).toEqual(['sessiz', 'sessiz']);
+    // Equal shares of the row: each button sits in a flex 1 cell.
+    expect(dugmeler.map((d) => StyleSheet.flatten(d.parent?.props.style).flex)).toEqual([1, 1]);
+    let satir = dugmeler[0].parent;
+    while (satir && StyleSheet.flatten(satir.props.style)?.flexDirection !== 'row') satir = satir.parent;
+    expect(StyleSheet.flatten(satir?.props.style)).toMatchObject({ alignSelf: 'stretch' });
+  });
+
+  test('a muted tone bar by default, 2 px rounded', () => {
+    render(<BilgiPaneli baslik="Boş" aciklama="Henüz bir şey yok." />);
+    expect(stil('ton-cubugu')).toMatchObject({ borderRadius: 2, backgroundColor: PALETLER.acik.muted });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
   test('ikinciEylem alone shows no buttons; bos shows the mark instead of the bar', () => {
     render(<BilgiPaneli baslik="Araç yok" aciklama="Bir araç ekle." bos ikinciEylem={eylem} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -200,6 +296,46 @@ describe('BaglantiSeridi', () => {
     expect(dugme).toHaveStyle({ opacity: 0.7 });
     fireEvent.press(dugme);
     expect(bas).toHaveBeenCalledTimes(1);
+  });
+
+  test('strip, dot, text and action take their colours and sizes', () => {
+    render(
+      temaIle(
+        <BaglantiSeridi metin="Bağlantı yok." eylem={{ baslik: 'Yenile', onPress: () => {} }} />,
+        'koyu',
+      ),
+    );
+    expect(screen.getByTestId('baglanti-seridi')).toHaveStyle({
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: PALETLER.koyu.line,
+      backgroundColor: PALETLER.koyu.signalSoft,
+    });
+    expect(screen.getByText('Bağlantı yok.')).toHaveStyle({
+      fontSize: 12,
+      fontFamily: 'Geist_500Medium',
+      flex: 1,
+    });
+    const dugme = screen.getByRole('button', { name: 'Yenile' });
+    expect(dugme).toBeEnabled();
+    expect(dugme).toHaveStyle({
+      borderWidth: 1,
+      borderRadius: 999,
+      borderColor: PALETLER.koyu.line,
+      backgroundColor: PALETLER.koyu.shell,
+    });
+    expect(screen.getByText('Yenile')).toHaveStyle({
+      fontSize: 12,
+      fontFamily: 'Geist_600SemiBold',
+      color: PALETLER.koyu.signal,
+    });
+    const [nokta] = screen.getByTestId('baglanti-seridi').children as ReactTestInstance[];
+    expect(StyleSheet.flatten(nokta.props.style)).toMatchObject({
+      width: 6,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: PALETLER.koyu.signal,
+    });
   });
 
   test('a disabled action is dimmed to 0.5 and does nothing', () => {
@@ -325,6 +461,15 @@ describe('stagger', () => {
     expect([0, 1, 2].map(sarili)).toEqual([false, false, false]);
   });
 
+  test('row entrances ask for the native driver', async () => {
+    await hareketAyarla(false);
+    istenenler.length = 0;
+    render(<Liste etkin adet={3} />);
+    act(() => jest.advanceTimersByTime(20));
+    expect(istenenler.length).toBeGreaterThan(0);
+    expect(istenenler.every((i) => i.useNativeDriver === true)).toBe(true);
+  });
+
   test('under reduced motion no row animates', async () => {
     await hareketAyarla(true);
     render(<Liste etkin adet={3} />);
@@ -367,4 +512,21 @@ describe('SekmeBelirmesi', () => {
     }
     expect(belirme()).toEqual({ opacity: 1, y: 0 });
   });
+});
+
+test.each([
+  ['Iskelet', <Iskelet key="i" yukseklik={20} />],
+  [
+    'SekmeBelirmesi',
+    <SekmeBelirmesi key="s">
+      <Text>x</Text>
+    </SekmeBelirmesi>,
+  ],
+] as [string, ReactElement][])('%s runs on the native driver', async (_ad, oge) => {
+  await hareketAyarla(false);
+  istenenler.length = 0;
+  render(oge);
+  act(() => jest.advanceTimersByTime(20));
+  expect(istenenler.length).toBeGreaterThan(0);
+  expect(istenenler.every((i) => i.useNativeDriver === true)).toBe(true);
 });

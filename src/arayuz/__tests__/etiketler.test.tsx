@@ -25,6 +25,7 @@ test.each([
   expect(screen.getByTestId('durum-noktasi')).toHaveStyle({
     width: cap,
     height: cap,
+    borderRadius: cap / 2,
     backgroundColor: PALETLER.koyu.busy,
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hareketAyarla, temaIle } from '../../../test/yardimcilar/temaSarmalayici';
 import { BaglantiHatasi } from '../../servis/hatalar';
@@ -7,9 +8,15 @@ import { PALETLER } from '../../tema/tokenlar';
 import { AltBaslik } from '../AltBaslik';
 import { Alan } from '../Alan';
 import { DokumSatiri } from '../DokumSatiri';
+import { Etiketce } from '../Etiketce';
+import { hesapStilleri } from '../hesapStilleri';
+import { IleriOku } from '../IleriOku';
 import { KodHucreleri } from '../KodHucreleri';
 import { KodNotu } from '../KodNotu';
+import { Levha } from '../Levha';
 import { ListeSonu } from '../ListeSonu';
+import { Metin } from '../Metin';
+import { OnayIsareti } from '../OnayIsareti';
 import { ParcaSecici } from '../ParcaSecici';
 import { PlakaLevhasi } from '../PlakaLevhasi';
 import { Satir } from '../Satir';
@@ -19,6 +26,21 @@ const mockYonlendirici = { canGoBack: jest.fn(), back: jest.fn(), navigate: jest
 jest.mock('expo-router', () => ({ useRouter: () => mockYonlendirici }));
 
 const acik = PALETLER.acik;
+
+// The nearest enclosing host view (composite wrappers carry no layout of their own).
+function ustGorunum(oge: ReactTestInstance): ReactTestInstance {
+  let ust = oge.parent;
+  while (ust && typeof ust.type !== 'string') ust = ust.parent;
+  if (!ust) throw new Error('no enclosing view');
+  return ust;
+}
+
+// The host children of a host view, skipping composite layers.
+function icGorunumler(oge: ReactTestInstance): ReactTestInstance[] {
+  return oge.children.flatMap((c) =>
+    typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : icGorunumler(c),
+  );
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -82,6 +104,43 @@ describe('Satir', () => {
   });
 
   test.each([
+    [undefined, 0],
+    [() => {}, 1],
+  ])('onPress %p: %i forward arrow(s), muted and 16 px', (onPress, oklar) => {
+    render(temaIle(<Satir ad="Araçlar" deger="2" onPress={onPress} />, 'koyu'));
+    const ok = screen.UNSAFE_queryAllByType(IleriOku);
+    expect(ok).toHaveLength(oklar);
+    ok.forEach((o) => expect(o.props).toMatchObject({ renk: PALETLER.koyu.muted, boyut: 16 }));
+  });
+
+  test('name, value and check mark take their faces, colours and sizes', () => {
+    render(temaIle(<Satir ad="E-posta" deger="a***@b.com" onay />, 'koyu'));
+    expect(screen.getByText('E-posta')).toHaveStyle({
+      fontFamily: 'Geist_500Medium',
+      color: PALETLER.koyu.ink,
+      flexShrink: 0,
+    });
+    const deger = screen.getByText('a***@b.com');
+    expect(deger).toHaveStyle({
+      fontSize: 13,
+      color: PALETLER.koyu.muted,
+      textAlign: 'right',
+      flexShrink: 1,
+    });
+    expect(deger).toHaveProp('numberOfLines', 1);
+    expect(screen.UNSAFE_getByType(OnayIsareti).props).toMatchObject({ renk: PALETLER.koyu.free, boyut: 14 });
+    expect(screen.getByLabelText('E-posta, a***@b.com')).toHaveStyle({
+      minHeight: 52,
+      borderTopColor: PALETLER.koyu.line,
+    });
+  });
+
+  test('an empty spoken value leaves the name alone as the label', () => {
+    render(<Satir ad="Telefon" deger="0532" degerEtiketi="" />);
+    expect(screen.getByLabelText('Telefon')).toBeTruthy();
+  });
+
+  test.each([
     [false, 1],
     [true, 0],
   ])('first row %p has a %ipx hairline above', (ilk, kalinlik) => {
@@ -132,6 +191,51 @@ describe('Alan', () => {
     expect(sira).toEqual(['odak', 'ayrildi']);
   });
 
+  test('header, field and description take their faces, colours and sizes', () => {
+    render(
+      temaIle(
+        <Alan
+          etiket="Not"
+          aciklama="En fazla 500 harf"
+          sayac={{ kullanilan: 3, sinir: 500 }}
+          placeholder="Yaz"
+        />,
+        'koyu',
+      ),
+    );
+    expect(screen.getByText('Not')).toHaveStyle({ fontSize: 13, fontFamily: 'Geist_600SemiBold' });
+    expect(screen.getByText('3/500')).toHaveStyle({
+      fontFamily: 'GeistMono_500Medium',
+      fontSize: 11,
+      color: PALETLER.koyu.muted,
+    });
+    const girdi = screen.getByLabelText('Not');
+    expect(girdi).toHaveStyle({
+      backgroundColor: PALETLER.koyu.shell,
+      color: PALETLER.koyu.ink,
+      fontSize: 15,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: PALETLER.koyu.line,
+    });
+    expect(girdi).toHaveProp('placeholderTextColor', PALETLER.koyu.muted);
+    const aciklama = screen.getByText('En fazla 500 harf');
+    expect(aciklama).toHaveStyle({ fontSize: 12, color: PALETLER.koyu.muted });
+    expect(aciklama).not.toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  test('an error keeps the fault border while focused, in the error face', () => {
+    render(<Alan etiket="Plaka" hata="Plaka geçersiz" />);
+    const girdi = screen.getByLabelText('Plaka');
+    fireEvent(girdi, 'focus');
+    expect(girdi).toHaveStyle({ borderColor: acik.fault });
+    expect(screen.getByText('Plaka geçersiz')).toHaveStyle({
+      fontSize: 12,
+      fontFamily: 'Geist_500Medium',
+      color: acik.fault,
+    });
+  });
+
   test('multi-line fields are at least 140 high with text from the top', () => {
     render(<Alan etiket="Mesaj" multiline />);
     expect(screen.getByLabelText('Mesaj')).toHaveStyle({ minHeight: 140, textAlignVertical: 'top' });
@@ -156,6 +260,28 @@ describe('ParcaSecici', () => {
     fireEvent.press(radyolar[1]);
     fireEvent.press(radyolar[2]);
     expect(degistir.mock.calls).toEqual([['acik'], ['koyu']]);
+  });
+
+  test('a pill track in sunk; the selected segment on shell framed in line, the others bare', () => {
+    render(temaIle(<ParcaSecici secenekler={secenekler} deger="koyu" degistir={() => {}} />, 'koyu'));
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }).props.style),
+    ).toMatchObject({
+      backgroundColor: PALETLER.koyu.sunk,
+      borderRadius: 999,
+      flexDirection: 'row',
+    });
+    const radyolar = screen.getAllByRole('radio');
+    radyolar.forEach((r) => {
+      expect(r).toBeEnabled();
+      expect(r).toHaveStyle({ minHeight: 40, borderRadius: 999, borderWidth: 1, flex: 1 });
+    });
+    expect(radyolar[2]).toHaveStyle({
+      backgroundColor: PALETLER.koyu.shell,
+      borderColor: PALETLER.koyu.line,
+    });
+    expect(radyolar[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: 'transparent' });
+    expect(screen.getByText('Sistem')).toHaveStyle({ fontSize: 13 });
   });
 
   test('disabled: every segment disabled and presses ignored', () => {
@@ -190,6 +316,23 @@ describe('KodHucreleri', () => {
     });
   });
 
+  test('six equal 60 px shell cells, each showing its character in the mono face', () => {
+    render(<KodHucreleri kod="4821" hatali={false} etkin odakla={() => {}} etiket="Kod" />);
+    Array.from({ length: 6 }, (_, i) =>
+      expect(screen.getByTestId(`kod-hucresi-${i}`)).toHaveStyle({
+        flex: 1,
+        height: 60,
+        borderRadius: 16,
+        backgroundColor: acik.shell,
+      }),
+    );
+    ['4', '8', '2', '1'].forEach((c, i) =>
+      expect(screen.getByTestId(`kod-hucresi-${i}`)).toHaveTextContent(c),
+    );
+    expect(screen.getByText('8')).toHaveStyle({ fontFamily: 'GeistMono_600SemiBold', fontSize: 24 });
+    expect(screen.getByTestId('kod-hucresi-4')).toHaveTextContent('');
+  });
+
   test('pressing focuses; while not enabled there is no active cell and presses are ignored', () => {
     const odakla = jest.fn();
     render(<KodHucreleri kod="12" hatali={false} etkin odakla={odakla} etiket="Kod" />);
@@ -219,6 +362,26 @@ describe('PlakaLevhasi', () => {
     });
   });
 
+  test.each([
+    [false, 36, 16, 8],
+    [true, 48, 20, 9],
+  ])('large %p: %i high, a %ipx country strip with "TR" at %i', (buyuk, yukseklik, serit, tr) => {
+    render(temaIle(<PlakaLevhasi plaka="06 TR 1923" buyuk={buyuk} />, 'koyu'));
+    expect(screen.getByLabelText('Plaka 06 TR 1923')).toHaveStyle({
+      height: yukseklik,
+      borderWidth: 1.5,
+      borderColor: PALETLER.koyu.ink,
+      borderRadius: 6,
+      backgroundColor: PALETLER.koyu.shell,
+      overflow: 'hidden',
+      opacity: 1,
+    });
+    const harfler = screen.getByText('TR');
+    expect(harfler).toHaveStyle({ fontSize: tr, fontFamily: 'Geist_700Bold', color: PALETLER.koyu.onVoid });
+    expect(ustGorunum(harfler)).toHaveStyle({ width: serit, backgroundColor: PALETLER.koyu.void });
+    expect(screen.getByText('06 TR 1923')).toHaveProp('numberOfLines', 1);
+  });
+
   test('large and faded', () => {
     render(<PlakaLevhasi plaka="34 A 1" buyuk soluk />);
     expect(screen.getByLabelText('Plaka 34 A 1')).toHaveStyle({ height: 48, opacity: 0.55 });
@@ -231,7 +394,9 @@ describe('ListeSonu', () => {
 
   test('the spinner wins over the error while a retry loads', () => {
     render(<ListeSonu ekleniyor ekHata={hata} yeniden={() => {}} />);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    const donenler = screen.UNSAFE_queryAllByType(ActivityIndicator);
+    expect(donenler).toHaveLength(1);
+    expect(donenler[0].props.color).toBe(acik.muted);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -267,7 +432,9 @@ test.each([
   [true, true, 0, 'GeistMono_600SemiBold'],
 ])('DokumSatiri first %p emphasised %p', (ilk, vurgu, cizgi, yuz) => {
   render(<DokumSatiri ad="KDV" deger="₺12,40" ilk={ilk} vurgu={vurgu} />);
-  expect(screen.queryAllByTestId('dokum-cizgisi')).toHaveLength(cizgi);
+  // The rule is drawn but never announced.
+  expect(screen.queryAllByTestId('dokum-cizgisi', { includeHiddenElements: true })).toHaveLength(cizgi);
+  expect(screen.queryAllByTestId('dokum-cizgisi')).toHaveLength(0);
   expect(screen.getByText('₺12,40')).toHaveStyle({ fontFamily: yuz });
   expect(screen.getByText('KDV')).toHaveStyle({ color: acik.muted });
 });
@@ -285,6 +452,72 @@ test('KodNotu is one polite element labelled title, full stop, explanation', () 
     backgroundColor: PALETLER.koyu.shell,
     borderColor: PALETLER.koyu.line,
     borderRadius: 16,
+  });
+});
+
+test('KodNotu: a hold dot, the title and a muted explanation at most 340 wide', () => {
+  render(<KodNotu not={{ baslik: 'Telefon bağlanmış olabilir', aciklama: 'Hesabını yenile.' }} />);
+  const baslik = screen.getByText('Telefon bağlanmış olabilir');
+  expect(baslik).toHaveStyle({ fontSize: 13, fontFamily: 'Geist_600SemiBold', color: acik.ink });
+  expect(screen.getByText('Hesabını yenile.')).toHaveStyle({
+    fontSize: 13,
+    color: acik.muted,
+    maxWidth: 340,
+  });
+  const [nokta] = icGorunumler(ustGorunum(baslik));
+  expect(StyleSheet.flatten(nokta.props.style)).toMatchObject({
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: acik.hold,
+  });
+});
+
+test('AltBaslik without eyebrow or subtitle shows the title alone', () => {
+  render(<AltBaslik baslik="Faturalar" />);
+  expect(screen.getByRole('header', { name: 'Faturalar' })).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Etiketce)).toHaveLength(0);
+  expect(screen.UNSAFE_getAllByType(Metin)).toHaveLength(1);
+});
+
+test('Levha fills its place, rounds its top corners by 28 and draws a line along its top', () => {
+  render(
+    temaIle(
+      <Levha>
+        <Text testID="levha-icerik">liste</Text>
+      </Levha>,
+      'koyu',
+    ),
+  );
+  const levha = ustGorunum(screen.getByTestId('levha-icerik'));
+  expect(levha).toHaveStyle({
+    flex: 1,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    borderTopWidth: 1,
+    borderColor: PALETLER.koyu.line,
+    backgroundColor: PALETLER.koyu.shell,
+    overflow: 'hidden',
+  });
+  const stil = StyleSheet.flatten(levha.props.style);
+  expect([stil.borderBottomWidth, stil.borderWidth, stil.borderBottomLeftRadius]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+});
+
+test('hesapStilleri: account content spacing and the card frame', () => {
+  expect(StyleSheet.flatten(hesapStilleri.icerik)).toEqual({
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+  });
+  expect(StyleSheet.flatten(hesapStilleri.kart)).toEqual({
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
   });
 });
 

@@ -92,3 +92,24 @@ test('Etiketce upper-cases the Turkish way in the wide face', () => {
   });
   expect(etiket).not.toHaveStyle({ textTransform: 'uppercase' });
 });
+
+test("Etiketce takes a palette colour by name and the caller's style after its own", () => {
+  render(
+    temaIle(
+      <Etiketce renk="signal" style={{ letterSpacing: 2 }}>
+        ılık
+      </Etiketce>,
+      'koyu',
+    ),
+  );
+  expect(screen.getByText('ILIK')).toHaveStyle({ color: PALETLER.koyu.signal, letterSpacing: 2 });
+});
+
+test('options of a plain text pass through', () => {
+  render(
+    <Metin numberOfLines={1} accessibilityRole="header">
+      yazı
+    </Metin>,
+  );
+  expect(screen.getByRole('header', { name: 'yazı' })).toHaveProp('numberOfLines', 1);
+});
