@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { erisimKapsami, utcZaman } from '../../../sozlesme';
+import { erisimKapsami, metniZamanaCevir, utcZaman } from '../../../sozlesme';
 
 export type ErisimKapsami = z.infer<typeof erisimKapsami>;
 
@@ -52,10 +52,11 @@ export function oturumKaydiCoz(metin: string, simdiMs: number): CozulmusOturum |
   }
   const okunan = saklananOturum.safeParse(deger);
   if (!okunan.success) return null;
-  // Checked against the instant grammar first: engines disagree on what Date.parse accepts
-  // outside it, and the stored text always came from a sign-in answer in that grammar.
+  // Checked against the instant grammar first, then read by the contract's own codec: engines
+  // disagree on what Date.parse accepts (one or two fraction digits among them), and a text the
+  // engine cannot read would look expired and sign the driver out at every start.
   if (!utcZaman.safeParse(okunan.data.sonGecerlilik).success) return null;
-  const bitis = Date.parse(okunan.data.sonGecerlilik);
+  const bitis = metniZamanaCevir(okunan.data.sonGecerlilik).getTime();
   // A token that expires this very millisecond is already useless for a request.
   if (!Number.isFinite(bitis) || bitis <= simdiMs) return null;
   return {

@@ -1,5 +1,6 @@
 import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
 import { SahteCikisIsareti, SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
+import { OTURUM_1, SOKET_A } from '../../../../test/yardimcilar/niyetOrnekleri';
 import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
 import {
   KimlikCekirdegi,
@@ -46,6 +47,7 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
   const api = sahteApi();
   const gorunumler: KimlikGorunumu[] = [];
   let kancalar: IstemciKancalari | null = null;
+  let anahtarNo = 0;
   const cekirdek = new KimlikCekirdegi({
     apiOlustur: (k) => {
       kancalar = k;
@@ -53,7 +55,7 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
     },
     yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)),
     depo,
-    anahtarUret: () => 'anahtar-000000000001',
+    anahtarUret: () => `anahtar-${String((anahtarNo += 1)).padStart(12, '0')}`,
     saat: new SahteSaat(Date.parse('2026-01-01T00:00:00Z')).simdi,
     gorunumDegisti: (g) => gorunumler.push(g),
   });
@@ -311,5 +313,40 @@ describe('KimlikCekirdegi: local sign-out', () => {
     await bosalt(40);
     expect(o.depo.veriler.size).toBe(0);
     expect(o.api.cikis).not.toHaveBeenCalled();
+  });
+});
+
+describe('KimlikCekirdegi: what the intent managers read', () => {
+  const SLOT = 'surucu.niyet.baslat';
+  const DIGER = '33333333-3333-4333-8333-333333333333';
+
+  test('the driver id in memory: the loaded one, then the signed-in one, none after a sign-out', async () => {
+    const o = kur({ [K]: KAYITLI });
+    const surucular: unknown[] = [];
+    o.api.oturumBaslat.mockImplementation(async () => {
+      // The intent is stored before the request; its driver is the one the manager read.
+      surucular.push((JSON.parse(o.depo.veriler.get(SLOT) ?? '{}') as { surucuId?: unknown }).surucuId);
+      return { oturumId: OTURUM_1 };
+    });
+    await o.cekirdek.baslangicYukle();
+    await o.cekirdek.niyetler.baslatma.baslat(SOKET_A);
+    await o.cekirdek.girisYap({ ...GIRIS, surucuId: DIGER });
+    await o.cekirdek.niyetler.baslatma.baslat(SOKET_A);
+    await o.cekirdek.cikisYap();
+    await o.cekirdek.niyetler.baslatma.baslat(SOKET_A);
+    expect(surucular).toEqual([SURUCU, DIGER, null]);
+  });
+
+  test("the client's generation: a start answered after the account changed is dropped", async () => {
+    const o = kur({ [K]: KAYITLI });
+    await o.cekirdek.baslangicYukle();
+    const yanit = ertelenen<{ oturumId: string }>();
+    o.api.oturumBaslat.mockReturnValueOnce(yanit.soz);
+    const baslatma = o.cekirdek.niyetler.baslatma.baslat(SOKET_A);
+    await bosalt(50);
+    expect(o.api.oturumBaslat).toHaveBeenCalledTimes(1);
+    await o.cekirdek.hesapKapandi();
+    yanit.coz({ oturumId: OTURUM_1 });
+    await expect(baslatma).resolves.toEqual({ tur: 'iptal' });
   });
 });

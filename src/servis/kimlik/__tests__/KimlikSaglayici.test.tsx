@@ -143,6 +143,39 @@ describe('KimlikSaglayici', () => {
     ]);
   });
 
+  test('the sign-out request is bound to the new generation: a sign-in committed meanwhile ends it', async () => {
+    const o = kur({ [K]: KAYITLI }, [{ tur: 'askida' }]);
+    o.ciz();
+    await act(async () => {});
+    let cikis: Promise<void> = Promise.resolve();
+    act(() => {
+      cikis = o.deger().cikisYap();
+    });
+    await act(async () => {});
+    // Storage is clear and the screen signed out, while the server has not answered yet.
+    expect(o.deger().durum).toBe('girissiz');
+    expect(o.betik.istekler.map((i) => [new URL(i.adres).pathname, i.basliklar.authorization])).toEqual([
+      ['/v1/cikis', 'Bearer kayitli'],
+    ]);
+    const [istek] = o.betik.istekler;
+    expect(istek.sinyal.aborted).toBe(false);
+    await act(async () => {
+      await expect(
+        o.deger().girisYap({
+          belirtec: 'yeni',
+          belirtecTuru: 'Bearer',
+          sonGecerlilik: '2030-01-01T00:00:00Z',
+          surucuId: '22222222-2222-4222-8222-222222222222',
+        }),
+      ).resolves.toBe(true);
+    });
+    expect(istek.sinyal.aborted).toBe(true);
+    await act(async () => {
+      await expect(cikis).resolves.toBeUndefined();
+    });
+    expect(o.deger().durum).toBe('girisli');
+  });
+
   test.each([
     ['useKimlik', useKimlik],
     ['useApi', useApi],

@@ -206,6 +206,22 @@ describe('OturumYazici.yaz: where a write stops', () => {
     expect(isle).toHaveBeenCalledTimes(satir.isledi ? 1 : 0);
   });
 
+  test('a committed write that failed with the previous value still in place undoes nothing', async () => {
+    const d = kur();
+    d.depo.ariza('yaz', { anahtar: K, kez: 1 });
+    await expect(d.yazici.yaz(YANIT, () => true, jest.fn())).rejects.toBeInstanceOf(SahteDepoHatasi);
+    expect(d.depo.sirasi()).toEqual([`yaz ${B}`, `oku ${K}`, `yaz ${K}`, `oku ${K}`, `sil ${B}`]);
+  });
+
+  test('a validity test false on entry touches nothing, not even an unfinished sign-out', async () => {
+    const d = kur();
+    d.isaret.var = true;
+    await expect(d.yazici.yaz(YANIT, () => false, jest.fn())).resolves.toBe(false);
+    expect(d.depo.cagrilar).toEqual([]);
+    expect(d.isaret.cagrilar).toEqual([]);
+    expect(d.depo.veriler.get(K)).toBe(ESKI);
+  });
+
   test('a pending copy that cannot be deleted after a failed write still gives the failure', async () => {
     const d = kur();
     d.depo.ariza('oku', { anahtar: K });

@@ -65,6 +65,13 @@ describe('OturumYazici.yukle', () => {
     expect(depo.cagrilar.filter((c) => c.islem === 'oku').map((c) => c.anahtar)).toEqual([K]);
   });
 
+  test('a leftover pending copy is deleted before the committed record is read', async () => {
+    const { depo, yazici } = kur({ [K]: GECERLI, [B]: 'yarim' });
+    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toMatchObject({ belirtec: 'b' });
+    expect(depo.veriler.has(B)).toBe(false);
+    expect(depo.sirasi()).toEqual([`sil ${B}`, `oku ${K}`]);
+  });
+
   test('the marker with a valid record: record and marker go, the driver starts signed out', async () => {
     const { depo, isaret, yazici } = kur({ [K]: GECERLI }, true);
     await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toBeNull();
@@ -126,6 +133,21 @@ describe('OturumYazici.sil', () => {
     expect(depo.sirasi().slice(0, 2)).toEqual([`sil ${K}`, `oku ${K}`]);
     expect(isaret.var).toBe(false);
     expect(JSON.parse(depo.veriler.get(K) ?? '')).toMatchObject({ belirtec: 'yeni' });
+  });
+
+  test.each([
+    ['a confirmed deletion', 0],
+    // Two refused deletions leave the tombstone; the tolerant finish of the next yaz ends it.
+    ['a tombstone finished by the next yaz', 3],
+  ])('after %s the sign-out is over: a later yaz deletes nothing first', async (_ad, reddedilen) => {
+    const { depo, isaret, yazici } = kur({ [K]: GECERLI });
+    if (reddedilen > 0) depo.ariza('sil', { anahtar: K, kez: reddedilen });
+    await yazici.sil();
+    if (reddedilen > 0) await expect(yazici.yaz(YANIT, () => true, jest.fn())).resolves.toBe(true);
+    expect(isaret.var).toBe(false);
+    depo.cagrilar.length = 0;
+    await expect(yazici.yaz(YANIT, () => true, jest.fn())).resolves.toBe(true);
+    expect(depo.sirasi()).toEqual([`yaz ${B}`, `oku ${K}`, `yaz ${K}`, `sil ${B}`]);
   });
 
   test('within one run the flag alone carries an unconfirmed sign-out to the next yaz', async () => {

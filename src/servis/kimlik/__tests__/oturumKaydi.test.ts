@@ -36,3 +36,29 @@ describe('oturumKaydiMetni', () => {
     expect(oturumKaydiCoz(metin, Date.parse('2030-01-01T00:00:00.5Z'))).toBeNull();
   });
 });
+
+describe('oturumKaydiCoz on an engine whose Date.parse reads only three fraction digits', () => {
+  // Such an engine answers NaN for ".5Z" and ".25Z"; the record must not then look expired.
+  let parse: jest.SpyInstance;
+  beforeEach(() => {
+    const gercek = Date.parse;
+    parse = jest
+      .spyOn(Date, 'parse')
+      .mockImplementation((metin: string) => (/\.[0-9]{1,2}Z$/.test(metin) ? NaN : gercek(metin)));
+  });
+  afterEach(() => parse.mockRestore());
+
+  test.each([
+    ['one fraction digit', '2030-01-01T00:00:00.5Z'],
+    ['two fraction digits', '2030-01-01T00:00:00.25Z'],
+    ['no fraction', '2030-01-01T00:00:00Z'],
+  ])('%s: a live record is read back', (_ad, sonGecerlilik) => {
+    const metin = oturumKaydiMetni({ belirtec: 't', sonGecerlilik, surucuId: 'd' });
+    expect(oturumKaydiCoz(metin, Date.UTC(2029, 11, 31))).toEqual({
+      belirtec: 't',
+      surucuId: 'd',
+      kapsam: 'normal',
+    });
+    expect(oturumKaydiCoz(metin, Date.UTC(2030, 0, 2))).toBeNull();
+  });
+});

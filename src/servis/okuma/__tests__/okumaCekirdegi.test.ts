@@ -99,6 +99,14 @@ describe('ImlecliOkuma', () => {
     expect(okuma.imlec).toBe('c1');
   });
 
+  test('loading the page again clears the error of the failed try', async () => {
+    const { okuma } = kur();
+    okuma.ilkSayfayiAyarla('c1');
+    await okuma.dahaFazla(() => Promise.reject(new BaglantiHatasi('ag')));
+    void okuma.dahaFazla(() => new Promise<Sayfa<number>>(() => {}));
+    expect(okuma.ek).toEqual({ kalemler: [], ekleniyor: true, ekHata: null });
+  });
+
   test('a failed page whose first page was replaced publishes nothing', async () => {
     const { okuma, durumlar } = kur();
     okuma.ilkSayfayiAyarla('c1');

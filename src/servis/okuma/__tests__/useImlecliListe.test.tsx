@@ -50,6 +50,22 @@ describe('useImlecliListe', () => {
     expect(getir).toHaveBeenCalledTimes(2);
   });
 
+  test('pages are asked of the page function of the latest render', async () => {
+    const ilk = jest.fn<Promise<Sayfa<number>>, [string?]>().mockResolvedValue(sayfa([1], 'c1'));
+    const son = jest.fn<Promise<Sayfa<number>>, [string?]>().mockResolvedValue(sayfa([2], null));
+    const { result, rerender } = renderHook(
+      (p: { getir: (imlec?: string) => Promise<Sayfa<number>> }) => useImlecliListe<number>(p.getir, 'liste'),
+      { initialProps: { getir: ilk } },
+    );
+    await akit();
+    rerender({ getir: son });
+    await act(() => result.current.dahaFazla());
+    expect(son).toHaveBeenCalledWith('c1');
+    await act(() => result.current.yenile());
+    expect(son).toHaveBeenLastCalledWith();
+    expect(ilk).toHaveBeenCalledTimes(1);
+  });
+
   test('two quick calls of dahaFazla make one request', async () => {
     const ek = ertelenen<Sayfa<number>>();
     const getir = jest

@@ -85,6 +85,21 @@ describe('useSunucuVerisi: when it reads', () => {
     expect(uygulama.sayi()).toBe(0);
   });
 
+  test('the on-data callback of the latest render receives the data', async () => {
+    const yavas = ertelenen<string>();
+    const ilk = jest.fn();
+    const son = jest.fn();
+    const { result, rerender } = renderHook(
+      (p: { veriGeldi: (v: string) => void }) => useSunucuVerisi(() => yavas.soz, 'k', p.veriGeldi),
+      { initialProps: { veriGeldi: ilk } },
+    );
+    rerender({ veriGeldi: son });
+    await act(async () => yavas.coz('v'));
+    expect(ilk).not.toHaveBeenCalled();
+    expect(son).toHaveBeenCalledWith('v');
+    expect(result.current.veri).toBe('v');
+  });
+
   test('the read function of the latest render is used', async () => {
     const ilk = jest.fn(async () => 'ilk');
     const son = jest.fn(async () => 'son');
@@ -109,6 +124,20 @@ describe('useSunucuVerisi: which read wins', () => {
     await act(async () => yavas.coz('eski'));
     expect(result.current.veri).toBe('hizli');
     expect(result.current.yukleniyor).toBe(false);
+  });
+
+  test('a stale read that fails sets no error and leaves the latest read busy', async () => {
+    const eski = ertelenen<string>();
+    const yeni = ertelenen<string>();
+    const okuyucu = jest.fn().mockReturnValueOnce(eski.soz).mockReturnValueOnce(yeni.soz);
+    const { result } = kur(okuyucu);
+    act(() => {
+      void result.current.yenile();
+    });
+    await act(async () => eski.reddet(new BaglantiHatasi('ag')));
+    expect(result.current).toMatchObject({ hata: null, yukleniyor: true });
+    await act(async () => yeni.coz('v'));
+    expect(result.current).toMatchObject({ veri: 'v', hata: null, yukleniyor: false });
   });
 
   test('a failed re-read keeps the data beside the error; a later success clears the error', async () => {
