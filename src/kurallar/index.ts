@@ -43,3 +43,4 @@ export * from './faturaDurumu';
 export * from './kapatmaEngeli';
 export * from './kapatmadaSilinenler';
 export * from './hesapKapatmaEylemi';
+export * from './telefonKapisi';
