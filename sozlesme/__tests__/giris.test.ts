@@ -112,9 +112,22 @@ describe('sign-in answers', () => {
     expect(gecerliDeger(girisYaniti, { ...yanit, kapsam: 'hesap_gecisi' })).toEqual(yanit);
   });
 
+  test('a belirtec of any visible ASCII characters passes, as a header can carry it', () => {
+    const belirtec = Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i)).join('');
+    expect(gecerliDeger(girisYaniti, { ...yanit, belirtec })).toEqual({ ...yanit, belirtec });
+  });
+
   test.each<[string, unknown, [string, unknown][]]>([
     ['belirtecTuru in lower case', { ...yanit, belirtecTuru: 'bearer' }, [varsayilan('belirtecTuru')]],
     ['an empty belirtec', { ...yanit, belirtec: '' }, [varsayilan('belirtec')]],
+    ['a belirtec with a CR LF', { ...yanit, belirtec: 'abc\r\nx-ek: 1' }, [varsayilan('belirtec')]],
+    ['a belirtec with a line feed', { ...yanit, belirtec: 'abc\n' }, [varsayilan('belirtec')]],
+    ['a belirtec with a NUL', { ...yanit, belirtec: 'abc\u0000' }, [varsayilan('belirtec')]],
+    ['a belirtec with a tab', { ...yanit, belirtec: 'abc\tdef' }, [varsayilan('belirtec')]],
+    ['a belirtec with a blank', { ...yanit, belirtec: 'abc def' }, [varsayilan('belirtec')]],
+    ['a belirtec with DEL', { ...yanit, belirtec: 'abc\u007f' }, [varsayilan('belirtec')]],
+    ['a belirtec with a Turkish letter', { ...yanit, belirtec: 'abcç' }, [varsayilan('belirtec')]],
+    ['a belirtec with a non-breaking space', { ...yanit, belirtec: 'abc\u00a0' }, [varsayilan('belirtec')]],
     [
       'an upper-case driver id',
       { ...yanit, surucuId: UUID.toUpperCase() },
