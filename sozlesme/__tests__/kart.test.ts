@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 import { gecerliDeger, sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
 import {
   KART_KAYIT_DURUMLARI,
@@ -15,10 +17,15 @@ import {
   kartYolu,
   ODEME_RED_NEDENLERI,
   odemeOnayiAdresi,
+  odemeOnayiAdresiSemasi,
+  odemeOnayiSayfasiSemasi,
+  kartKayitDurumuSemasi,
+  VARSAYILAN_ODEME_SAGLAYICI_HOSTU,
   odemeOnayiSayfasi,
   odemeRedNedeni,
   oturumOdemeSecimi,
 } from '../kart';
+import { oturumOdemeOnayiYanitiSemasi } from '../oturum';
 import { kurusMetni } from '../temel';
 
 const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
@@ -127,6 +134,36 @@ describe('odemeOnayiAdresi: matched as text, one of two forms', () => {
     ['the empty text', ''],
   ])('refuses %s', (_ad, adres) => {
     expect(sorunlar(odemeOnayiAdresi, adres)).toEqual([varsayilan('')]);
+  });
+});
+
+describe('hosted page records built for another checkout host', () => {
+  const host = 'odeme.ornek.test';
+  const sayfa = (adres: string) => ({ adres, sonAni: ZAMAN });
+  const kayit = (adres: string) => ({
+    kayitId: UUID,
+    durum: 'bekliyor',
+    onay: sayfa(adres),
+    kart: null,
+    hata: null,
+  });
+  const baska = SAGLAYICI.replace('odeme.tavlorin.com.tr', host);
+
+  test.each<[string, z.ZodType, (adres: string) => unknown]>([
+    ['odemeOnayiAdresiSemasi', odemeOnayiAdresiSemasi(host), (adres) => adres],
+    ['odemeOnayiSayfasiSemasi', odemeOnayiSayfasiSemasi(host), sayfa],
+    ['kartKayitDurumuSemasi', kartKayitDurumuSemasi(host), kayit],
+    ['oturumOdemeOnayiYanitiSemasi', oturumOdemeOnayiYanitiSemasi(host), (adres) => ({ onay: sayfa(adres) })],
+  ])('%s accepts that host and the test page, and refuses the shipped host', (_ad, sema, deger) => {
+    expect(sorunlar(sema, deger(baska))).toEqual([]);
+    expect(sorunlar(sema, deger(TEST_SAYFASI))).toEqual([]);
+    expect(sorunlar(sema, deger(SAGLAYICI))).not.toEqual([]);
+  });
+
+  test('the plain records are the builders on the shipped host', () => {
+    expect(VARSAYILAN_ODEME_SAGLAYICI_HOSTU).toBe('odeme.tavlorin.com.tr');
+    expect(sorunlar(kartKayitDurumu, kayit(SAGLAYICI))).toEqual([]);
+    expect(sorunlar(kartKayitDurumu, kayit(baska))).not.toEqual([]);
   });
 });
 

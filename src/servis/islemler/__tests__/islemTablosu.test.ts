@@ -51,7 +51,10 @@ function islemler() {
 type Islemler = ReturnType<typeof islemler>['tumu'];
 
 type Beklenen = Omit<IstekTanimi<unknown>, 'sema'>;
-/** The answer record, or "uyarlama" where the operation reads it through an adapter. */
+/**
+ * The answer record, or "uyarlama" where the operation reads it through an adapter or a record
+ * built for the configured payment checkout host.
+ */
 type Sema = z.ZodType | 'uyarlama' | undefined;
 type Satir = [string, (i: Islemler) => Promise<unknown>, Beklenen, Sema, ('veri' | 'cagir')?];
 
@@ -417,7 +420,7 @@ const TABLO: Satir[] = [
     'oturumOdemeOnayi',
     (i) => i.oturumOdemeOnayi(A, iptal),
     { yontem: 'GET', yol: `/v1/oturumlar/${A}/odeme-onayi`, ...S, iptal },
-    s.oturumOdemeOnayiYaniti,
+    'uyarlama',
   ],
   ['ozet', (i) => i.ozet(A), { yontem: 'GET', yol: `/v1/oturumlar/${A}/ozet`, ...S }, 'uyarlama'],
   [
@@ -487,7 +490,7 @@ const TABLO: Satir[] = [
     'kartKaydi',
     (i) => i.kartKaydi(A, iptal),
     { yontem: 'GET', yol: `/v1/kartlar/kayit/${A}`, ...S, iptal },
-    s.kartKayitDurumu,
+    'uyarlama',
   ],
   [
     'kartVarsayilanYap',
