@@ -82,10 +82,19 @@ function hostAdresi(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/**
+ * The origin the service will have on a loopback host and a known port; refuses any other
+ * host, as `testServisiBaslat` does. Lets a caller build against the address before listening.
+ */
+export function servisKokeni(host: string, port: number, tls: boolean): string {
+  if (!GERI_DONGU.has(host)) throw new Error(`test servisi yalnızca geri döngüde dinler, ${host} olmaz`);
+  return `${tls ? 'https' : 'http'}://${hostAdresi(host)}:${port}`;
+}
+
 export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {}): Promise<TestServisi> {
   const host = secenekler.host ?? '127.0.0.1';
-  if (!GERI_DONGU.has(host)) throw new Error(`test servisi yalnızca geri döngüde dinler, ${host} olmaz`);
   const tls = secenekler.https ?? true;
+  servisKokeni(host, 0, tls);
   const sertifika = tls ? (secenekler.sertifika ?? geciciSertifika()) : null;
   const servis = new Servis(
     {
@@ -237,7 +246,7 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
       throw e;
     },
   );
-  const adres = `${tls ? 'https' : 'http'}://${hostAdresi(host)}:${port}`;
+  const adres = servisKokeni(host, port, tls);
   servis.ayarlar.kok = adres;
   servis.ayarlar.odemeSayfasiKokeni = `http://127.0.0.1:${odemePortu}`;
 

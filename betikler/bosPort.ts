@@ -1,0 +1,15 @@
+// A port that is free on a loopback host right now, for a service whose address a build needs
+// before the service listens.
+import { createServer } from 'node:net';
+
+export function bosPort(host = '127.0.0.1'): Promise<number> {
+  return new Promise((coz, reddet) => {
+    const sunucu = createServer();
+    sunucu.once('error', reddet);
+    sunucu.listen(0, host, () => {
+      const adres = sunucu.address();
+      const port = typeof adres === 'object' && adres ? adres.port : 0;
+      sunucu.close(() => coz(port));
+    });
+  });
+}
