@@ -20,3 +20,6 @@ export * from './surucu';
 export * from './fatura';
 export * from './surum';
 export * from './yerler';
+
+// Forgiving place-name matching over the reference tables.
+export * from './yerAdlari';
