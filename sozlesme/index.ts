@@ -23,3 +23,6 @@ export * from './yerler';
 
 // Forgiving place-name matching over the reference tables.
 export * from './yerAdlari';
+
+// Public holidays and the Istanbul working-day test.
+export * from './tatiller';
