@@ -2,8 +2,8 @@ import { act, renderRouter, screen, testRouter } from 'expo-router/testing-libra
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { ertelenen } from '../../../test/yardimcilar/ertelenen';
-import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { Acilis } from '../Acilis';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../bekleyenQrHedefi';
 

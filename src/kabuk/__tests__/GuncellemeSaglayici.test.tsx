@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AppState, Text } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ertelenen } from '../../../test/yardimcilar/ertelenen';
-import { uygulamaDurumu } from '../../../test/yardimcilar/sahteOdak';
-import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../../servis/hatalar';
 import { GuncellemeAyarlari } from '../GuncellemeAyarlari';
 import { GuncellemeSaglayici } from '../GuncellemeSaglayici';

@@ -2,8 +2,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ertelenen, type Ertelenen } from '../../../test/yardimcilar/ertelenen';
-import { sahteKimlikBaglami } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { sahteKimlikBaglami } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { useTema } from '../../tema/temaBaglami';
 import type { TemaTercihi } from '../../tema/temaTercihi';
 import { KokDuzen } from '../KokDuzen';

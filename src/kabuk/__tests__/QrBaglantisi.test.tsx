@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../bekleyenQrHedefi';
 import { QrBaglantisi } from '../QrBaglantisi';
 

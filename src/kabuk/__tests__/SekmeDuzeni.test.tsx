@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { sahteKimlikBaglami, sahteKimlikDeposu } from '../../../test/yardimcilar/sahteKimlikBaglami';
+import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { PALETLER } from '../../tema/tokenlar';
 import { altMenuAltBoslugu } from '../AltMenu';
 import { SekmeDuzeni } from '../SekmeDuzeni';

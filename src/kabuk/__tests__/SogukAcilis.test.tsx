@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { uygulamaDurumu } from '../../../test/yardimcilar/sahteOdak';
-import { animasyonlariZamanla } from '../../../test/yardimcilar/zamanliAnimasyon';
+import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { animasyonlariZamanla } from '#/test/yardimcilar/zamanliAnimasyon';
 import { PALETLER } from '../../tema/tokenlar';
 import { acilisEkraniniGizle } from '../acilisEkrani';
 import { SogukAcilis } from '../SogukAcilis';

@@ -6,11 +6,11 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import SekmeRotasi from '../../../app/(sekmeler)/_layout';
-import { redirectSystemPath as bagRotasi } from '../../../app/+native-intent';
-import KokDuzenRotasi from '../../../app/_layout';
-import AcilisRotasi from '../../../app/index';
-import QrRotasi from '../../../app/qr-baglantisi';
+import SekmeRotasi from '#/app/(sekmeler)/_layout';
+import { redirectSystemPath as bagRotasi } from '#/app/+native-intent';
+import KokDuzenRotasi from '#/app/_layout';
+import AcilisRotasi from '#/app/index';
+import QrRotasi from '#/app/qr-baglantisi';
 import { Acilis } from '../Acilis';
 import { KokDuzen } from '../KokDuzen';
 import { QrBaglantisi } from '../QrBaglantisi';
