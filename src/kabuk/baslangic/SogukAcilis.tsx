@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  AppState,
-  Easing,
-  Image,
-  StyleSheet,
-  useColorScheme,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, useColorScheme, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useOnPlan } from '../../servis/kancalar/useOnPlan';
+import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 import { NEFES, PALETLER, YUMUSAK } from '../../tema/tokenlar';
 
 import { acilisEkraniniGizle, acilisEkraniniTut } from './acilisEkrani';
@@ -51,16 +45,13 @@ export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props
   const [dolumSaati] = useState(() => new Animated.Value(0));
   const [nefes] = useState(() => new Animated.Value(1));
 
-  const bittiRef = useRef(bitti);
-  useEffect(() => {
-    bittiRef.current = bitti;
-  }, [bitti]);
+  const bittiRef = useSonDeger(bitti);
   const kapandi = useRef(false);
   const bitir = useCallback(() => {
     if (kapandi.current) return;
     kapandi.current = true;
     bittiRef.current();
-  }, []);
+  }, [bittiRef]);
 
   // One reading for the cover's whole life: the root layout may pass "reduced" from its fallback
   // and the real setting later, and switching plans then would stop a fade halfway and start
@@ -70,20 +61,19 @@ export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props
   const dolum = azHareket === false;
 
   // Safety stop: whatever else happens, the cover is gone 5000 ms after mount or on background.
-  useEffect(() => {
-    const kapat = () => {
-      acilisEkraniniGizle();
-      bitir();
-    };
-    const zamanlayici = setTimeout(kapat, ACILIS.zamanAsimi);
-    const abonelik = AppState.addEventListener('change', (durum) => {
-      if (durum === 'background') kapat();
-    });
-    return () => {
-      clearTimeout(zamanlayici);
-      abonelik.remove();
-    };
+  const kapat = useCallback(() => {
+    acilisEkraniniGizle();
+    bitir();
   }, [bitir]);
+  useEffect(() => {
+    const zamanlayici = setTimeout(kapat, ACILIS.zamanAsimi);
+    return () => clearTimeout(zamanlayici);
+  }, [kapat]);
+  useOnPlan({
+    ayrilinca: (hal) => {
+      if (hal === 'background') kapat();
+    },
+  });
 
   // Hand-over: hide the splash on the frame after the logo is drawn, and count it hidden one
   // frame later, so the cover's first painted frame is already under the splash.

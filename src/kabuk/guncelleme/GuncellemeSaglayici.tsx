@@ -1,8 +1,9 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onPlanaAboneOl, onPlandaMi, useOnPlan } from '../../servis/kancalar/useOnPlan';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
 
 import { GuncellemeDuvari } from './GuncellemeDuvari';
@@ -79,16 +80,14 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
     // The first automatic check belongs to the mount; it sets its busy flag at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void calistir(false);
-    const abonelik = AppState.addEventListener('change', (durumu) => {
-      if (durumu === 'active') void calistir(false);
-    });
     return () => {
-      abonelik.remove();
       calisan.current?.abort();
       calisan.current = undefined;
       sonBaslangic.current = -Infinity;
     };
   }, [calistir]);
+
+  useOnPlan({ onaGelince: () => void calistir(false) });
 
   const denetle = useCallback(() => void calistir(true), [calistir]);
 
@@ -120,18 +119,19 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
     };
     void yokla();
     const aralik = setInterval(() => {
-      if (AppState.currentState === 'active') void yokla();
+      if (onPlandaMi()) void yokla();
     }, GUVENLIK_YOKLAMASI_MS);
-    const abonelik = AppState.addEventListener('change', (durumu) => {
-      if (durumu !== 'active') return;
-      // A charge may have started elsewhere while the app was away.
-      setOnayliNesil(undefined);
-      void yokla();
+    const birak = onPlanaAboneOl({
+      onaGelince: () => {
+        // A charge may have started elsewhere while the app was away.
+        setOnayliNesil(undefined);
+        void yokla();
+      },
     });
     return () => {
       calisiyor = false;
       clearInterval(aralik);
-      abonelik.remove();
+      birak();
     };
   }, [api, durum, nesil, niyetler, zorunlu]);
 

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Etiketce } from '../../arayuz/Etiketce';
 import { Metin } from '../../arayuz/Metin';
-import { useAzHareket } from '../../tema/azHareket';
+import { useBelirme } from '../../arayuz/useBelirme';
 import { useTema } from '../../tema/temaBaglami';
-import { BOSLUK, GENLIK, SURE, YUMUSAK } from '../../tema/tokenlar';
+import { BOSLUK } from '../../tema/tokenlar';
 
 import { KapatmaIsareti } from './KapatmaIsareti';
 import { MagazaBaglantisi } from './MagazaBaglantisi';
@@ -21,35 +20,11 @@ type Props = { surum: SurumBilgisi; kapat: () => void; platformu?: string };
 /** The dismissible "new version" strip above the app, inside the top safe area. */
 export function GuncellemeSeridi({ surum, kapat, platformu }: Props) {
   const { renk } = useTema();
-  const az = useAzHareket();
-  const [giris] = useState(() => new Animated.Value(az ? 1 : 0));
-
-  useEffect(() => {
-    if (az) {
-      giris.stopAnimation();
-      giris.setValue(1);
-      return;
-    }
-    const calisma = Animated.timing(giris, {
-      toValue: 1,
-      duration: SURE.ekran,
-      easing: YUMUSAK,
-      useNativeDriver: true,
-      isInteraction: false,
-    });
-    calisma.start();
-    return () => calisma.stop();
-  }, [az, giris]);
+  // Drops in from above; it must not hold back work queued for after interactions.
+  const giris = useBelirme({ yon: -1, etkilesim: false });
 
   return (
-    <Animated.View
-      style={{
-        opacity: giris,
-        transform: [
-          { translateY: giris.interpolate({ inputRange: [0, 1], outputRange: [-GENLIK.kademeKayma, 0] }) },
-        ],
-      }}
-    >
+    <Animated.View style={giris}>
       {/* Its own safe area: the strip covers the status-bar inset, so the app below is not padded twice. */}
       <SafeAreaView
         edges={['top', 'left', 'right']}

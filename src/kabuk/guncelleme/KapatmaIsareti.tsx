@@ -1,9 +1,10 @@
-import Svg, { Path } from 'react-native-svg';
+import { cizgiSimgesi } from '../../arayuz/cizgiSimgesi';
 
-export function KapatmaIsareti({ renk }: { renk: string }) {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
-      <Path d="M2 2L12 12M12 2L2 12" stroke={renk} strokeWidth={1.75} strokeLinecap="round" />
-    </Svg>
-  );
-}
+// Decorative: the close button around it carries the label.
+export const KapatmaIsareti = cizgiSimgesi({
+  ad: 'KapatmaIsareti',
+  d: 'M2 2L12 12M12 2L2 12',
+  kalinlik: 1.75,
+  boyut: 14,
+  kutu: 14,
+});

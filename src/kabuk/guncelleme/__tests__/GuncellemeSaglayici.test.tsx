@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AppState, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
@@ -96,7 +96,6 @@ beforeEach(() => {
   mockKurulu.kod = 44;
   mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
   uygulama = uygulamaDurumu();
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
 
 afterEach(() => {
@@ -352,7 +351,7 @@ describe('below the minimum', () => {
     act(() => jest.advanceTimersByTime(15_000));
     expect(uzlastir).toHaveBeenCalledTimes(2);
     await act(async () => asili.coz({ tur: 'temiz' }));
-    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    uygulama.yay('background');
     act(() => jest.advanceTimersByTime(45_000));
     expect(uzlastir).toHaveBeenCalledTimes(2);
   });
