@@ -2,7 +2,7 @@
 // and nothing is fetched from the server. The deployment's own values (domain, package id,
 // privacy notice, API address, map host and attribution pages, payment checkout host) are build
 // settings: each `process.env.EXPO_PUBLIC_…` is written out in full so the bundler can inline it.
-import { VARSAYILAN_ODEME_SAGLAYICI_HOSTU } from '../../sozlesme';
+import { VARSAYILAN_ODEME_SAGLAYICI_HOSTU } from '#/sozlesme';
 import { renkler } from './renkler';
 
 /** A build setting with surrounding blanks removed; empty counts as not set. */

@@ -10,7 +10,7 @@ import {
   kesinRetMi,
   sonucBelirsizMi,
 } from '../hatalar';
-import { uuidMetni } from '../../../sozlesme';
+import { uuidMetni } from '#/sozlesme';
 
 describe('the five kinds', () => {
   test.each([

@@ -2,7 +2,7 @@
 // read hosted payment pages accept pages on that host, and on the contract's shipped host only
 // when the setting is empty.
 import type { ApiIstemcisi } from '../../apiIstemcisi';
-import type { betikliIstemci as BetikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
+import type { betikliIstemci as BetikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const SON_AN = '2026-03-05T10:00:00Z';
@@ -26,7 +26,7 @@ function ayarliIstemci(ayar: string | undefined, govde: unknown) {
     let kur: typeof BetikliIstemci | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const modul = require('../../../../test/yardimcilar/betikliIstemci') as {
+      const modul = require('#/test/yardimcilar/betikliIstemci') as {
         betikliIstemci: typeof BetikliIstemci;
       };
       kur = modul.betikliIstemci;

@@ -3,7 +3,7 @@
 // sign-in answers whose token could never be sent.
 import { YanitHatasi } from '../../hatalar';
 import type { ApiIstemcisi as Istemci } from '../../apiIstemcisi';
-import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
+import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';
