@@ -1,11 +1,5 @@
-import type { z } from 'zod';
-
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
 import { faturaProfiliGorunumu, faturaProfiliGuncellemeIstegi, faturaProfilKaydi } from '../fatura';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const adres = { il: 'Ankara', ilce: 'Çankaya', acikAdres: 'Atatürk Blv. No: 1' };
 const bireysel = { tur: 'bireysel', ad: 'Ayşe Yılmaz', kimlikNo: '10000000146', adres };
@@ -281,7 +275,7 @@ describe('update: sole proprietorship and version', () => {
     [1.5, false],
     ['4', false],
   ])('surum %j: %j', (surum, gecer) => {
-    expect(faturaProfiliGuncellemeIstegi.safeParse({ profil: bireysel, surum }).success).toBe(gecer);
+    expect(gecerMi(faturaProfiliGuncellemeIstegi, { profil: bireysel, surum })).toBe(gecer);
   });
 
   test('profil and surum are required', () => {

@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   aracEklemeIstegi,
   aracGorunumu,
@@ -19,11 +18,6 @@ import {
   talepDurumu,
   talepTuru,
 } from '../fatura';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const ID = '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f809a1b';
 const ID2 = 'a0b1c2d3-e4f5-4a6b-9c7d-8e9fa0b1c2d3';
@@ -57,7 +51,7 @@ test.each([
   ['talepDurumu', 'sonuclandi', true, talepDurumu],
   ['talepDurumu', 'kapali', false, talepDurumu],
 ])('%s takes %j: %j', (_ad, deger, gecer, sema) => {
-  expect(sema.safeParse(deger).success).toBe(gecer);
+  expect(gecerMi(sema, deger)).toBe(gecer);
 });
 
 describe('aracEklemeIstegi', () => {
@@ -111,17 +105,17 @@ describe('vehicle view and list', () => {
       false,
     ],
   ])('%s: %j', (_neden, gorunum, gecer) => {
-    expect(aracGorunumu.safeParse(gorunum).success).toBe(gecer);
+    expect(gecerMi(aracGorunumu, gorunum)).toBe(gecer);
   });
 
   test('list needs a positive limit', () => {
-    expect(aracListesi.safeParse({ araclar: [arac], azamiArac: 5 }).success).toBe(true);
-    expect(aracListesi.safeParse({ araclar: [], azamiArac: 0 }).success).toBe(false);
+    expect(gecerMi(aracListesi, { araclar: [arac], azamiArac: 5 })).toBe(true);
+    expect(gecerMi(aracListesi, { araclar: [], azamiArac: 0 })).toBe(false);
   });
 
   test('default request is a closed empty record', () => {
-    expect(aracVarsayilanIstegi.safeParse({}).success).toBe(true);
-    expect(aracVarsayilanIstegi.safeParse({ aracId: ID }).success).toBe(false);
+    expect(gecerMi(aracVarsayilanIstegi, {})).toBe(true);
+    expect(gecerMi(aracVarsayilanIstegi, { aracId: ID })).toBe(false);
   });
 });
 
@@ -169,10 +163,10 @@ describe('support tickets', () => {
   };
 
   test('view and list', () => {
-    expect(surucuTalepGorunumu.safeParse(gorunum).success).toBe(true);
-    expect(surucuTalepGorunumu.safeParse({ ...gorunum, durum: 'kapali' }).success).toBe(false);
-    expect(surucuTalepListesi.safeParse({ talepler: [gorunum], sonrakiImlec: null }).success).toBe(true);
-    expect(surucuTalepListesi.safeParse({ talepler: [gorunum] }).success).toBe(false);
+    expect(gecerMi(surucuTalepGorunumu, gorunum)).toBe(true);
+    expect(gecerMi(surucuTalepGorunumu, { ...gorunum, durum: 'kapali' })).toBe(false);
+    expect(gecerMi(surucuTalepListesi, { talepler: [gorunum], sonrakiImlec: null })).toBe(true);
+    expect(gecerMi(surucuTalepListesi, { talepler: [gorunum] })).toBe(false);
   });
 });
 
@@ -222,6 +216,6 @@ describe('invoices', () => {
     ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
     ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],
   ])('%s: %j', (_neden, sema, deger, gecer) => {
-    expect(sema.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(sema, deger)).toBe(gecer);
   });
 });

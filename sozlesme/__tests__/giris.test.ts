@@ -1,4 +1,4 @@
-import { gecerliDeger, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import { gecerMi, gecerliDeger, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   EPOSTA_GIRIS_DURUMLARI,
   epostaGirisDogrulamaIstegi,
@@ -81,8 +81,8 @@ describe('code requests and checks', () => {
     [{ gecerlilikSn: '180' }, false],
     [{ gecerlilikSn: 2 ** 53 }, false],
   ])('code answers %j pass: %s', (deger, gecer) => {
-    expect(kodIstemeYaniti.safeParse(deger).success).toBe(gecer);
-    expect(epostaGirisKoduYaniti.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(kodIstemeYaniti, deger)).toBe(gecer);
+    expect(gecerMi(epostaGirisKoduYaniti, deger)).toBe(gecer);
   });
 });
 
@@ -150,7 +150,7 @@ describe('sign-in answers', () => {
     ['without kapsam', yanit, false],
     ['with kapsam "normal"', { ...yanit, kapsam: 'normal' }, false],
   ])('hesapGecisiYaniti %s passes: %s', (_ad, deger, gecer) => {
-    expect(hesapGecisiYaniti.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(hesapGecisiYaniti, deger)).toBe(gecer);
   });
 
   test('hesapGecisiYaniti keeps the sign-in fields in order, then kapsam, and stays open', () => {

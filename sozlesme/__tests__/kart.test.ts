@@ -1,6 +1,12 @@
 import type { z } from 'zod';
 
-import { gecerliDeger, sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import {
+  gecerMi,
+  gecerliDeger,
+  sorunKodlari,
+  sorunlar,
+  varsayilan,
+} from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   KART_KAYIT_DURUMLARI,
   KART_KAYIT_HATALARI,
@@ -240,7 +246,7 @@ describe('oturumOdemeSecimi: a union on tur of two closed records', () => {
     ['another tur', { tur: 'nakit' }, false],
     ['no tur', { kartId: UUID }, false],
   ])('%s passes: %s', (_ad, deger, gecer) => {
-    expect(oturumOdemeSecimi.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(oturumOdemeSecimi, deger)).toBe(gecer);
   });
 
   test('issues point into the matching variant', () => {

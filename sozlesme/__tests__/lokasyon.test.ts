@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { gecerliDeger, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import { gecerMi, gecerliDeger, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   boylamMetni,
   enlemMetni,
@@ -169,8 +169,7 @@ describe('esuSeriNumarasi', () => {
     for (let kod = 0; kod <= 0x10ffff; kod++) {
       if (kod >= 0xd800 && kod <= 0xdfff) continue;
       const karakter = String.fromCodePoint(kod);
-      if (cf.test(karakter))
-        expect([kod, esuSeriNumarasi.safeParse(`a${karakter}b`).success]).toEqual([kod, false]);
+      if (cf.test(karakter)) expect([kod, gecerMi(esuSeriNumarasi, `a${karakter}b`)]).toEqual([kod, false]);
     }
   });
 });

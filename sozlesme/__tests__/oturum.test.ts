@@ -1,4 +1,10 @@
-import { gecerliDeger, sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import {
+  gecerMi,
+  gecerliDeger,
+  sorunKodlari,
+  sorunlar,
+  varsayilan,
+} from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   borcOdemeDurumu,
   borcOdemeIstegi,
@@ -70,7 +76,7 @@ describe('vocabularies and constants', () => {
     ['34abc123', false],
     [undefined, false],
   ])('oturumPlakasi %j passes: %s', (deger, gecer) => {
-    expect(oturumPlakasi.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(oturumPlakasi, deger)).toBe(gecer);
   });
 });
 
@@ -264,18 +270,18 @@ describe('price-approved start: a plain union of two closed records', () => {
 
   test('faturaProfilSurumu 2^31 fails in both variants', () => {
     expect(
-      oturumFiyatOnayliBaslatmaIstegi.safeParse({
+      gecerMi(oturumFiyatOnayliBaslatmaIstegi, {
         soketId: UUID,
         fiyatOnayi: onay,
         faturaProfilSurumu: 2 ** 31,
-      }).success,
+      }),
     ).toBe(false);
     expect(
-      oturumFiyatOnayliBaslatmaIstegi.safeParse({
+      gecerMi(oturumFiyatOnayliBaslatmaIstegi, {
         soketId: UUID,
         yalnizTekrar: true,
         faturaProfilSurumu: 2 ** 31,
-      }).success,
+      }),
     ).toBe(false);
   });
 });
@@ -342,7 +348,7 @@ describe('live view and active charge', () => {
     [{}, false],
     [{ oturum: { ...gorunum, durum: undefined } }, false],
   ])('etkinOturumYaniti %j passes: %s', (deger, gecer) => {
-    expect(etkinOturumYaniti.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(etkinOturumYaniti, deger)).toBe(gecer);
   });
 
   test('hosted payment approval answer', () => {
@@ -364,7 +370,7 @@ describe('debt payment', () => {
     ['an extra key (closed)', { ...istek, not: 'x' }, false],
     ['a missing oncekiDenemeId (required, null allowed)', { onay: true, tutar: PARA }, false],
   ])('borcOdemeIstegi %s passes: %s', (_ad, deger, gecer) => {
-    expect(borcOdemeIstegi.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(borcOdemeIstegi, deger)).toBe(gecer);
   });
 
   test('answer and state', () => {

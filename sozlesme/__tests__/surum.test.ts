@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   iosSurumu,
   saglikYaniti,
@@ -10,11 +9,6 @@ import {
   surumYaniti,
   type SurumBilgisi,
 } from '../surum';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const MAGAZA = 'https://play.google.com/store/apps/details?id=com.ornek.surucu';
 const surum = { sonSurum: '2.4.0', sonSurumKodu: 240, asgariSurumKodu: 200, magazaAdresi: MAGAZA };
@@ -96,9 +90,9 @@ describe('store address', () => {
 
 describe('answers', () => {
   test('surumYaniti: null release passes; the key is required', () => {
-    expect(surumYaniti.safeParse({ surum: null }).success).toBe(true);
-    expect(surumYaniti.safeParse({ surum }).success).toBe(true);
-    expect(surumYaniti.safeParse({}).success).toBe(false);
+    expect(gecerMi(surumYaniti, { surum: null })).toBe(true);
+    expect(gecerMi(surumYaniti, { surum })).toBe(true);
+    expect(gecerMi(surumYaniti, {})).toBe(false);
   });
 
   // A malformed optional field is a broken answer, not a missing field: the whole answer fails.
@@ -113,13 +107,13 @@ describe('answers', () => {
   });
 
   test('surumYaniti: a note of 240 units after trimming passes', () => {
-    expect(surumYaniti.safeParse({ surum: { ...surum, not: ` ${'a'.repeat(240)} ` } }).success).toBe(true);
+    expect(gecerMi(surumYaniti, { surum: { ...surum, not: ` ${'a'.repeat(240)} ` } })).toBe(true);
   });
 
   test('saglikYaniti', () => {
     const yanit = { durum: 'saglikli', veritabani: 'erisilemez', zaman: '2026-01-01T00:00:00Z' };
-    expect(saglikYaniti.safeParse(yanit).success).toBe(true);
-    expect(saglikYaniti.safeParse({ ...yanit, durum: 'bilinmiyor' }).success).toBe(false);
+    expect(gecerMi(saglikYaniti, yanit)).toBe(true);
+    expect(gecerMi(saglikYaniti, { ...yanit, durum: 'bilinmiyor' })).toBe(false);
   });
 
   test.each([
@@ -128,7 +122,7 @@ describe('answers', () => {
     ['gonderim_basladi', true],
     ['gonderildi', false],
   ])('cancel answer %j: %j', (durum, gecer) => {
-    expect(soketBildirimIptalYaniti.safeParse({ durum }).success).toBe(gecer);
+    expect(gecerMi(soketBildirimIptalYaniti, { durum })).toBe(gecer);
   });
 
   test('location list: known platforms only; each request says whether it is this device', () => {
@@ -137,12 +131,12 @@ describe('answers', () => {
       bitisAni: '2026-01-01T00:00:00Z',
       buCihazda: true,
     };
-    expect(
-      soketBildirimleriYaniti.safeParse({ platformlar: ['android'], abonelikler: [abonelik] }).success,
-    ).toBe(true);
-    expect(soketBildirimleriYaniti.safeParse({ platformlar: ['web'], abonelikler: [] }).success).toBe(false);
+    expect(gecerMi(soketBildirimleriYaniti, { platformlar: ['android'], abonelikler: [abonelik] })).toBe(
+      true,
+    );
+    expect(gecerMi(soketBildirimleriYaniti, { platformlar: ['web'], abonelikler: [] })).toBe(false);
     const { buCihazda: _yok, ...eksik } = abonelik;
-    expect(soketBildirimleriYaniti.safeParse({ platformlar: [], abonelikler: [eksik] }).success).toBe(false);
+    expect(gecerMi(soketBildirimleriYaniti, { platformlar: [], abonelikler: [eksik] })).toBe(false);
   });
 });
 
@@ -164,7 +158,7 @@ describe('soketBildirimIstegi', () => {
     ['iOS target of 514 hex digits', ios('0f'.repeat(257)), false],
     ['unknown platform', { platform: 'web', hedef: 'a'.repeat(30) }, false],
   ])('%s: %j', (_neden, istek, gecer) => {
-    expect(soketBildirimIstegi.safeParse(istek).success).toBe(gecer);
+    expect(gecerMi(soketBildirimIstegi, istek)).toBe(gecer);
   });
 });
 
