@@ -1,4 +1,5 @@
 import { gecerMi } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   aracKimligiNormallestir,
   aracOtomatikSarjOzeti,
@@ -83,12 +84,14 @@ describe('autocharge records', () => {
     expect(gecerMi(otomatikSarjEslemeIstegi, { oneriId: ID, aracId: ID2, not: 'x' })).toBe(false);
   });
 
-  test.each([
-    ['etkin', true],
-    ['kapali', true],
-    ['kaldirildi', false],
-    ['suresi_doldu', false],
-  ])('state request and views with durum %j: %j', (durum, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      ['etkin', true],
+      ['kapali', true],
+      ['kaldirildi', false],
+      ['suresi_doldu', false],
+    ]),
+  )('state request and views with durum %j %s', (durum, _karar, gecer) => {
     expect(gecerMi(otomatikSarjEslemeDurumIstegi, { durum })).toBe(gecer);
     expect(gecerMi(otomatikSarjEslemeGorunumu, { ...gorunum, durum })).toBe(gecer);
     expect(gecerMi(aracOtomatikSarjOzeti, { durum, bitisAni: null, eslemeAni: gorunum.eslemeAni })).toBe(
@@ -129,12 +132,14 @@ describe('pairing-state vocabulary', () => {
     expect(OTOMATIK_SARJ_ESLEME_DURUMLARI).toEqual(['etkin', 'kapali', 'kaldirildi', 'suresi_doldu']);
   });
 
-  test.each([
-    ['etkin', true],
-    ['suresi_doldu', true],
-    ['Etkin', false],
-    ['silindi', false],
-  ])('otomatikSarjEslemeDurumu %j: %j', (durum, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      ['etkin', true],
+      ['suresi_doldu', true],
+      ['Etkin', false],
+      ['silindi', false],
+    ]),
+  )('otomatikSarjEslemeDurumu %j %s', (durum, _karar, gecer) => {
     expect(gecerMi(otomatikSarjEslemeDurumu, durum)).toBe(gecer);
   });
 });
@@ -142,12 +147,14 @@ describe('pairing-state vocabulary', () => {
 describe('pairing summary, suggestion query and disowning', () => {
   const ozet = { durum: 'etkin', bitisAni: '2026-06-01T00:00:00Z', eslemeAni: '2026-05-01T10:00:00Z' };
 
-  test.each([
-    ['with an end instant', ozet, true],
-    ['end instant null', { ...ozet, bitisAni: null }, true],
-    ['end instant missing (required, null allowed)', { durum: 'etkin', eslemeAni: ozet.eslemeAni }, false],
-    ['pairing instant missing', { durum: 'etkin', bitisAni: null }, false],
-  ])('summary %s: %j', (_neden, deger, gecer) => {
+  test.each(
+    kararli<[string, unknown]>([
+      ['with an end instant', ozet, true],
+      ['end instant null', { ...ozet, bitisAni: null }, true],
+      ['end instant missing (required, null allowed)', { durum: 'etkin', eslemeAni: ozet.eslemeAni }, false],
+      ['pairing instant missing', { durum: 'etkin', bitisAni: null }, false],
+    ]),
+  )('summary %s %s', (_neden, deger, _karar, gecer) => {
     expect(gecerMi(aracOtomatikSarjOzeti, deger)).toBe(gecer);
   });
 

@@ -1,4 +1,5 @@
 import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import { faturaProfiliGorunumu, faturaProfiliGuncellemeIstegi, faturaProfilKaydi } from '../fatura';
 
 const adres = { il: 'Ankara', ilce: 'Çankaya', acikAdres: 'Atatürk Blv. No: 1' };
@@ -267,14 +268,16 @@ describe('update: sole proprietorship and version', () => {
     ).toEqual([['', expect.any(String)]]);
   });
 
-  test.each([
-    [0, true],
-    [2147483646, true],
-    [2147483647, false],
-    [-1, false],
-    [1.5, false],
-    ['4', false],
-  ])('surum %j: %j', (surum, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      [0, true],
+      [2147483646, true],
+      [2147483647, false],
+      [-1, false],
+      [1.5, false],
+      ['4', false],
+    ]),
+  )('surum %j %s', (surum, _karar, gecer) => {
     expect(gecerMi(faturaProfiliGuncellemeIstegi, { profil: bireysel, surum })).toBe(gecer);
   });
 

@@ -1,4 +1,7 @@
+import type { z } from 'zod';
+
 import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   aracEklemeIstegi,
   aracGorunumu,
@@ -94,17 +97,19 @@ describe('aracEklemeIstegi', () => {
 describe('vehicle view and list', () => {
   const arac = { aracId: ID, plaka: '34XY1234', ad: null, olusturmaAni: AN, varsayilan: true };
 
-  test.each([
-    ['minimal', arac, true],
-    ['with pairing', { ...arac, otomatikSarj: { durum: 'kapali', bitisAni: null, eslemeAni: AN } }, true],
-    ['plate not in normal form', { ...arac, plaka: '34 XY 1234' }, false],
-    ['default flag missing', { ...arac, varsayilan: undefined }, false],
-    [
-      'expired pairing state',
-      { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } },
-      false,
-    ],
-  ])('%s: %j', (_neden, gorunum, gecer) => {
+  test.each(
+    kararli<[string, unknown]>([
+      ['minimal', arac, true],
+      ['with pairing', { ...arac, otomatikSarj: { durum: 'kapali', bitisAni: null, eslemeAni: AN } }, true],
+      ['plate not in normal form', { ...arac, plaka: '34 XY 1234' }, false],
+      ['default flag missing', { ...arac, varsayilan: undefined }, false],
+      [
+        'expired pairing state',
+        { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } },
+        false,
+      ],
+    ]),
+  )('%s %s', (_neden, gorunum, _karar, gecer) => {
     expect(gecerMi(aracGorunumu, gorunum)).toBe(gecer);
   });
 
@@ -194,28 +199,30 @@ describe('invoices', () => {
     kdvOraniYuzde: '20',
   };
 
-  test.each([
-    ['row', surucuFaturaKalemi, kalem, true],
-    [
-      'issued row',
-      surucuFaturaKalemi,
-      { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN },
-      true,
-    ],
-    ['unknown state', surucuFaturaKalemi, { ...kalem, durum: 'iptal' }, false],
-    ['energy as a number', surucuFaturaKalemi, { ...kalem, enerjiWh: 12000 }, false],
-    ['detail', surucuFaturaAyrintisi, ayrinti, true],
-    ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
-    [
-      'detail with a VAT rate of four digits',
-      surucuFaturaAyrintisi,
-      { ...ayrinti, kdvOraniYuzde: '1000' },
-      false,
-    ],
-    ['list with its cursor', surucuFaturaListesi, { faturalar: [kalem], sonrakiImlec: 'abc' }, true],
-    ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
-    ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],
-  ])('%s: %j', (_neden, sema, deger, gecer) => {
+  test.each(
+    kararli<[string, z.ZodType, unknown]>([
+      ['row', surucuFaturaKalemi, kalem, true],
+      [
+        'issued row',
+        surucuFaturaKalemi,
+        { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN },
+        true,
+      ],
+      ['unknown state', surucuFaturaKalemi, { ...kalem, durum: 'iptal' }, false],
+      ['energy as a number', surucuFaturaKalemi, { ...kalem, enerjiWh: 12000 }, false],
+      ['detail', surucuFaturaAyrintisi, ayrinti, true],
+      ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
+      [
+        'detail with a VAT rate of four digits',
+        surucuFaturaAyrintisi,
+        { ...ayrinti, kdvOraniYuzde: '1000' },
+        false,
+      ],
+      ['list with its cursor', surucuFaturaListesi, { faturalar: [kalem], sonrakiImlec: 'abc' }, true],
+      ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
+      ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],
+    ]),
+  )('%s %s', (_neden, sema, deger, _karar, gecer) => {
     expect(gecerMi(sema, deger)).toBe(gecer);
   });
 });

@@ -1,4 +1,5 @@
 import { gecerMi, gecerliDeger, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   EPOSTA_GIRIS_DURUMLARI,
   epostaGirisDogrulamaIstegi,
@@ -73,14 +74,16 @@ describe('code requests and checks', () => {
     expect(sorunlar(kodDogrulamaIstegi, deger)).toEqual(beklenen);
   });
 
-  test.each<[unknown, boolean]>([
-    [{ gecerlilikSn: 1 }, true],
-    [{ gecerlilikSn: 180 }, true],
-    [{ gecerlilikSn: 0 }, false],
-    [{ gecerlilikSn: 1.5 }, false],
-    [{ gecerlilikSn: '180' }, false],
-    [{ gecerlilikSn: 2 ** 53 }, false],
-  ])('code answers %j pass: %s', (deger, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      [{ gecerlilikSn: 1 }, true],
+      [{ gecerlilikSn: 180 }, true],
+      [{ gecerlilikSn: 0 }, false],
+      [{ gecerlilikSn: 1.5 }, false],
+      [{ gecerlilikSn: '180' }, false],
+      [{ gecerlilikSn: 2 ** 53 }, false],
+    ]),
+  )('code answers %j %s', (deger, _karar, gecer) => {
     expect(gecerMi(kodIstemeYaniti, deger)).toBe(gecer);
     expect(gecerMi(epostaGirisKoduYaniti, deger)).toBe(gecer);
   });
@@ -145,11 +148,13 @@ describe('sign-in answers', () => {
     expect(sorunlar(girisYaniti, deger)).toEqual(beklenen);
   });
 
-  test.each<[string, unknown, boolean]>([
-    ['with kapsam "hesap_gecisi"', { ...yanit, kapsam: 'hesap_gecisi' }, true],
-    ['without kapsam', yanit, false],
-    ['with kapsam "normal"', { ...yanit, kapsam: 'normal' }, false],
-  ])('hesapGecisiYaniti %s passes: %s', (_ad, deger, gecer) => {
+  test.each(
+    kararli<[string, unknown]>([
+      ['with kapsam "hesap_gecisi"', { ...yanit, kapsam: 'hesap_gecisi' }, true],
+      ['without kapsam', yanit, false],
+      ['with kapsam "normal"', { ...yanit, kapsam: 'normal' }, false],
+    ]),
+  )('hesapGecisiYaniti %s %s', (_ad, deger, _karar, gecer) => {
     expect(gecerMi(hesapGecisiYaniti, deger)).toBe(gecer);
   });
 

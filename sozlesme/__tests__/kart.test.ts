@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { kararli } from '#/test/yardimcilar/karar';
 
 import {
   gecerMi,
@@ -228,24 +229,26 @@ describe('card registration', () => {
 });
 
 describe('oturumOdemeSecimi: a union on tur of two closed records', () => {
-  test.each<[string, unknown, boolean]>([
-    ['a saved card', { tur: 'kayitli_kart', kartId: UUID }, true],
-    ['the hosted page, saving the card', { tur: 'onay_sayfasi', kartKaydet: true }, true],
-    ['the hosted page, not saving', { tur: 'onay_sayfasi', kartKaydet: false }, true],
-    [
-      'a saved card with kartKaydet (closed)',
-      { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false },
-      false,
-    ],
-    ['the hosted page without kartKaydet', { tur: 'onay_sayfasi' }, false],
-    [
-      'the hosted page with a kartId (closed)',
-      { tur: 'onay_sayfasi', kartKaydet: true, kartId: UUID },
-      false,
-    ],
-    ['another tur', { tur: 'nakit' }, false],
-    ['no tur', { kartId: UUID }, false],
-  ])('%s passes: %s', (_ad, deger, gecer) => {
+  test.each(
+    kararli<[string, unknown]>([
+      ['a saved card', { tur: 'kayitli_kart', kartId: UUID }, true],
+      ['the hosted page, saving the card', { tur: 'onay_sayfasi', kartKaydet: true }, true],
+      ['the hosted page, not saving', { tur: 'onay_sayfasi', kartKaydet: false }, true],
+      [
+        'a saved card with kartKaydet (closed)',
+        { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false },
+        false,
+      ],
+      ['the hosted page without kartKaydet', { tur: 'onay_sayfasi' }, false],
+      [
+        'the hosted page with a kartId (closed)',
+        { tur: 'onay_sayfasi', kartKaydet: true, kartId: UUID },
+        false,
+      ],
+      ['another tur', { tur: 'nakit' }, false],
+      ['no tur', { kartId: UUID }, false],
+    ]),
+  )('%s %s', (_ad, deger, _karar, gecer) => {
     expect(gecerMi(oturumOdemeSecimi, deger)).toBe(gecer);
   });
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { kararli } from '#/test/yardimcilar/karar';
 
 import { gecerMi, gecerliDeger, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
@@ -112,18 +113,20 @@ describe('socket vocabulary', () => {
     expect(soketBaglantisi.options).toEqual([...SOKET_BAGLANTILARI]);
   });
 
-  test.each<[string, boolean]>([
-    ['AB3DE9', true],
-    ['ZZZZ22', true],
-    ['HJKNPQ', true],
-    ['AB3DI9', false],
-    ['AB3DO9', false],
-    ['AB3D09', false],
-    ['AB3D19', false],
-    ['ab3de9', false],
-    ['AB3DE', false],
-    ['AB3DE9X', false],
-  ])('soketKisaKodu %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['AB3DE9', true],
+      ['ZZZZ22', true],
+      ['HJKNPQ', true],
+      ['AB3DI9', false],
+      ['AB3DO9', false],
+      ['AB3D09', false],
+      ['AB3D19', false],
+      ['ab3de9', false],
+      ['AB3DE', false],
+      ['AB3DE9X', false],
+    ]),
+  )('soketKisaKodu %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(soketKisaKodu, metin)).toEqual(gecer ? [] : [['', 'soket kodu altı karakterdir']]);
   });
 });

@@ -5,6 +5,7 @@ import {
   sorunlar,
   varsayilan,
 } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   borcOdemeDurumu,
   borcOdemeIstegi,
@@ -69,13 +70,15 @@ describe('vocabularies and constants', () => {
     expect(oturumBorcOdemeYolu).toBe('/v1/oturumlar/:oturumId/borc-ode');
   });
 
-  test.each<[unknown, boolean]>([
-    ['34ABC123', true],
-    [null, true],
-    ['34 AB 123', false],
-    ['34abc123', false],
-    [undefined, false],
-  ])('oturumPlakasi %j passes: %s', (deger, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      ['34ABC123', true],
+      [null, true],
+      ['34 AB 123', false],
+      ['34abc123', false],
+      [undefined, false],
+    ]),
+  )('oturumPlakasi %j %s', (deger, _karar, gecer) => {
     expect(gecerMi(oturumPlakasi, deger)).toBe(gecer);
   });
 });
@@ -342,12 +345,14 @@ describe('live view and active charge', () => {
     expect(sorunlar(oturumGorunumu, deger)).toEqual(beklenen);
   });
 
-  test.each<[unknown, boolean]>([
-    [{ oturum: null }, true],
-    [{ oturum: gorunum }, true],
-    [{}, false],
-    [{ oturum: { ...gorunum, durum: undefined } }, false],
-  ])('etkinOturumYaniti %j passes: %s', (deger, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      [{ oturum: null }, true],
+      [{ oturum: gorunum }, true],
+      [{}, false],
+      [{ oturum: { ...gorunum, durum: undefined } }, false],
+    ]),
+  )('etkinOturumYaniti %j %s', (deger, _karar, gecer) => {
     expect(gecerMi(etkinOturumYaniti, deger)).toBe(gecer);
   });
 
@@ -363,13 +368,15 @@ describe('live view and active charge', () => {
 describe('debt payment', () => {
   const istek = { onay: true, tutar: PARA, oncekiDenemeId: null };
 
-  test.each<[string, unknown, boolean]>([
-    ['a first attempt', istek, true],
-    ['a follow-up attempt', { ...istek, oncekiDenemeId: UUID }, true],
-    ['onay false', { ...istek, onay: false }, false],
-    ['an extra key (closed)', { ...istek, not: 'x' }, false],
-    ['a missing oncekiDenemeId (required, null allowed)', { onay: true, tutar: PARA }, false],
-  ])('borcOdemeIstegi %s passes: %s', (_ad, deger, gecer) => {
+  test.each(
+    kararli<[string, unknown]>([
+      ['a first attempt', istek, true],
+      ['a follow-up attempt', { ...istek, oncekiDenemeId: UUID }, true],
+      ['onay false', { ...istek, onay: false }, false],
+      ['an extra key (closed)', { ...istek, not: 'x' }, false],
+      ['a missing oncekiDenemeId (required, null allowed)', { onay: true, tutar: PARA }, false],
+    ]),
+  )('borcOdemeIstegi %s %s', (_ad, deger, _karar, gecer) => {
     expect(gecerMi(borcOdemeIstegi, deger)).toBe(gecer);
   });
 

@@ -1,4 +1,5 @@
 import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   epostaDogrulamaYaniti,
   epostaGirisOnayiYaniti,
@@ -42,15 +43,17 @@ const profil = {
 };
 
 describe('surucuProfili', () => {
-  test.each([
-    ['+90532**45', true],
-    ['+90532*45', true],
-    ['+90532*******45', true],
-    ['+905324545', false],
-    ['+9053**45', false],
-    ['+90532**4', false],
-    ['90532**45', false],
-  ])('telefonMaskeli %j: %j', (telefonMaskeli, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      ['+90532**45', true],
+      ['+90532*45', true],
+      ['+90532*******45', true],
+      ['+905324545', false],
+      ['+9053**45', false],
+      ['+90532**4', false],
+      ['90532**45', false],
+    ]),
+  )('telefonMaskeli %j %s', (telefonMaskeli, _karar, gecer) => {
     const s = sorunlar(surucuProfili, { ...profil, telefonMaskeli });
     expect(s).toEqual(gecer ? [] : [['telefonMaskeli', 'telefon maskeli olmalıdır']]);
   });
@@ -182,13 +185,15 @@ describe('empty answers, e-mail and closing', () => {
     expect(epostaKoduIstegi.parse({ eposta: '  Ayse@Ornek.COM ' })).toEqual({ eposta: 'ayse@ornek.com' });
   });
 
-  test.each([
-    [{ gecerlilikSn: 300 }, true],
-    [{ gecerlilikSn: 300, kanal: 'sms' }, true],
-    [{ gecerlilikSn: 300, kanal: 'eposta' }, true],
-    [{ gecerlilikSn: 300, kanal: 'push' }, false],
-    [{ gecerlilikSn: 0 }, false],
-  ])('closing code answer %j: %j', (yanit, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      [{ gecerlilikSn: 300 }, true],
+      [{ gecerlilikSn: 300, kanal: 'sms' }, true],
+      [{ gecerlilikSn: 300, kanal: 'eposta' }, true],
+      [{ gecerlilikSn: 300, kanal: 'push' }, false],
+      [{ gecerlilikSn: 0 }, false],
+    ]),
+  )('closing code answer %j %s', (yanit, _karar, gecer) => {
     expect(gecerMi(hesapSilmeKoduYaniti, yanit)).toBe(gecer);
   });
 });

@@ -1,4 +1,5 @@
 import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   iosSurumu,
   saglikYaniti,
@@ -116,12 +117,14 @@ describe('answers', () => {
     expect(gecerMi(saglikYaniti, { ...yanit, durum: 'bilinmiyor' })).toBe(false);
   });
 
-  test.each([
-    ['iptal_edildi', true],
-    ['abonelik_yok', true],
-    ['gonderim_basladi', true],
-    ['gonderildi', false],
-  ])('cancel answer %j: %j', (durum, gecer) => {
+  test.each(
+    kararli([
+      ['iptal_edildi', true],
+      ['abonelik_yok', true],
+      ['gonderim_basladi', true],
+      ['gonderildi', false],
+    ]),
+  )('cancel answer %j %s', (durum, _karar, gecer) => {
     expect(gecerMi(soketBildirimIptalYaniti, { durum })).toBe(gecer);
   });
 
@@ -144,20 +147,22 @@ describe('soketBildirimIstegi', () => {
   const android = (hedef: string) => ({ platform: 'android', hedef });
   const ios = (hedef: string) => ({ platform: 'ios', hedef });
 
-  test.each([
-    ['Android token of 24 characters', android('a'.repeat(24)), true],
-    ['Android token of 4096 characters', android('aB0:._-'.repeat(585).slice(0, 4096)), true],
-    ['Android token of 23 characters', android('a'.repeat(23)), false],
-    ['Android token of 4097 characters', android('a'.repeat(4097)), false],
-    ['Android token with "/"', android(`${'a'.repeat(30)}/b`), false],
-    ['Android token with "="', android(`${'a'.repeat(30)}=`), false],
-    ['iOS target of 64 hex digits', ios('aB'.repeat(32)), true],
-    ['iOS target of 32 hex digits', ios('0f'.repeat(16)), true],
-    ['iOS target of 33 hex digits (odd)', ios(`${'0f'.repeat(16)}a`), false],
-    ['iOS target of 30 hex digits', ios('0f'.repeat(15)), false],
-    ['iOS target of 514 hex digits', ios('0f'.repeat(257)), false],
-    ['unknown platform', { platform: 'web', hedef: 'a'.repeat(30) }, false],
-  ])('%s: %j', (_neden, istek, gecer) => {
+  test.each(
+    kararli([
+      ['Android token of 24 characters', android('a'.repeat(24)), true],
+      ['Android token of 4096 characters', android('aB0:._-'.repeat(585).slice(0, 4096)), true],
+      ['Android token of 23 characters', android('a'.repeat(23)), false],
+      ['Android token of 4097 characters', android('a'.repeat(4097)), false],
+      ['Android token with "/"', android(`${'a'.repeat(30)}/b`), false],
+      ['Android token with "="', android(`${'a'.repeat(30)}=`), false],
+      ['iOS target of 64 hex digits', ios('aB'.repeat(32)), true],
+      ['iOS target of 32 hex digits', ios('0f'.repeat(16)), true],
+      ['iOS target of 33 hex digits (odd)', ios(`${'0f'.repeat(16)}a`), false],
+      ['iOS target of 30 hex digits', ios('0f'.repeat(15)), false],
+      ['iOS target of 514 hex digits', ios('0f'.repeat(257)), false],
+      ['unknown platform', { platform: 'web', hedef: 'a'.repeat(30) }, false],
+    ]),
+  )('%s %s', (_neden, istek, _karar, gecer) => {
     expect(gecerMi(soketBildirimIstegi, istek)).toBe(gecer);
   });
 });
