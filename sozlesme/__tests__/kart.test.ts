@@ -76,7 +76,7 @@ describe('card view and list', () => {
     ['sonKullanmaYil 1999', { ...kart, sonKullanmaYil: 1999 }, [varsayilan('sonKullanmaYil')]],
     ['sonKullanmaYil 2101', { ...kart, sonKullanmaYil: 2101 }, [varsayilan('sonKullanmaYil')]],
     ['the year as text', { ...kart, sonKullanmaYil: '2030' }, [varsayilan('sonKullanmaYil')]],
-  ])('kartGorunumu: %s', (_ad, deger, beklenen) => {
+  ])('kartGorunumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(kartGorunumu, deger)).toEqual(beklenen);
   });
 
@@ -213,7 +213,7 @@ describe('card registration', () => {
       { kayitId: UUID, durum: 'bekliyor', onay: null, hata: null },
       [varsayilan('kart')],
     ],
-  ])('kartKayitDurumu: %s', (_ad, deger, beklenen) => {
+  ])('kartKayitDurumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(kartKayitDurumu, deger)).toEqual(beklenen);
   });
 

@@ -219,7 +219,7 @@ describe('socket records', () => {
       { ...soket, beklemeTahmini: { altDk: 0, ustDk: 0 } },
       [varsayilan('beklemeTahmini.ustDk')],
     ],
-  ])('soketGorunumu: %s', (_ad, deger, beklenen) => {
+  ])('soketGorunumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(soketGorunumu, deger)).toEqual(beklenen);
   });
 

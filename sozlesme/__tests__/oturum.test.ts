@@ -121,7 +121,7 @@ describe('plain start and start with an invoice recipient (open)', () => {
       { soketId: UUID, odeme: { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false } },
       [varsayilan('odeme')],
     ],
-  ])('oturumBaslatmaIstegi: %s', (_ad, deger, beklenen) => {
+  ])('oturumBaslatmaIstegi with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumBaslatmaIstegi, deger)).toEqual(beklenen);
   });
 
@@ -144,7 +144,7 @@ describe('plain start and start with an invoice recipient (open)', () => {
       { soketId: UUID, faturaProfilSurumu: 2 ** 31, faturaProfilTuru: 'bireysel' },
       [varsayilan('faturaProfilSurumu')],
     ],
-  ])('faturaAlicisiylaOturumBaslatmaIstegi: %s', (_ad, deger, beklenen) => {
+  ])('faturaAlicisiylaOturumBaslatmaIstegi with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(faturaAlicisiylaOturumBaslatmaIstegi, deger)).toEqual(beklenen);
   });
 
@@ -341,7 +341,7 @@ describe('live view and active charge', () => {
     ['a negative duration', { ...gorunum, sureSn: -1 }, [varsayilan('sureSn')]],
     ['energy as a number', { ...gorunum, enerjiWh: 1234.5 }, [varsayilan('enerjiWh')]],
     ['a state outside the vocabulary', { ...gorunum, durum: 'iptal' }, [varsayilan('durum')]],
-  ])('oturumGorunumu: %s', (_ad, deger, beklenen) => {
+  ])('oturumGorunumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumGorunumu, deger)).toEqual(beklenen);
   });
 
@@ -437,7 +437,7 @@ describe('summary', () => {
       [varsayilan('odeme.durum')],
     ],
     ['an invoice without faturaNo', { ...ozet, fatura: { durum: 'yok' } }, [varsayilan('fatura.faturaNo')]],
-  ])('oturumOzeti: %s', (_ad, deger, beklenen) => {
+  ])('oturumOzeti with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumOzeti, deger)).toEqual(beklenen);
   });
 });
@@ -475,7 +475,7 @@ describe('history', () => {
       [],
     ],
     ['a missing toplam', { ...kalem, toplam: undefined }, [varsayilan('toplam')]],
-  ])('oturumGecmisKalemi: %s', (_ad, deger, beklenen) => {
+  ])('oturumGecmisKalemi with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumGecmisKalemi, deger)).toEqual(beklenen);
   });
 

@@ -1,4 +1,5 @@
 import type { AracSecenekleri } from '../../servis/islemler/aracIslemleri';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   aracSorgusuBaslatmayaIzinVerirMi,
   baslatmaAraciDurumu,
@@ -72,17 +73,25 @@ describe('baslatmaAraciDurumu', () => {
 
 describe('aracSorgusuBaslatmayaIzinVerirMi', () => {
   const hazir: BaslatmaAraciDurumu = { tur: 'hazir', secimGoster: true, arac: null };
-  test.each<[BaslatmaAraciDurumu, boolean, boolean]>([
-    [hazir, false, true],
-    // The list loaded while "go on without a vehicle" is still set: blocked until it is cleared.
-    [hazir, true, false],
-    [{ tur: 'okunamadi' }, true, true],
-    [{ tur: 'okunamadi' }, false, false],
-    [{ tur: 'yukleniyor' }, true, false],
-    [{ tur: 'yukleniyor' }, false, false],
-  ])('%o with the flag %s: %s', (durum, aracsiz, beklenen) => {
-    expect(aracSorgusuBaslatmayaIzinVerirMi(durum, aracsiz)).toBe(beklenen);
-  });
+  test.each(
+    kararli<[BaslatmaAraciDurumu, boolean]>(
+      [
+        [hazir, false, true],
+        // The list loaded while "go on without a vehicle" is still set: blocked until it is cleared.
+        [hazir, true, false],
+        [{ tur: 'okunamadi' }, true, true],
+        [{ tur: 'okunamadi' }, false, false],
+        [{ tur: 'yukleniyor' }, true, false],
+        [{ tur: 'yukleniyor' }, false, false],
+      ],
+      ['allows', 'holds back'],
+    ),
+  )(
+    'the vehicle step %o with "go on without a vehicle" %s %s the start',
+    (durum, aracsiz, _karar, beklenen) => {
+      expect(aracSorgusuBaslatmayaIzinVerirMi(durum, aracsiz)).toBe(beklenen);
+    },
+  );
 });
 
 describe('bekleyenBaslatmaPlakasi', () => {
@@ -97,13 +106,18 @@ describe('bekleyenBaslatmaPlakasi', () => {
 });
 
 describe('aracEklenebilirMi', () => {
-  test.each([
-    [4, undefined, true],
-    [5, undefined, false],
-    [6, undefined, false],
-    [5, 10, true],
-    [2, 2, false],
-  ])('%s vehicles with limit %s: %s', (sayi, sinir, beklenen) => {
+  test.each(
+    kararli<[number, number | undefined]>(
+      [
+        [4, undefined, true],
+        [5, undefined, false],
+        [6, undefined, false],
+        [5, 10, true],
+        [2, 2, false],
+      ],
+      ['may add another', 'may add no more'],
+    ),
+  )('a driver with %s vehicles and the limit %s %s', (sayi, sinir, _karar, beklenen) => {
     expect(aracEklenebilirMi(sayi, sinir)).toBe(beklenen);
   });
 });
