@@ -100,7 +100,7 @@ describe('update: listed address', () => {
       { acikAdres: '\uDC00 No' },
       [['profil.adres.acikAdres', 'Açık adres geçersiz karakter içeriyor.']],
     ],
-  ])('%s', (_neden, degisiklik, beklenen) => {
+  ])('an update with %s has exactly the listed issues', (_neden, degisiklik, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, adresli(degisiklik))).toEqual(beklenen);
   });
 
@@ -184,7 +184,7 @@ describe('update: recipient and numbers', () => {
       { ...kurumsal, vergiDairesiKodu: '06257 ' },
       [['profil.vergiDairesiKodu', 'Listeden bir vergi dairesi seç.']],
     ],
-  ])('%s', (_neden, profil, beklenen) => {
+  ])('an update for %s has exactly the listed issues', (_neden, profil, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle(profil))).toEqual(beklenen);
   });
 
@@ -258,7 +258,7 @@ describe('update: sole proprietorship and version', () => {
       { sahisVergiDairesiKodu: '6257' },
       [['sahisVergiDairesiKodu', 'Listeden bir vergi dairesi seç.']],
     ],
-  ])('%s', (_neden, profil, ek, beklenen) => {
+  ])('an update for a %s has exactly the listed issues', (_neden, profil, ek, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle(profil, ek))).toEqual(beklenen);
   });
 

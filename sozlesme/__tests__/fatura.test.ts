@@ -133,7 +133,7 @@ describe('support tickets', () => {
     ['text of 5000 units after trimming', { metin: ` ${'a'.repeat(5000)}\n` }, []],
     ['subject of 200 units', { konu: 'a'.repeat(200) }, []],
     ['with a charge', { oturumId: ID }, []],
-  ])('%s', (_neden, ek, beklenen) => {
+  ])('a ticket with a %s has exactly the listed issues', (_neden, ek, beklenen) => {
     expect(sorunlar(surucuTalepAcmaIstegi, { ...talep, ...ek })).toEqual(beklenen);
   });
 

@@ -198,12 +198,12 @@ describe('card registration', () => {
     ['saved', { ...bekleyen, durum: 'kaydedildi', onay: null, kart }, []],
     ['failed', { ...bekleyen, durum: 'basarisiz', onay: null, hata: 'KART_SINIRI_ASILDI' }, []],
     [
-      'an address on another host fails as a whole',
+      'an address on another host (the whole record fails)',
       { ...bekleyen, onay: { adres: 'https://kotu.ornek.com/?token=a&lang=tr', sonAni: ZAMAN } },
       [varsayilan('onay.adres')],
     ],
     [
-      'a test page with a 42-character token fails as a whole',
+      'a test page with a 42-character token (the whole record fails)',
       { ...bekleyen, onay: { adres: TEST_SAYFASI.slice(0, -1), sonAni: ZAMAN } },
       [varsayilan('onay.adres')],
     ],

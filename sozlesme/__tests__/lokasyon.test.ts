@@ -288,7 +288,7 @@ describe('lokasyonListeSorgusu', () => {
       ],
     ],
     ['a number in place of a text skips the whole-query rules', { guney: 40 }, [varsayilan('guney')]],
-  ])('%s', (_ad, deger, beklenen) => {
+  ])('a list query with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(lokasyonListeSorgusu, deger)).toEqual(beklenen);
   });
 

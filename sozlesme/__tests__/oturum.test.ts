@@ -132,13 +132,13 @@ describe('plain start and start with an invoice recipient (open)', () => {
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['with version and kind', { soketId: UUID, faturaProfilSurumu: 0, faturaProfilTuru: 'kurumsal' }, []],
+    ['a version and a kind', { soketId: UUID, faturaProfilSurumu: 0, faturaProfilTuru: 'kurumsal' }, []],
     [
-      'without faturaProfilSurumu',
+      'no faturaProfilSurumu',
       { soketId: UUID, faturaProfilTuru: 'kurumsal' },
       [varsayilan('faturaProfilSurumu')],
     ],
-    ['without faturaProfilTuru', { soketId: UUID, faturaProfilSurumu: 3 }, [varsayilan('faturaProfilTuru')]],
+    ['no faturaProfilTuru', { soketId: UUID, faturaProfilSurumu: 3 }, [varsayilan('faturaProfilTuru')]],
     [
       'faturaProfilSurumu 2^31',
       { soketId: UUID, faturaProfilSurumu: 2 ** 31, faturaProfilTuru: 'bireysel' },
@@ -413,7 +413,7 @@ describe('summary', () => {
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['a summary', ozet, []],
-    ['with a debt payment', { ...ozet, borcOdeme: { durum: 'reddedildi', tutar: PARA, denemeId: UUID } }, []],
+    ['a debt payment', { ...ozet, borcOdeme: { durum: 'reddedildi', tutar: PARA, denemeId: UUID } }, []],
     [
       'a total that is not matrah + kdv (not checked)',
       { ...ozet, toplam: { kurus: '1', paraBirimi: 'TRY' } },

@@ -112,7 +112,7 @@ describe('profilGuncellemeIstegi', () => {
     ['spaces only', { adSoyad: '   ', surum: 3 }, [['adSoyad', 'ad soyad boş olamaz']]],
     ['version missing (the whole-record rule is skipped)', {}, [['surum', expect.any(String)]]],
     ['negative version', { adSoyad: 'Ali', surum: -1 }, [['surum', expect.any(String)]]],
-  ])('%s', (_neden, istek, beklenen) => {
+  ])('a profile update with %s has exactly the listed issues', (_neden, istek, beklenen) => {
     expect(sorunlar(profilGuncellemeIstegi, istek)).toEqual(beklenen);
   });
 

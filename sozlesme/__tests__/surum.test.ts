@@ -26,7 +26,7 @@ describe('surumBilgisi', () => {
       { not: ' Hata düzeltmeleri ', dogrudanIndirmeAdresi: 'https://indir.ornek.com/a.apk' },
       [],
     ],
-  ])('%s', (_neden, ek, beklenen) => {
+  ])('a release with %s has exactly the listed issues', (_neden, ek, beklenen) => {
     expect(sorunlar(surumBilgisi, { ...surum, ...ek })).toEqual(beklenen);
   });
 

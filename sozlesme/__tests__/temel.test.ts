@@ -62,7 +62,7 @@ describe('kurusMetni: shape and range are two checks that both run', () => {
     ['a fraction', '1.0', [SEKIL, ARALIK]],
     ['the empty text', '', [SEKIL, ARALIK]],
     ['surrounding spaces (not trimmed)', ' 1', [SEKIL, ARALIK]],
-  ])('%s', (_ad, deger, iletiler) => {
+  ])('kurusMetni given %s gives exactly the listed messages', (_ad, deger, iletiler) => {
     expect(sorunlar(kurusMetni, deger)).toEqual(iletiler.map((ileti) => ['', ileti]));
   });
 
@@ -217,7 +217,7 @@ describe('utcZaman: shape and calendar checks both run', () => {
     ['a date alone', '2026-01-01', [SEKLI, TAKVIM]],
     ['non-ASCII digits', '٢٠٢٦-01-01T00:00:00Z', [SEKLI, TAKVIM]],
     ['the empty text', '', [SEKLI, TAKVIM]],
-  ])('%s', (_ad, metin, iletiler) => {
+  ])('utcZaman given %s gives exactly the listed messages', (_ad, metin, iletiler) => {
     expect(sorunlar(utcZaman, metin)).toEqual(iletiler.map((ileti) => ['', ileti]));
   });
 

@@ -40,7 +40,7 @@ describe('baslatmaAraciSec', () => {
     ['the default when the chosen one is gone', [A1, A2], A3.aracId, A2],
     ['the first without a default', [A1, A3], undefined, A1],
     ['none from an empty list', [], A1.aracId, null],
-  ])('%s', (_ad, araclar, secili, beklenen) => {
+  ])('the start takes %s', (_ad, araclar, secili, beklenen) => {
     expect(baslatmaAraciSec(araclar, secili)).toBe(beklenen);
   });
 });
@@ -66,7 +66,7 @@ describe('baslatmaAraciDurumu', () => {
     ],
     ['only an error', null, new Error('ag'), null, { tur: 'okunamadi' }],
     ['neither', null, null, null, { tur: 'yukleniyor' }],
-  ])('%s', (_ad, y, hata, secili, beklenen) => {
+  ])('the vehicle step with %s is as listed', (_ad, y, hata, secili, beklenen) => {
     expect(baslatmaAraciDurumu(y, hata, secili)).toEqual(beklenen);
   });
 });
@@ -100,7 +100,7 @@ describe('bekleyenBaslatmaPlakasi', () => {
     ["its vehicle's plate", { plaka: null, aracId: A2.aracId }, '06 AB 1234'],
     ['an unknown vehicle', { plaka: null, aracId: '00000000-0000-4000-8000-000000000009' }, null],
     ['neither', { plaka: null, aracId: null }, null],
-  ])('%s', (_ad, bekleyen, beklenen) => {
+  ])('a pending start shows %s', (_ad, bekleyen, beklenen) => {
     expect(bekleyenBaslatmaPlakasi(bekleyen, [A1, A2])).toBe(beklenen);
   });
 });

@@ -183,7 +183,7 @@ describe('what is sent', () => {
       { accept: 'application/json' },
       undefined,
     ],
-  ])('%s', async (_ad, tanim, basliklar, govde) => {
+  ])('%s: it goes out with exactly the listed headers and body', async (_ad, tanim, basliklar, govde) => {
     const { hat, betik } = betikliHat([tamamYaniti]);
     await hat.cagir(tanim);
     expect(betik.istekler[0].basliklar).toEqual(basliklar);
