@@ -23,10 +23,16 @@ const PANEL_ADLARI: ReadonlySet<string> = new Set(
 
 type Hedef = 'giris' | 'panel' | null;
 
-/** Whether a module specifier of `dosya` names the contract's entry point or a panel module. */
+/**
+ * Whether a module specifier of `dosya` names the contract's entry point or a panel module:
+ * a relative path, or the "#/" alias of the repository root.
+ */
 function sozlesmeHedefi(dosya: string, belirtec: string): Hedef {
-  if (!belirtec.startsWith('.')) return null;
-  const yol = resolve(dirname(dosya), belirtec).replace(/\.(ts|tsx|js)$/, '');
+  let yol: string;
+  if (belirtec.startsWith('#/')) yol = join(KOK, belirtec.slice(2));
+  else if (belirtec.startsWith('.')) yol = resolve(dirname(dosya), belirtec);
+  else return null;
+  yol = yol.replace(/\/$/, '').replace(/\.(ts|tsx|js)$/, '');
   if (yol === SOZLESME || yol === join(SOZLESME, 'index')) return 'giris';
   if (dirname(yol) === SOZLESME && PANEL_MODULLERI.includes(basename(yol))) return 'panel';
   return null;
@@ -139,6 +145,13 @@ describe('the panel records stay out of the app', () => {
       'a panel record from the entry point',
       "import { oturumGorunumu, panelRolu } from '../../sozlesme';",
       ['1: panelRolu'],
+    ],
+    ['a panel record through the root alias', "import { panelRolu } from '#/sozlesme';", ['1: panelRolu']],
+    ['a driver record through the root alias', "import { uuidMetni } from '#/sozlesme/index';", []],
+    [
+      'a panel module through the root alias',
+      "import { panelKimligi } from '#/sozlesme/panelTemel';",
+      ['1: #/sozlesme/panelTemel'],
     ],
     [
       'a panel record under an alias',
