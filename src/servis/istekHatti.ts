@@ -11,6 +11,7 @@ import {
   YanitHatasi,
   hataGovdesiniCoz,
 } from './hatalar';
+import { monotonikSaat } from './platform/saat';
 import type {
   CagriSonucu,
   IstekHatti,
@@ -39,7 +40,6 @@ export type IstemciSecenekleri = {
   /** The wait between attempts; it may stop early once `sinyal` fires (the wait was cut short). */
   bekle?: (ms: number, sinyal?: AbortSignal) => Promise<void>;
   zamanAsimiMs?: number;
-  simdi?: () => number;
   enCokDeneme?: number;
 };
 
@@ -157,8 +157,6 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
   let hesap: HesapDurumu = { nesil: 0, kesici: new AbortController() };
   const gecerliHesap = () => hesap;
   const bekle = secenekler.bekle ?? duzBekle;
-  // Looked up per call, so a replaced clock (tests, the platform) is always the one read.
-  const simdi = secenekler.simdi ?? (() => Date.now());
   const zamanAsimiMs = secenekler.zamanAsimiMs ?? VARSAYILAN_ZAMAN_ASIMI_MS;
   const enCokDeneme = secenekler.enCokDeneme ?? VARSAYILAN_EN_COK_DENEME;
 
@@ -336,7 +334,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
       tanim.tekDeneme !== true && (tanim.yontem === 'GET' || tanim.tekrarAnahtari !== undefined);
     const pencereMs = (tanim.geciciSureSn ?? 0) * 1000;
     // Taken after the token read, so a slow store does not eat into the window.
-    const pencereSonu = pencereli ? simdi() + pencereMs : null;
+    const pencereSonu = pencereli ? monotonikSaat() + pencereMs : null;
     const govdeyiKapsar = pencereli || tanim.tekDeneme === true;
 
     let deneme = 1;
@@ -345,7 +343,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     for (;;) {
       let sureMs = zamanAsimiMs;
       if (pencereSonu !== null) {
-        const kalan = pencereSonu - simdi();
+        const kalan = pencereSonu - monotonikSaat();
         if (kalan <= 0 && sonHata !== null) throw sonHata;
         sureMs = Math.max(1, Math.min(zamanAsimiMs, kalan));
       }
@@ -362,7 +360,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
         } else {
           yeniden = yenidenDenenir && deneme < enCokDeneme && YENIDEN_DENENEN_KODLAR.includes(hata.kod);
         }
-        if (yeniden && pencereSonu !== null && simdi() + beklemeMs >= pencereSonu) yeniden = false;
+        if (yeniden && pencereSonu !== null && monotonikSaat() + beklemeMs >= pencereSonu) yeniden = false;
         if (!yeniden) throw hata;
         beklemeToplami += beklemeMs;
         await kesilebilirBekle(beklemeMs, bagli, tanim.iptal);
