@@ -2,11 +2,12 @@
 // before the service listens.
 import { createServer } from 'node:net';
 
-export function bosPort(host = '127.0.0.1'): Promise<number> {
+/** A free port on the host (`port` 0), or `port` itself once it has been checked to be free. */
+export function bosPort(host = '127.0.0.1', port = 0): Promise<number> {
   return new Promise((coz, reddet) => {
     const sunucu = createServer();
     sunucu.once('error', reddet);
-    sunucu.listen(0, host, () => {
+    sunucu.listen(port, host, () => {
       const adres = sunucu.address();
       const port = typeof adres === 'object' && adres ? adres.port : 0;
       sunucu.close(() => coz(port));

@@ -63,8 +63,13 @@ async function ana(): Promise<void> {
   const sertifika = values.http ? undefined : kaliciSertifika(sertifikaKlasoru);
   let dinlenecekPort = port;
   if (values.derle && values.statik !== undefined) {
-    // The address is compiled into the build, so a free port is chosen before it.
-    if (dinlenecekPort === 0) dinlenecekPort = await bosPort(values.host);
+    // The address is compiled into the build, so the port is chosen (or checked to be free,
+    // rather than found taken after a minute of building) before it.
+    dinlenecekPort = await bosPort(values.host, dinlenecekPort).catch((e: unknown) => {
+      throw new Error(
+        `${values.host}:${dinlenecekPort} kullanımda; --port ile başka bir kapı ver (${String(e)})`,
+      );
+    });
     await webDerle(values.statik, servisKokeni(values.host, dinlenecekPort, !values.http));
   }
   const servis = await testServisiBaslat({
