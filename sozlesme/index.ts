@@ -39,3 +39,4 @@ export * from './panelKomut';
 export * from './panelPersonel';
 export * from './panelAgUyum';
 export * from './panelFiyatBildirimi';
+export * from './panelTalep';
