@@ -40,3 +40,4 @@ export * from './panelPersonel';
 export * from './panelAgUyum';
 export * from './panelFiyatBildirimi';
 export * from './panelTalep';
+export * from './panelIsletme';
