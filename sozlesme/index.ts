@@ -41,3 +41,4 @@ export * from './panelAgUyum';
 export * from './panelFiyatBildirimi';
 export * from './panelTalep';
 export * from './panelIsletme';
+export * from './panelFinans';
