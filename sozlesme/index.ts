@@ -42,3 +42,4 @@ export * from './panelFiyatBildirimi';
 export * from './panelTalep';
 export * from './panelIsletme';
 export * from './panelFinans';
+export * from './panelSaklama';
