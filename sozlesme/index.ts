@@ -43,3 +43,4 @@ export * from './panelTalep';
 export * from './panelIsletme';
 export * from './panelFinans';
 export * from './panelSaklama';
+export * from './panelTarife';
