@@ -24,7 +24,7 @@ export { KademeliOge } from './KademeliOge';
 export { KaymaliDeger } from './KaymaliDeger';
 export { Kivilcim } from './Kivilcim';
 export { KivilcimSacilimi } from './KivilcimSacilimi';
-export { KodHucreleri, KOD_HANESI, etkinHucre } from './KodHucreleri';
+export { KodHucreleri, KodHucresi, kodHucreStilleri, KOD_HANESI, etkinHucre } from './KodHucreleri';
 export { KodNotu, type KodNotuIcerigi } from './KodNotu';
 export { Levha } from './Levha';
 export { ListeSonu } from './ListeSonu';
