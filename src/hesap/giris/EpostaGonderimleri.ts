@@ -62,6 +62,11 @@ export class EpostaGonderimleri {
     return bitis;
   }
 
+  /** A key is held for the pair (read only: no keeper is created). */
+  bekleyenAnahtarVar(amac: EpostaYolu, adres: string): boolean {
+    return this.anahtarlar.get(ciftMetni(amac, adres))?.bekleyenVar === true;
+  }
+
   kalanSn(amac: EpostaYolu, adres: string, simdi: number): number {
     const cift = this.beklemeler.get(ciftMetni(amac, adres)) ?? 0;
     return kalanSn(Math.max(cift, this.genelBitisMs), simdi);

@@ -5,6 +5,7 @@ export { AydinlatmaBaglantisi } from './AydinlatmaBaglantisi';
 export { DogrulamaDalgasi } from './DogrulamaDalgasi';
 export { girisStilleri } from './girisStilleri';
 export { HataSatiri } from './HataSatiri';
+export { KodAlani } from './KodAlani';
 export { KodHucreDizisi } from './KodHucreDizisi';
 export { MarkaBasligi } from './MarkaBasligi';
 export { MetinDugmesi } from './MetinDugmesi';
