@@ -6,13 +6,13 @@ import { Dok } from '../../arayuz/Dok';
 import { Dugme } from '../../arayuz/Dugme';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Metin } from '../../arayuz/Metin';
-import { useAcilisBitti } from '../../kabuk/useAcilisBitti';
+import { useAcilisBitti } from '../../kabuk/baslangic/useAcilisBitti';
 import { ApiHatasi } from '../../servis/hatalar';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
 import { duvarSaati } from '../../servis/platform/saat';
 import { useAzHareket } from '../../tema/azHareket';
 import { useTema } from '../../tema/temaBaglami';
-import { SURUCU_SINIRLARI } from '../../../sozlesme';
+import { SURUCU_SINIRLARI } from '#/sozlesme';
 import {
   AydinlatmaBaglantisi,
   girisStilleri,
@@ -53,7 +53,7 @@ import {
 } from './epostaGirisiGorunumu';
 import type { EpostaGonderimleri, GonderimKaydi } from './EpostaGonderimleri';
 import type { EpostaYolu } from './girisKanallari';
-import { useSonDeger } from './useSonDeger';
+import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 
 type Adim = 'adres' | 'kod' | 'son';
 type Calisan = null | 'kod' | 'dogrula';

@@ -8,7 +8,7 @@ import { Dugme } from '../../arayuz/Dugme';
 import { Ekran } from '../../arayuz/Ekran';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Metin } from '../../arayuz/Metin';
-import { useAcilisBitti } from '../../kabuk/useAcilisBitti';
+import { useAcilisBitti } from '../../kabuk/baslangic/useAcilisBitti';
 import { telefonGoster, telefonuCoz } from '../../kurallar/telefonuCoz';
 import { ApiHatasi } from '../../servis/hatalar';
 import { hataMetni } from '../../servis/hataMetni';
@@ -51,7 +51,7 @@ import {
   type GirisKanali,
   type GirisSecenekleri,
 } from './girisKanallari';
-import { useSonDeger } from './useSonDeger';
+import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 
 type Adim = 'telefon' | 'kod';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { DEKORATIF } from '../../arayuz/erisimdenGizle';
 import { KOD_HANESI } from '../../arayuz/KodHucreleri';
 import { useAzHareket } from '../../tema/azHareket';
 import { useTema } from '../../tema/temaBaglami';
@@ -50,8 +51,7 @@ export function DogrulamaDalgasi({ calisir }: { calisir: boolean }) {
     <View
       testID="dogrulama-dalgasi"
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...DEKORATIF}
       style={[StyleSheet.absoluteFill, girisStilleri.hucreler]}
     >
       {Array.from({ length: KOD_HANESI }, (_, i) => (

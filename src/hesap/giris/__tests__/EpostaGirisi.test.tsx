@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { hareketAyarla } from '../../../../test/yardimcilar/temaSarmalayici';
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
-import { PALETLER } from '../../../tema/tokenlar';
+import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
+import { PALETLER } from '#/src/tema/tokenlar';
 import { EkranIptali, IstekNesli, ORNEK_EPOSTA } from '../../kod';
 import { EpostaGirisi } from '../EpostaGirisi';
 import { EpostaGonderimleri } from '../EpostaGonderimleri';
 import type { EpostaYolu } from '../girisKanallari';
 import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, yaz } from './girisOrtami';
 
-jest.mock('../../../tema/dokunsal', () => ({
+jest.mock('#/src/tema/dokunsal', () => ({
   dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
 }));
 
@@ -194,7 +194,7 @@ describe('address and code steps', () => {
   });
 
   test('five wrong codes count down the tries, then lock the code; a new code is offered after the wait', async () => {
-    const { dokunsal } = jest.requireMock<typeof import('../../../tema/dokunsal')>('../../../tema/dokunsal');
+    const { dokunsal } = jest.requireMock<typeof import('#/src/tema/dokunsal')>('#/src/tema/dokunsal');
     const k = await kur();
     await kodAdimi(k);
     for (let deneme = 1; deneme <= 5; deneme += 1) {

@@ -3,19 +3,19 @@ import { router } from 'expo-router';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import GirisRotasi from '../../../../app/giris';
-import { uygulamaDurumu } from '../../../../test/yardimcilar/sahteOdak';
-import { hareketAyarla } from '../../../../test/yardimcilar/temaSarmalayici';
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
+import GirisRotasi from '#/app/giris';
+import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Giris } from '../Giris';
 import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz } from './girisOrtami';
 
-jest.mock('../../../tema/dokunsal', () => ({
+jest.mock('#/src/tema/dokunsal', () => ({
   dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
 }));
 
 const mockAcilis = { bitti: true, dinleyiciler: new Set<() => void>() };
-jest.mock('../../../kabuk/useAcilisBitti', () => {
+jest.mock('#/src/kabuk/baslangic/useAcilisBitti', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const abone = (f: () => void) => {
     mockAcilis.dinleyiciler.add(f);
@@ -200,7 +200,7 @@ describe('code step', () => {
   });
 
   test('a wrong code turns the cells to the fault colour and shakes; one digit clears the error', async () => {
-    const { dokunsal } = jest.requireMock<typeof import('../../../tema/dokunsal')>('../../../tema/dokunsal');
+    const { dokunsal } = jest.requireMock<typeof import('#/src/tema/dokunsal')>('#/src/tema/dokunsal');
     const o = girisOrtami();
     await o.ac(Giris);
     await kodAdiminaGel(o);

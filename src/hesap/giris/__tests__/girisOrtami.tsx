@@ -6,9 +6,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { sahteIstemci } from '../../../../test/yardimcilar/sahteIstemci';
-import type { Niyetler } from '../../../servis/kimlik/KimlikCekirdegi';
-import { KimlikBaglami, type KimlikBaglamiDegeri } from '../../../servis/kimlik/useKimlik';
+import { sahteIstemci } from '#/test/yardimcilar/sahteIstemci';
+import type { Niyetler } from '#/src/servis/kimlik/KimlikCekirdegi';
+import { KimlikBaglami, type KimlikBaglamiDegeri } from '#/src/servis/kimlik/useKimlik';
 import type { GirisSecenekleri } from '../girisKanallari';
 
 export const SECENEKLER: GirisSecenekleri = {

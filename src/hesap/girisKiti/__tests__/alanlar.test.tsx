@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, StyleSheet, type TextInput } from 'react-native';
 
-import { hareketAyarla, temaIle } from '../../../../test/yardimcilar/temaSarmalayici';
-import { MARKA } from '../../../servis/yapilandirma';
-import { PALETLER } from '../../../tema/tokenlar';
+import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
+import { MARKA } from '#/src/servis/yapilandirma';
+import { PALETLER } from '#/src/tema/tokenlar';
 import { AydinlatmaBaglantisi } from '../AydinlatmaBaglantisi';
 import { HataSatiri } from '../HataSatiri';
 import { MarkaBasligi } from '../MarkaBasligi';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createRef } from 'react';
 import { Animated, StyleSheet, type TextInput } from 'react-native';
 
-import { hareketAyarla, temaIle } from '../../../../test/yardimcilar/temaSarmalayici';
-import { dokunsal } from '../../../tema/dokunsal';
-import { PALETLER } from '../../../tema/tokenlar';
+import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
+import { dokunsal } from '#/src/tema/dokunsal';
+import { PALETLER } from '#/src/tema/tokenlar';
 import { DALGA_ARASI_MS, DALGA_KOSUSU_MS, dalgaNoktalari, DogrulamaDalgasi } from '../DogrulamaDalgasi';
 import { KodHucreDizisi } from '../KodHucreDizisi';
 import { useAdimGecisi } from '../useAdimGecisi';
@@ -12,12 +12,10 @@ import { useSarsinti } from '../useSarsinti';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<
-      typeof import('../../../../test/yardimcilar/jsAnimasyon')
-    >('../../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
-jest.mock('../../../tema/dokunsal', () => ({
+jest.mock('#/src/tema/dokunsal', () => ({
   dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
 }));
 
