@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
 import { z } from 'zod';
 
@@ -56,6 +56,7 @@ import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 type Adim = 'telefon' | 'kod';
 
 const KAPALI_YOL_NOTU = 'E-postayla giriş şu an kapalı. Telefon numaranla giriş yap.';
+const MOBIL_DEGIL = 'Cep telefonu numarası 5 ile başlamalı.';
 
 /**
  * A code the contract or the service refused for its form. The contract checks the body before
@@ -128,9 +129,12 @@ export function Giris() {
   const kanal = etkinKanal(gorunum, secilen);
   const yazilanNumara = telefonuCoz(rakamlar);
   const yazilanBelirsiz = belirsizNumara !== null && belirsizNumara === yazilanNumara;
+  // Ten digits that are no mobile number would leave "Kod gönder" disabled without a word.
+  const mobilDegil = rakamlar.length === 10 && yazilanNumara === null;
   const epostaKapandi = kanal !== 'telefon' && epostaYoluKapandiMi(gorunum, kanal);
 
-  useEffect(() => {
+  // Written in the commit of the render that showed them, before any read can land.
+  useLayoutEffect(() => {
     kanalRef.current = { kanal, secilen };
   });
   const sonRef = useSonDeger({ gorunum, kanal, adim });
@@ -312,7 +316,7 @@ export function Giris() {
       <TelefonAlani
         girdi={telefonGirdisi}
         rakamlar={rakamlar}
-        hatali={hata !== null}
+        hatali={hata !== null || mobilDegil}
         kilitli={false}
         onChange={(yeni) => {
           setRakamlar(yeni);
@@ -325,6 +329,8 @@ export function Giris() {
       />
       {hata !== null ? (
         <HataSatiri metin={hata} />
+      ) : mobilDegil ? (
+        <HataSatiri metin={MOBIL_DEGIL} />
       ) : yazilanBelirsiz ? (
         <KodNotu not={belirsizNotu('sms')} />
       ) : kanalNotu !== null ? (

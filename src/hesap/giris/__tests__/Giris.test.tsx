@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import GirisRotasi from '#/app/giris';
 import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
+import { girisKodu } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Giris } from '../Giris';
 import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz } from './girisOrtami';
@@ -96,6 +97,19 @@ describe('number step', () => {
     fireEvent(screen.getByLabelText('Cep telefonu numarası'), 'submitEditing');
     await bosalt();
     expect(o.istemci.mock('kodIste')).not.toHaveBeenCalled();
+  });
+
+  test('ten digits that are no mobile number say why nothing can be sent', async () => {
+    const o = girisOrtami();
+    await o.ac(Giris);
+    await yaz('Cep telefonu numarası', '212 123 45 67');
+    expect(screen.getByText('Cep telefonu numarası 5 ile başlamalı.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeDisabled();
+    fireEvent(screen.getByLabelText('Cep telefonu numarası'), 'submitEditing');
+    await bosalt();
+    expect(o.istemci.mock('kodIste')).not.toHaveBeenCalled();
+    await yaz('Cep telefonu numarası', '212 123 45');
+    expect(screen.queryByText('Cep telefonu numarası 5 ile başlamalı.')).toBeNull();
   });
 
   test('the done key asks for a code for a complete number', async () => {
@@ -221,6 +235,7 @@ describe('code step', () => {
 
   test.each([
     ['the service refuses its form', api('ALAN_HATASI', 400), 'Kod altı haneli olmalı.'],
+    ['the contract refuses it before sending', girisKodu.safeParse('12a').error, 'Kod altı haneli olmalı.'],
     [
       'the account is locked',
       api('INCELEME_KILITLI', 423),
