@@ -114,6 +114,7 @@ export function EpostaGirisi({
   const kodGirdisi = useRef<TextInput>(null);
   const kaydirma = useRef<ScrollView>(null);
   const blokY = useRef(0);
+  const odakZamanlayici = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Written at once, not after a render: it is the guard that keeps a second request out.
   const calisanRef = useRef<Calisan>(null);
   const setCalisan = useCallback((deger: Calisan) => {
@@ -249,7 +250,9 @@ export function EpostaGirisi({
         setYanlis((y) => y + 1);
         setKod('');
         sars();
-        setTimeout(() => {
+        if (odakZamanlayici.current !== null) clearTimeout(odakZamanlayici.current);
+        odakZamanlayici.current = setTimeout(() => {
+          odakZamanlayici.current = null;
           if (nesil.gecerli(no)) kodGirdisi.current?.focus();
         }, 50);
       } else if (gorunum.tur === 'son') {
@@ -287,7 +290,13 @@ export function EpostaGirisi({
     adimaGec('adres');
   };
 
-  useEffect(() => () => nesil.kes(), [nesil]);
+  useEffect(
+    () => () => {
+      nesil.kes();
+      if (odakZamanlayici.current !== null) clearTimeout(odakZamanlayici.current);
+    },
+    [nesil],
+  );
 
   useFocusEffect(
     useCallback(() => {

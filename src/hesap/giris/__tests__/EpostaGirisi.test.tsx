@@ -454,6 +454,21 @@ describe('paused, focus and unmount', () => {
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeDisabled();
   });
 
+  test('unmounting right after a wrong code leaves no refocus behind', async () => {
+    const k = await kur();
+    await kodAdimi(k);
+    await yaz('E-posta giriş kodu', '123456');
+    const kurulan = jest.spyOn(globalThis, 'setTimeout');
+    const temizle = jest.spyOn(globalThis, 'clearTimeout');
+    kontrol(k).soz.reddet(api('KOD_GECERSIZ', 400));
+    await bosalt();
+    const sira = kurulan.mock.calls.findIndex(([, ms]) => ms === 50);
+    expect(sira).toBeGreaterThanOrEqual(0);
+    const odak = kurulan.mock.results[sira].value;
+    k.degistir({ gorunur: false });
+    expect(temizle).toHaveBeenCalledWith(odak);
+  });
+
   test('unmounting cuts the running check and stops the clock', async () => {
     const k = await kur();
     await kodAdimi(k);
