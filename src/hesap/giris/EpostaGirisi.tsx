@@ -60,6 +60,12 @@ type Calisan = null | 'kod' | 'dogrula';
 
 const ADIM_SIRASI: Record<Adim, number> = { adres: 0, kod: 1, son: 2 };
 
+/** A new-code button's title: sending, the wait still to run, or its own title. */
+function yeniKodBasligi(gonderiliyor: boolean, bekleSn: number, bosta: string): string {
+  if (gonderiliyor) return 'Kod gönderiliyor';
+  return bekleSn > 0 ? `Yeni kod ${geriSayimBicimle(bekleSn)} sonra` : bosta;
+}
+
 type Props = {
   amac: EpostaYolu;
   yeniHesapKapali: boolean;
@@ -342,7 +348,6 @@ export function EpostaGirisi({
   if (gorunenAdim === 'kod' && kayit !== null) {
     const kg = kodGorunumu(girdi, kayit, simdi);
     const gecerliKod = kg.hal === 'gecerli';
-    const beklemeYazisi = geriSayimBicimle(kg.yenidenBekleme);
     blok = (
       <View style={girisStilleri.blok}>
         <Metin boyut="xl" agirlik={700} accessibilityRole="header" style={girisStilleri.baslik}>
@@ -408,13 +413,7 @@ export function EpostaGirisi({
         <View style={girisStilleri.ikincil}>
           {gecerliKod ? (
             <MetinDugmesi
-              baslik={
-                calisan === 'kod'
-                  ? 'Kod gönderiliyor'
-                  : kg.yenidenBekleme > 0
-                    ? `Yeni kod ${beklemeYazisi} sonra`
-                    : 'Yeni kod gönder'
-              }
+              baslik={yeniKodBasligi(calisan === 'kod', kg.yenidenBekleme, 'Yeni kod gönder')}
               etiket={
                 calisan !== 'kod' && kg.yenidenBekleme > 0
                   ? `Yeni kod, ${geriSayimSesli(kg.yenidenBekleme)} sonra istenebilir`
@@ -444,13 +443,7 @@ export function EpostaGirisi({
       />
     ) : (
       <Dugme
-        baslik={
-          calisan === 'kod'
-            ? 'Kod gönderiliyor'
-            : kg.yenidenBekleme > 0
-              ? `Yeni kod ${beklemeYazisi} sonra`
-              : 'Yeni kod iste'
-        }
+        baslik={yeniKodBasligi(calisan === 'kod', kg.yenidenBekleme, 'Yeni kod iste')}
         yukleniyor={calisan === 'kod'}
         devreDisi={kg.yenidenBekleme > 0 || askida}
         onPress={() => void kodIste(kayit.adres)}
@@ -585,13 +578,7 @@ export function EpostaGirisi({
             }}
           />
           <Dugme
-            baslik={
-              calisan === 'kod'
-                ? 'Kod gönderiliyor'
-                : adresG.belirsizBekleme > 0
-                  ? `Yeni kod ${geriSayimBicimle(adresG.belirsizBekleme)} sonra`
-                  : 'Yeni kod iste'
-            }
+            baslik={yeniKodBasligi(calisan === 'kod', adresG.belirsizBekleme, 'Yeni kod iste')}
             tur="sessiz"
             erisimIpucu="Adresine yeni bir giriş kodu gönderir"
             yukleniyor={calisan === 'kod'}

@@ -82,6 +82,13 @@ async function koduIste(o: ReturnType<typeof girisOrtami>, numara = '5321234567'
   return o.istemci.son('kodIste');
 }
 
+/** A first code request that may have sent a code. */
+async function belirsizGonder(o: ReturnType<typeof girisOrtami>) {
+  const istek = await koduIste(o);
+  istek.soz.reddet(api('SONUC_BELIRSIZ', 503));
+  await bosalt();
+}
+
 async function kodAdiminaGel(o: ReturnType<typeof girisOrtami>) {
   const istek = await koduIste(o);
   istek.soz.coz({ gecerlilikSn: 300 });
@@ -172,9 +179,7 @@ describe('number step', () => {
   test('a maybe-sent number A, then B: B may be sent at once; back to A the maybe-sent dock returns', async () => {
     const o = girisOrtami();
     await o.ac(Giris);
-    const istek = await koduIste(o);
-    istek.soz.reddet(api('SONUC_BELIRSIZ', 503));
-    await bosalt();
+    await belirsizGonder(o);
     await yaz('Cep telefonu numarası', '5329876543');
     expect(screen.queryByLabelText(/^Kod gitmiş olabilir\. /)).toBeNull();
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeEnabled();
@@ -188,9 +193,7 @@ describe('number step', () => {
   test('"Kod geldiyse gir" opens the code step without a request', async () => {
     const o = girisOrtami();
     await o.ac(Giris);
-    const istek = await koduIste(o);
-    istek.soz.reddet(api('SONUC_BELIRSIZ', 503));
-    await bosalt();
+    await belirsizGonder(o);
     await bas('Kod geldiyse gir');
     expect(screen.getByRole('header', { name: 'Kodu yaz' })).toBeTruthy();
     expect(
