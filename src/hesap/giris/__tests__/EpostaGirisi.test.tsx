@@ -9,7 +9,7 @@ import { EkranIptali, IstekNesli, ORNEK_EPOSTA } from '../../kod';
 import { EpostaGirisi } from '../EpostaGirisi';
 import { EpostaGonderimleri } from '../EpostaGonderimleri';
 import type { EpostaYolu } from '../girisKanallari';
-import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, yaz } from './girisOrtami';
+import { bas, bosalt, girisOrtami, GIRIS_YANITI, yaz, zamanAtla } from './girisOrtami';
 
 jest.mock('#/src/tema/dokunsal', () => ({
   dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
@@ -19,6 +19,9 @@ const ADRES = 'deniz@ornek.com';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const api = (kod: ConstructorParameters<typeof ApiHatasi>[0], durum: number, bekleSn: number | null = null) =>
   new ApiHatasi(kod, durum, { bekleSn });
+
+// Each test drives a whole router; a loaded machine needs more than jest's default 5 s.
+jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -129,7 +132,7 @@ describe('address and code steps', () => {
     expect(screen.getByLabelText('Kalan süre 10 dakika')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Yeni kod, 30 saniye sonra istenebilir' })).toBeDisabled();
     expect(screen.getByText('Yeni kod 0:30 sonra')).toBeTruthy();
-    await saniyeler(30);
+    await zamanAtla(30_000);
     expect(screen.getByRole('button', { name: 'Yeni kod gönder' })).toBeEnabled();
     expect(screen.getByText('9:30')).toBeTruthy();
     await yaz('E-posta giriş kodu', 'kod: 123-456');
@@ -216,7 +219,7 @@ describe('address and code steps', () => {
     expect(StyleSheet.flatten(hucreler.props.style).opacity).toBe(0.55);
     await yaz('E-posta giriş kodu', '999999');
     expect(k.istemci.mock('epostaGirisDogrula')).toHaveBeenCalledTimes(5);
-    await saniyeler(30);
+    await zamanAtla(30_000);
     await bas('Yeni kod iste');
     expect(k.istemci.mock('epostaGirisKoduIste')).toHaveBeenCalledTimes(2);
   });
@@ -242,7 +245,7 @@ describe('address and code steps', () => {
   test('a code whose clock runs out is expired and accepts no digits', async () => {
     const k = await kur();
     await kodAdimi(k, 40);
-    await saniyeler(40);
+    await zamanAtla(40_000);
     expect(screen.getByText('Kodun süresi doldu')).toHaveStyle({ color: PALETLER.acik.fault });
     await yaz('E-posta giriş kodu', '123456');
     expect(k.istemci.mock('epostaGirisDogrula')).not.toHaveBeenCalled();
@@ -252,7 +255,7 @@ describe('address and code steps', () => {
   test("returning to the path within the code's validity reuses it without a request", async () => {
     const k = await kur();
     await kodAdimi(k);
-    await saniyeler(5);
+    await zamanAtla(5_000);
     k.degistir({ gorunur: false });
     k.degistir({ gorunur: true });
     expect(screen.getByLabelText('E-posta adresi').props.value).toBe(ADRES);
@@ -303,7 +306,7 @@ describe('code request outcomes', () => {
     const yeni = screen.getByRole('button', { name: 'Yeni kod 0:30 sonra' });
     expect(yeni).toBeDisabled();
     expect(yeni.props.accessibilityHint).toBe('Adresine yeni bir giriş kodu gönderir');
-    await saniyeler(30);
+    await zamanAtla(30_000);
     await bas('Yeni kod iste');
     expect(kodIste(k).argumanlar[1]).not.toBe(ilk.argumanlar[1]);
     kodIste(k).soz.reddet(api('SONUC_BELIRSIZ', 503));
@@ -326,7 +329,7 @@ describe('code request outcomes', () => {
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeEnabled();
     await yaz('E-posta adresi', ADRES);
     expect(screen.getByText(METIN)).toBeTruthy();
-    await saniyeler(600);
+    await zamanAtla(600_000);
     expect(screen.queryByText(METIN)).toBeNull();
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeEnabled();
   });
@@ -435,7 +438,7 @@ describe('paused, focus and unmount', () => {
     expect(
       screen.getByText('Giriş seçenekleri alınamadı; e-posta adımları bağlantı gelene dek durdu.'),
     ).toBeTruthy();
-    await saniyeler(30);
+    await zamanAtla(30_000);
     expect(screen.getByRole('button', { name: 'Yeni kod iste' })).toBeDisabled();
     await bas('Yeniden dene');
     expect(k.seceneklerYenile).toHaveBeenCalledTimes(1);

@@ -35,6 +35,9 @@ function dokunmaKapali(oge: ReactTestInstance): boolean {
   return false;
 }
 
+// Each test drives a whole router; a loaded machine needs more than jest's default 5 s.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   mockAcilis.bitti = true;

@@ -76,13 +76,23 @@ export async function bosalt(): Promise<void> {
   });
 }
 
-/** Moves the fake clock in one-second steps, so each countdown tick renders. */
+/**
+ * Moves the fake clock in one-second steps with a render after each, for countdowns that chain
+ * one timer per second (each arms the next after its render).
+ */
 export async function saniyeler(n: number): Promise<void> {
   for (let i = 0; i < n; i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
   }
+}
+
+/** Moves the fake clock in one jump; enough for views driven by a one-second interval. */
+export async function zamanAtla(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 }
 
 export async function yaz(etiket: string, metin: string): Promise<void> {
