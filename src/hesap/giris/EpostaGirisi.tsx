@@ -13,31 +13,20 @@ import { duvarSaati } from '../../servis/platform/saat';
 import { useAzHareket } from '../../tema/azHareket';
 import { useTema } from '../../tema/temaBaglami';
 import { SURUCU_SINIRLARI } from '#/sozlesme';
-import {
-  AydinlatmaBaglantisi,
-  girisStilleri,
-  HataSatiri,
-  KodAlani,
-  MetinDugmesi,
-  useAdimGecisi,
-  useSarsinti,
-} from '../girisKiti';
-import {
-  belirsizNotu,
-  dogrulamaBagi,
-  dogrulaVeGir,
-  epostaGirdisi,
-  geriSayimBicimle,
-  geriSayimSesli,
-  GIRIS_KODU_HANESI,
-  kalanSn,
-  kodHaneleri,
-  ORNEK_EPOSTA,
-  yeniKodBelirsizNotu,
-  YENIDEN_GONDERME_SN,
-  type EkranIptali,
-  type IstekNesli,
-} from '../kod';
+import { AydinlatmaBaglantisi } from '../girisKiti/AydinlatmaBaglantisi';
+import { girisStilleri } from '../girisKiti/girisStilleri';
+import { HataSatiri } from '../girisKiti/HataSatiri';
+import { KodAlani } from '../girisKiti/KodAlani';
+import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
+import { useAdimGecisi } from '../girisKiti/useAdimGecisi';
+import { useSarsinti } from '../girisKiti/useSarsinti';
+import { dogrulamaBagi, dogrulaVeGir, kodHaneleri } from '../kod/dogrulama';
+import { type EkranIptali } from '../kod/EkranIptali';
+import { epostaGirdisi, ORNEK_EPOSTA } from '../kod/epostaGirdisi';
+import { type IstekNesli } from '../kod/IstekNesli';
+import { GIRIS_KODU_HANESI, YENIDEN_GONDERME_SN } from '../kod/kodIstegi';
+import { belirsizNotu, yeniKodBelirsizNotu } from '../kod/kodMetinleri';
+import { geriSayimBicimle, geriSayimSesli, kalanSn } from '../kod/kodSaati';
 import {
   epostaDogrulamaGorunumu,
   epostaKodIstegiGorunumu,

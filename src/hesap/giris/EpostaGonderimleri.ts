@@ -2,7 +2,8 @@
 // code and the path's last send. The sign-in screen owns it, so switching between the phone and
 // e-mail views, which remounts the e-mail view, loses none of it.
 import { ApiHatasi } from '../../servis/hatalar';
-import { kalanSn, KodIstegiAnahtari, type KodSaati } from '../kod';
+import { KodIstegiAnahtari } from '../kod/kodIstegi';
+import { kalanSn, type KodSaati } from '../kod/kodSaati';
 import { kotaBitisi } from './epostaGirisSonuclari';
 import type { EpostaYolu } from './girisKanallari';
 

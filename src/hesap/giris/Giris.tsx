@@ -16,30 +16,20 @@ import { useKimlik } from '../../servis/kimlik/useKimlik';
 import { useSunucuVerisi } from '../../servis/okuma/useSunucuVerisi';
 import { rastgeleUuid } from '../../servis/platform/rastgeleUuid';
 import { useTema } from '../../tema/temaBaglami';
-import {
-  AydinlatmaBaglantisi,
-  girisStilleri,
-  HataSatiri,
-  KodAlani,
-  MarkaBasligi,
-  MetinDugmesi,
-  TelefonAlani,
-  useAdimGecisi,
-  useSarsinti,
-} from '../girisKiti';
-import {
-  belirsizNotu,
-  dogrulamaBagi,
-  dogrulaVeGir,
-  EkranIptali,
-  GIRIS_KODU_HANESI,
-  IstekNesli,
-  KodDenemesi,
-  kodHaneleri,
-  kodIstegiSonucu,
-  yeniKodBelirsizNotu,
-  YENIDEN_GONDERME_SN,
-} from '../kod';
+import { AydinlatmaBaglantisi } from '../girisKiti/AydinlatmaBaglantisi';
+import { girisStilleri } from '../girisKiti/girisStilleri';
+import { HataSatiri } from '../girisKiti/HataSatiri';
+import { KodAlani } from '../girisKiti/KodAlani';
+import { MarkaBasligi } from '../girisKiti/MarkaBasligi';
+import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
+import { TelefonAlani } from '../girisKiti/TelefonAlani';
+import { useAdimGecisi } from '../girisKiti/useAdimGecisi';
+import { useSarsinti } from '../girisKiti/useSarsinti';
+import { dogrulamaBagi, dogrulaVeGir, KodDenemesi, kodHaneleri } from '../kod/dogrulama';
+import { EkranIptali } from '../kod/EkranIptali';
+import { IstekNesli } from '../kod/IstekNesli';
+import { GIRIS_KODU_HANESI, kodIstegiSonucu, YENIDEN_GONDERME_SN } from '../kod/kodIstegi';
+import { belirsizNotu, yeniKodBelirsizNotu } from '../kod/kodMetinleri';
 import { EpostaGirisi } from './EpostaGirisi';
 import { EpostaGonderimleri } from './EpostaGonderimleri';
 import {

@@ -1,15 +1,9 @@
 // What the e-mail view shows, worked out from its state, the send book and the time. The view
 // calls these on every render with its one-second clock, and again with the current time where
 // it decides whether to send.
-import {
-  epostaGirdisi,
-  epostaUyarisi,
-  kalanSn,
-  kodGitmisOlabilirMi,
-  kodHali,
-  yenidenGonderBekleSn,
-  type KodHali,
-} from '../kod';
+import { epostaGirdisi, epostaUyarisi } from '../kod/epostaGirdisi';
+import { kodGitmisOlabilirMi } from '../kod/kodIstegi';
+import { kalanSn, kodHali, yenidenGonderBekleSn, type KodHali } from '../kod/kodSaati';
 import {
   epostaDogrulamaGorunumu,
   epostaDogrulamaMetni,
