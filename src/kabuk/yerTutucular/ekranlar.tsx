@@ -3,7 +3,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { Metin } from '../../arayuz/Metin';
-import { GuncellemeAyarlari } from '../guncelleme/GuncellemeAyarlari';
 import { qrIceriginiCoz } from '../baglantilar/qrIceriginiCoz';
 import { tekParametre } from '../karsilama/qrBaglantisiKarari';
 
@@ -12,15 +11,8 @@ import { YerTutucuEkran } from './YerTutucuEkran';
 export const Istasyonlar = () => <YerTutucuEkran baslik="İstasyonlar" />;
 export const Sarjlarim = () => <YerTutucuEkran baslik="Şarjlarım" />;
 
-export const Hesabim = () => (
-  <YerTutucuEkran baslik="Hesabım">
-    <GuncellemeAyarlari />
-  </YerTutucuEkran>
-);
-
 export const Eposta = () => <YerTutucuEkran baslik="E-posta" parametreler={['sarjaDon']} />;
 export const TelefonEkle = () => <YerTutucuEkran baslik="Telefon ekle" />;
-export const Profil = () => <YerTutucuEkran baslik="Profil" />;
 export const HesapSil = () => <YerTutucuEkran baslik="Hesabı kapat" />;
 export const DestekTalepleri = () => <YerTutucuEkran baslik="Destek talepleri" />;
 export const YeniTalep = () => <YerTutucuEkran baslik="Yeni talep" parametreler={['oturumId']} />;

@@ -1,6 +1,7 @@
 import type { SurucuProfili } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi } from '#/src/servis/hatalar';
 import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { ornekProfil } from '#/test/yardimcilar/hesapOrtami';
 import { sahteIstemci } from '#/test/yardimcilar/sahteIstemci';
 import { FOTO_METINLERI, FotoBolumu, type FotoBolumDurumu } from '../FotoBolumu';
 import type { KameraIzni } from '../fotoSecici';
@@ -12,20 +13,9 @@ const SECILEN: SecilenFoto = { uri: 'file:///cache/ImagePicker/p.jpg', width: 40
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 function profil(fotoId: string | null, islem: SurucuProfili['profilFotografiIslemi'] = null): SurucuProfili {
-  return {
-    telefonMaskeli: '+90532*****67',
-    uyelikAni: '2024-01-01T00:00:00Z',
-    adSoyad: 'Deniz Yılmaz',
-    epostaMaskeli: null,
-    epostaDogrulamaAni: null,
-    profilSurumu: 3,
-    profilFotografi:
-      fotoId === null
-        ? null
-        : { fotoId, adres: `https://m/${fotoId}`, sonGecerlilik: '2030-01-01T00:00:00Z' },
-    profilFotografiIslemi: islem,
-    ozet: { tamamlananOturumSayisi: 0, toplamEnerjiWh: '0', toplamTutar: { kurus: '0', paraBirimi: 'TRY' } },
-  };
+  const profilFotografi =
+    fotoId === null ? null : { fotoId, adres: `https://m/${fotoId}`, sonGecerlilik: '2030-01-01T00:00:00Z' };
+  return ornekProfil({ profilFotografi, profilFotografiIslemi: islem });
 }
 
 /** The section over a fake client, picker and tools whose answers the test gives. */
