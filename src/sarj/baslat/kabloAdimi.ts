@@ -24,7 +24,7 @@ export type KabloAdimi =
       readonly baskaTakili: SoketGorunumu | null;
     };
 
-export type KabloPaneli = {
+export type KabloPaneliIcerigi = {
   readonly baslik: string;
   readonly metin: string;
   readonly ton: 'hold' | 'free' | null;
@@ -95,9 +95,9 @@ const PANELLER = {
     ton: null,
     kod: false,
   },
-} as const satisfies Record<string, KabloPaneli>;
+} as const satisfies Record<string, KabloPaneliIcerigi>;
 
-export function kabloPaneli(adim: KabloAdimi): KabloPaneli | null {
+export function kabloPaneli(adim: KabloAdimi): KabloPaneliIcerigi | null {
   switch (adim.tur) {
     case 'kablo_bekliyor':
     case 'hazir':
