@@ -2,8 +2,9 @@
 // number, a free coded AC socket unless told otherwise.
 import type { z } from 'zod';
 
-import type { soketCozmeYaniti } from '../../sozlesme';
-import type { LokasyonAyrintisi, SoketGorunumu } from '../../src/kurallar';
+import type { soketCozmeYaniti } from '#/sozlesme';
+import type { LokasyonAyrintisi } from '#/src/kurallar/lokasyonAyrintiOzeti';
+import type { SoketGorunumu } from '#/src/kurallar/soketDurumGorunumu';
 
 export type SoketCozmeYaniti = z.infer<typeof soketCozmeYaniti>;
 

@@ -4,15 +4,17 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
-import { Dugme } from '../../arayuz/Dugme';
-import { Metin } from '../../arayuz/Metin';
-import { Vizor } from '../../arayuz/Vizor';
-import { duvarSaati } from '../../servis/platform/saat';
-import { dokunsal } from '../../tema/dokunsal';
-import { useTema } from '../../tema/temaBaglami';
-import { BOSLUK, FIS, KOSE } from '../../tema/tokenlar';
+import { Dugme } from '#/src/arayuz/Dugme';
+import { Metin } from '#/src/arayuz/Metin';
+import { Vizor } from '#/src/arayuz/Vizor';
+import { onPlandaMi, useOnPlan } from '#/src/servis/kancalar/useOnPlan';
+import { useSonDeger } from '#/src/servis/kancalar/useSonDeger';
+import { duvarSaati } from '#/src/servis/platform/saat';
+import { dokunsal } from '#/src/tema/dokunsal';
+import { useTema } from '#/src/tema/temaBaglami';
+import { BOSLUK, FIS, KOSE } from '#/src/tema/tokenlar';
 import { qrOkumaKarari, RED_SURESI_MS, type SonOkuma } from './qrOkuma';
 
 type Props = {
@@ -22,15 +24,9 @@ type Props = {
   onKameraDurumu?: (izinli: boolean) => void;
 };
 
-// A state not yet known ("unknown", or none) counts as active: the screen is being shown.
-const onPlandaMi = (hal: unknown) => hal !== 'background' && hal !== 'inactive';
-
 function useOnPlanda(): boolean {
-  const [aktif, setAktif] = useState(() => onPlandaMi(AppState.currentState));
-  useEffect(() => {
-    const abonelik = AppState.addEventListener('change', (hal) => setAktif(hal === 'active'));
-    return () => abonelik.remove();
-  }, []);
+  const [aktif, setAktif] = useState(onPlandaMi);
+  useOnPlan({ onaGelince: () => setAktif(true), ayrilinca: () => setAktif(false) });
   return aktif;
 }
 
@@ -55,14 +51,11 @@ export function QrTarayici({ genislik, onKod, duraklat, onKameraDurumu }: Props)
   const temizleyici = useRef<ReturnType<typeof setTimeout> | null>(null);
   const izinli = izin?.granted === true;
 
-  const bildir = useRef(onKameraDurumu);
-  useEffect(() => {
-    bildir.current = onKameraDurumu;
-  });
+  const bildir = useSonDeger(onKameraDurumu);
   // Told once at first and again only when `granted` changes, not when the callback does.
   useEffect(() => {
     bildir.current?.(izinli);
-  }, [izinli]);
+  }, [izinli, bildir]);
 
   useEffect(
     () => () => {

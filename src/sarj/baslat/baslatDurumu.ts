@@ -2,15 +2,13 @@
 // feed it events (answers, presses, timers) and run the side effects it cannot.
 import type { z } from 'zod';
 
-import type { soketCozmeYaniti } from '../../../sozlesme';
-import {
-  soketKodunuCoz,
-  telefonGerekliHatasiMi,
-  type LokasyonAyrintisi,
-  type SoketGorunumu,
-} from '../../kurallar';
-import { hataMetni } from '../../servis/hataMetni';
-import type { BaslatmaSonucu } from '../../servis/niyetler/NiyetSonucu';
+import type { soketCozmeYaniti } from '#/sozlesme';
+import type { LokasyonAyrintisi } from '#/src/kurallar/lokasyonAyrintiOzeti';
+import type { SoketGorunumu } from '#/src/kurallar/soketDurumGorunumu';
+import { soketKodunuCoz } from '#/src/kurallar/soketKodunuCoz';
+import { telefonGerekliHatasiMi } from '#/src/kurallar/telefonKapisi';
+import { hataMetni } from '#/src/servis/hataMetni';
+import type { BaslatmaSonucu } from '#/src/servis/niyetler/NiyetSonucu';
 import type { FaturaProfilTuru, OdemeTercihi } from '../odeme';
 import { lokasyonSoketleri, secimGecisNotu, type Aday, type EtiketKaniti } from './etiketAdimi';
 import { bekleyenPanelMetni, retPlani, type BekleyenPanel } from './baslatmaSonucu';

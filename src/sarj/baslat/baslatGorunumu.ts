@@ -3,31 +3,22 @@
 // clock or a new read changes the steps, the price and the start button at once.
 import type { z } from 'zod';
 
-import {
-  sarjFiyatOnayi,
-  type girisSecenekleri,
-  type kartListesi,
-  type SurucuProfili,
-} from '../../../sozlesme';
+import { sarjFiyatOnayi, type girisSecenekleri, type kartListesi, type SurucuProfili } from '#/sozlesme';
 import {
   aracSorgusuBaslatmayaIzinVerirMi,
   baslatmaAraciDurumu,
-  baslatmaFiyati,
-  soketAyrintiDurumu,
-  soketKapisi,
-  soketKodunuCoz,
-  yeniSarjEngelliMi,
-  telefonEklenebilirMi,
   type AracListesiYaniti,
   type BaslatmaAraciDurumu,
-  type Gorunum,
-  type SarjFiyatGorunumu,
-  type SoketKapisi,
-  type TutulanFiyat,
-} from '../../kurallar';
-import type { ErisimKapsami } from '../../servis/kimlik/oturumKaydi';
-import type { BaslatmaAraci, BaslatmaSoketi } from '../../servis/niyetler/BaslatmaNiyetleri';
-import type { OturumOdemeSecimi, SarjFiyatOnayi } from '../../servis/niyetler/niyet';
+} from '#/src/kurallar/baslatmaAraciDurumu';
+import { baslatmaFiyati, type SarjFiyatGorunumu, type TutulanFiyat } from '#/src/kurallar/baslatmaFiyati';
+import { soketAyrintiDurumu } from '#/src/kurallar/soketAyrintiDurumu';
+import { soketKapisi, type SoketKapisi } from '#/src/kurallar/soketKapisi';
+import { soketKodunuCoz } from '#/src/kurallar/soketKodunuCoz';
+import { yeniSarjEngelliMi, telefonEklenebilirMi } from '#/src/kurallar/telefonKapisi';
+import type { Gorunum } from '#/src/kurallar/tonlar';
+import type { ErisimKapsami } from '#/src/servis/kimlik/oturumKaydi';
+import type { BaslatmaAraci, BaslatmaSoketi } from '#/src/servis/niyetler/BaslatmaNiyetleri';
+import type { OturumOdemeSecimi, SarjFiyatOnayi } from '#/src/servis/niyetler/niyet';
 import { faturaProfiliniSec, type FaturaProfilKaydi } from '../fatura/faturaProfiliniSec';
 import { odemeDurumu, type FaturaProfiliGorunumu, type FaturaProfilTuru, type OdemeDurumu } from '../odeme';
 import { cozuluyorMu, type BaslatDurumu, type Secim } from './baslatDurumu';

@@ -1,16 +1,14 @@
 // What the start screen makes of an intent result: the pending panel's text and, for a
 // definite refusal, the steps that repair what the refusal names.
-import {
-  birimFiyatBicimle,
-  bekleyenBaslatmaPlakasi,
-  telefonGerekliHatasiMi,
-  tutarBicimle,
-} from '../../kurallar';
-import type { AracGorunumu } from '../../kurallar';
-import { ApiHatasi } from '../../servis/hatalar';
-import { hataMetni } from '../../servis/hataMetni';
-import type { BaslatmaSonucu } from '../../servis/niyetler/NiyetSonucu';
-import type { SarjFiyatOnayi } from '../../servis/niyetler/niyet';
+import { bekleyenBaslatmaPlakasi } from '#/src/kurallar/baslatmaAraciDurumu';
+import { birimFiyatBicimle } from '#/src/kurallar/birimFiyatBicimle';
+import { tutarBicimle } from '#/src/kurallar/kurusBicimle';
+import { telefonGerekliHatasiMi } from '#/src/kurallar/telefonKapisi';
+import type { AracGorunumu } from '#/src/kurallar/baslatmaAraciDurumu';
+import { ApiHatasi } from '#/src/servis/hatalar';
+import { hataMetni } from '#/src/servis/hataMetni';
+import type { BaslatmaSonucu } from '#/src/servis/niyetler/NiyetSonucu';
+import type { SarjFiyatOnayi } from '#/src/servis/niyetler/niyet';
 
 /** The pending-start panel: what the stored intent names, and why it is still open. */
 export type BekleyenPanel = {

@@ -1,5 +1,6 @@
 // The label step: proving that the socket chosen in the app is the one in the driver's hand.
-import type { LokasyonAyrintisi, SoketGorunumu } from '../../kurallar';
+import type { LokasyonAyrintisi } from '#/src/kurallar/lokasyonAyrintiOzeti';
+import type { SoketGorunumu } from '#/src/kurallar/soketDurumGorunumu';
 
 /** Most sockets offered as code choices; beyond it the driver scans or types the code. */
 export const EN_COK_ADAY = 8;

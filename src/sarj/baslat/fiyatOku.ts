@@ -1,6 +1,7 @@
 // The price quote read of the start screen, with its validity measured on the monotonic clock.
-import { anMs, type SarjFiyatGorunumu, type TutulanFiyat } from '../../kurallar';
-import { YanitHatasi } from '../../servis/hatalar';
+import type { SarjFiyatGorunumu, TutulanFiyat } from '#/src/kurallar/baslatmaFiyati';
+import { anMs } from '#/src/kurallar/istanbulParcalari';
+import { YanitHatasi } from '#/src/servis/hatalar';
 
 /**
  * Reads the quote for the socket, or nothing without one. The window is the answer's own

@@ -1,6 +1,7 @@
 // The cable step: wait for the cable, let the driver go on when the station does not report
 // it, and block sockets that are busy, faulted or closed.
-import { baslatmaEngeli, soketKapisi, type SoketGorunumu } from '../../kurallar';
+import { baslatmaEngeli, type SoketGorunumu } from '#/src/kurallar/soketDurumGorunumu';
+import { soketKapisi } from '#/src/kurallar/soketKapisi';
 import type { Aday } from './etiketAdimi';
 
 /** Waiting time after which the driver may skip the cable check. */

@@ -1,6 +1,6 @@
 // The scanner's reading rule: which scanned contents are taken, and what a taken one becomes.
-import { qrIceriginiCoz } from '../../kabuk/qrIceriginiCoz';
-import { qrRedMetni } from '../../kabuk/qrRedMetni';
+import { qrIceriginiCoz } from '#/src/kabuk/baglantilar/qrIceriginiCoz';
+import { qrRedMetni } from '#/src/kabuk/baglantilar/qrRedMetni';
 
 /** The same content is taken again only after this long. */
 export const TEKRAR_OKUMA_MS = 4000;

@@ -1,4 +1,4 @@
-import { ertelenen, type Ertelenen } from '../../../../test/yardimcilar/ertelenen';
+import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { LokasyonYoklamasi } from '../LokasyonYoklamasi';
 
 beforeEach(() => jest.useFakeTimers());

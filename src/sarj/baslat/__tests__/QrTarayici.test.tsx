@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { odakDegistir, baslangicOdagi, uygulamaDurumu } from '../../../../test/yardimcilar/sahteOdak';
-import { temaIle } from '../../../../test/yardimcilar/temaSarmalayici';
-import { MARKA } from '../../../servis/yapilandirma';
-import { dokunsal } from '../../../tema/dokunsal';
+import { odakDegistir, baslangicOdagi, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
+import { MARKA } from '#/src/servis/yapilandirma';
+import { dokunsal } from '#/src/tema/dokunsal';
 import { QrTarayici } from '../QrTarayici';
 
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
     jest
-      .requireActual<
-        typeof import('../../../../test/yardimcilar/sahteOdak')
-      >('../../../../test/yardimcilar/sahteOdak')
+      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('../../../../test/yardimcilar/sahteOdak')
       .useSahteOdakEtkisi(etki),
 }));
 
@@ -33,7 +31,7 @@ jest.mock('expo-camera', () => {
     },
   };
 });
-jest.mock('../../../tema/dokunsal', () => ({
+jest.mock('#/src/tema/dokunsal', () => ({
   dokunsal: { okundu: jest.fn(), basarili: jest.fn(), dugme: jest.fn() },
 }));
 

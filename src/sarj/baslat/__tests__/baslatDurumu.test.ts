@@ -1,11 +1,6 @@
-import { FIYAT } from '../../../../test/yardimcilar/niyetOrnekleri';
-import {
-  cozmeYaniti,
-  LOKASYON_ID,
-  lokasyonOrnegi,
-  soketOrnegi,
-} from '../../../../test/yardimcilar/soketOrnekleri';
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
+import { FIYAT } from '#/test/yardimcilar/niyetOrnekleri';
+import { cozmeYaniti, LOKASYON_ID, lokasyonOrnegi, soketOrnegi } from '#/test/yardimcilar/soketOrnekleri';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import {
   baslatIndirgeyici,
   cozuluyorMu,

@@ -1,8 +1,9 @@
-import { kartOrnegi } from '../../../../test/yardimcilar/kartOrnekleri';
-import { FIYAT } from '../../../../test/yardimcilar/niyetOrnekleri';
-import { AN, cozmeYaniti, lokasyonOrnegi, soketOrnegi } from '../../../../test/yardimcilar/soketOrnekleri';
-import type { AracListesiYaniti, SoketGorunumu } from '../../../kurallar';
-import { ApiHatasi } from '../../../servis/hatalar';
+import { kartOrnegi } from '#/test/yardimcilar/kartOrnekleri';
+import { FIYAT } from '#/test/yardimcilar/niyetOrnekleri';
+import { AN, cozmeYaniti, lokasyonOrnegi, soketOrnegi } from '#/test/yardimcilar/soketOrnekleri';
+import type { AracListesiYaniti } from '#/src/kurallar/baslatmaAraciDurumu';
+import type { SoketGorunumu } from '#/src/kurallar/soketDurumGorunumu';
+import { ApiHatasi } from '#/src/servis/hatalar';
 import type { FaturaProfiliGorunumu } from '../../odeme';
 import { baslatIndirgeyici, ilkBaslatDurumu, type BaslatDurumu, type BaslatOlayi } from '../baslatDurumu';
 import {

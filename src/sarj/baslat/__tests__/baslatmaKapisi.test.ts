@@ -1,4 +1,4 @@
-import { soketOrnegi } from '../../../../test/yardimcilar/soketOrnekleri';
+import { soketOrnegi } from '#/test/yardimcilar/soketOrnekleri';
 import { baslatmaAcikMi, durumSatiriGorunurMu, kapiDugmeBasligi, kapiDugmeEylemi } from '../baslatmaKapisi';
 import type { EtiketAdimi } from '../etiketAdimi';
 import type { KabloAdimi } from '../kabloAdimi';

@@ -1,5 +1,5 @@
-import { FIYAT } from '../../../../test/yardimcilar/niyetOrnekleri';
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
+import { FIYAT } from '#/test/yardimcilar/niyetOrnekleri';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { ARAC_YOK_METNI, bekleyenPanelMetni, bekleyenPanelSatiri, retPlani } from '../baslatmaSonucu';
 
 const AG = new BaglantiHatasi('ag');

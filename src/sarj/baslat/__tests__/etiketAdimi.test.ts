@@ -1,4 +1,4 @@
-import { lokasyonOrnegi, soketOrnegi } from '../../../../test/yardimcilar/soketOrnekleri';
+import { lokasyonOrnegi, soketOrnegi } from '#/test/yardimcilar/soketOrnekleri';
 import {
   etiketAdimi,
   karisikSiralayici,

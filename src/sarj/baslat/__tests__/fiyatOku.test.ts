@@ -1,6 +1,6 @@
-import { FIYAT } from '../../../../test/yardimcilar/niyetOrnekleri';
-import { soketKimligi } from '../../../../test/yardimcilar/soketOrnekleri';
-import { YanitHatasi } from '../../../servis/hatalar';
+import { FIYAT } from '#/test/yardimcilar/niyetOrnekleri';
+import { soketKimligi } from '#/test/yardimcilar/soketOrnekleri';
+import { YanitHatasi } from '#/src/servis/hatalar';
 import { fiyatOku } from '../fiyatOku';
 
 const SOKET = soketKimligi(1);

@@ -1,5 +1,5 @@
-import type { SoketGorunumu } from '../../../kurallar';
-import { soketOrnegi } from '../../../../test/yardimcilar/soketOrnekleri';
+import type { SoketGorunumu } from '#/src/kurallar/soketDurumGorunumu';
+import { soketOrnegi } from '#/test/yardimcilar/soketOrnekleri';
 import {
   ATLAMA_ESIGI_MS,
   baskaTakiliMetni,

@@ -1,4 +1,4 @@
-import { MARKA } from '../../../servis/yapilandirma';
+import { MARKA } from '#/src/servis/yapilandirma';
 import { qrOkumaKarari, TEKRAR_OKUMA_MS, type SonOkuma } from '../qrOkuma';
 
 const T = 10_000;
