@@ -1,3 +1,4 @@
+import { BIREYSEL_PROFIL, KURUMSAL_PROFIL } from '#/test/yardimcilar/faturaOrnekleri';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AN } from '#/test/yardimcilar/soketOrnekleri';
@@ -86,19 +87,6 @@ describe('BaslatmaAraci', () => {
 });
 
 describe('FaturaAlicisiSecimi', () => {
-  const BIREYSEL = {
-    tur: 'bireysel' as const,
-    ad: 'Deniz Yılmaz',
-    kimlikNo: null,
-    adres: { il: 'İstanbul', ilce: 'Kadıköy', acikAdres: 'Moda' },
-  };
-  const KURUMSAL = {
-    tur: 'kurumsal' as const,
-    ad: 'Yılmaz A.Ş.',
-    kimlikNo: '1234567890',
-    vergiDairesiKodu: '34272',
-    adres: { il: 'İstanbul', ilce: 'Ataşehir', acikAdres: 'Barbaros' },
-  };
   const ciz = (kayit: FaturaProfiliGorunumu, secili = kayit.profil) => {
     const sec = jest.fn();
     const duzenle = jest.fn();
@@ -119,8 +107,8 @@ describe('FaturaAlicisiSecimi', () => {
 
   test('both profiles: two rows, the selected one marked, no add row', () => {
     const { sec } = ciz(
-      { profil: BIREYSEL, digerProfil: KURUMSAL, sahisVergiDairesiKodu: '34272', surum: 3 },
-      KURUMSAL,
+      { profil: BIREYSEL_PROFIL, digerProfil: KURUMSAL_PROFIL, sahisVergiDairesiKodu: '34272', surum: 3 },
+      KURUMSAL_PROFIL,
     );
     expect(screen.getByLabelText('Fatura alıcısı, Kurumsal, Yılmaz A.Ş.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Fatura alıcısı, Kurumsal, Yılmaz A.Ş.'));
@@ -135,7 +123,7 @@ describe('FaturaAlicisiSecimi', () => {
   });
 
   test('one profile: its edit action and an add row for the other kind by its plain name', () => {
-    const { duzenle } = ciz({ profil: BIREYSEL, sahisVergiDairesiKodu: '34272', surum: 1 });
+    const { duzenle } = ciz({ profil: BIREYSEL_PROFIL, sahisVergiDairesiKodu: '34272', surum: 1 });
     fireEvent.press(screen.getByLabelText('Fatura alıcısı, Şahıs işletmesi, Deniz Yılmaz'));
     fireEvent.press(screen.getByLabelText('Şahıs işletmesi alıcıyı düzenle'));
     expect(duzenle).toHaveBeenLastCalledWith('bireysel');
@@ -145,7 +133,7 @@ describe('FaturaAlicisiSecimi', () => {
   });
 
   test('with a profile but nothing selected the summary asks to choose', () => {
-    ciz({ profil: KURUMSAL, surum: 1 }, null);
+    ciz({ profil: KURUMSAL_PROFIL, surum: 1 }, null);
     expect(screen.getByText('Kayıtlı alıcıyı seç')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { BIREYSEL_PROFIL, KURUMSAL_PROFIL } from '#/test/yardimcilar/faturaOrnekleri';
 import { kartOrnegi } from '#/test/yardimcilar/kartOrnekleri';
 import { FIYAT } from '#/test/yardimcilar/niyetOrnekleri';
 import { AN, cozmeYaniti, lokasyonOrnegi, soketOrnegi } from '#/test/yardimcilar/soketOrnekleri';
@@ -23,19 +24,6 @@ const okunan = <T>(veri: T | undefined, ek: Partial<Okunan<T>> = {}): Okunan<T> 
   ...ek,
 });
 const okunmamis = <T>(ek: Partial<Okunan<T>> = {}): Okunan<T> => okunan<T>(undefined, ek);
-const BIREYSEL = {
-  tur: 'bireysel' as const,
-  ad: 'Deniz Yılmaz',
-  kimlikNo: null,
-  adres: { il: 'İstanbul', ilce: 'Kadıköy', acikAdres: 'Moda' },
-};
-const KURUMSAL = {
-  tur: 'kurumsal' as const,
-  ad: 'Yılmaz A.Ş.',
-  kimlikNo: '1234567890',
-  vergiDairesiKodu: '34272',
-  adres: { il: 'İstanbul', ilce: 'Ataşehir', acikAdres: 'Barbaros' },
-};
 const ARACLAR: AracListesiYaniti = {
   aracSecimiDestekleniyor: true,
   azamiArac: 5,
@@ -75,7 +63,11 @@ function girdiler(ek: Partial<BaslatGirdileri> = {}): BaslatGirdileri {
     }),
     araclar: okunan<AracListesiYaniti | null>(ARACLAR),
     kartlar: okunan({ kartlar: [kartOrnegi(1, true)], azamiKart: 5 }),
-    fatura: okunan<FaturaProfiliGorunumu>({ profil: BIREYSEL, digerProfil: KURUMSAL, surum: 4 }),
+    fatura: okunan<FaturaProfiliGorunumu>({
+      profil: BIREYSEL_PROFIL,
+      digerProfil: KURUMSAL_PROFIL,
+      surum: 4,
+    }),
     fiyat: okunan(tutulan()),
     etkinOturumId: null,
     zorunlu: false,
@@ -173,13 +165,13 @@ test.each<[string, (d: BaslatDurumu) => BaslatDurumu, Partial<BaslatGirdileri>, 
   [
     'the profile read failed',
     (d) => ({ ...d, seciliFaturaTuru: 'kurumsal' }),
-    { fatura: okunan({ profil: BIREYSEL, surum: 0 }, { hata: new Error('x') }) },
+    { fatura: okunan({ profil: BIREYSEL_PROFIL, surum: 0 }, { hata: new Error('x') }) },
     'faturaHatasi',
   ],
   [
     'the chosen kind has no profile any more',
     (d) => ({ ...d, seciliFaturaTuru: 'kurumsal' }),
-    { fatura: okunan({ profil: BIREYSEL, surum: 0 }), kartlar: okunmamis({ yukleniyor: true }) },
+    { fatura: okunan({ profil: BIREYSEL_PROFIL, surum: 0 }), kartlar: okunmamis({ yukleniyor: true }) },
     'aliciYok',
   ],
   [
@@ -329,7 +321,7 @@ describe('the start press', () => {
 
   test('with one profile no kind; without the vehicle choice no vehicle; cards unknown no payment', () => {
     const g = girdiler({
-      fatura: okunan<FaturaProfiliGorunumu>({ profil: KURUMSAL, surum: 1 }),
+      fatura: okunan<FaturaProfiliGorunumu>({ profil: KURUMSAL_PROFIL, surum: 1 }),
       araclar: okunan<AracListesiYaniti | null>({ ...ARACLAR, aracSecimiDestekleniyor: false }),
       kartlar: okunmamis({ hata: new Error('x') }),
     });
