@@ -1,6 +1,6 @@
-import { BIREYSEL_PROFIL, KURUMSAL_PROFIL } from '#/test/yardimcilar/faturaOrnekleri';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BIREYSEL_PROFIL, KURUMSAL_PROFIL } from '#/test/yardimcilar/faturaOrnekleri';
 import { AN } from '#/test/yardimcilar/soketOrnekleri';
 import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import type { FaturaProfiliGorunumu } from '../../odeme';
