@@ -96,6 +96,7 @@ export type BaslatOlayi =
   | { tur: 'parametreYukleniyor'; no: number }
   | { tur: 'parametreYuklendi'; no: number; lokasyon: LokasyonAyrintisi; soketId: string }
   | { tur: 'parametreYuklenemedi'; no: number; hata: unknown }
+  | { tur: 'parametreBirakildi'; no: number }
   | { tur: 'etiketSecildi'; aday: Aday }
   | { tur: 'kabloBeklemesi'; soketId: string | null; an: number }
   | { tur: 'yenidenDogrula' }
@@ -220,6 +221,9 @@ export function baslatIndirgeyici(d: BaslatDurumu, o: BaslatOlayi): BaslatDurumu
     case 'parametreYuklenemedi':
       if (d.parametreYuklemesi !== o.no) return d;
       return okumaHatasi({ ...d, parametreYuklemesi: null }, o.hata);
+    case 'parametreBirakildi':
+      // The parameters changed while their socket loaded: that load no longer counts.
+      return d.parametreYuklemesi === o.no ? { ...d, parametreYuklemesi: null } : d;
     case 'etiketSecildi':
       if (d.secim === null) return d;
       return {

@@ -156,17 +156,30 @@ function baslatBasligi(
   return v.aracsiz ? 'Araç seçmeden devam et' : 'Şarjı başlat';
 }
 
+/** New charges are blocked for this account; sticky once the service has refused it. */
+export function telefonEngelliMi(
+  d: Pick<BaslatDurumu, 'telefonReddi'>,
+  g: Pick<BaslatGirdileri, 'kapsam' | 'profil' | 'secenekler'>,
+): boolean {
+  return yeniSarjEngelliMi({
+    kapsam: g.kapsam,
+    telefonMaskeli: g.profil.veri?.telefonMaskeli,
+    secenekler: g.secenekler.veri,
+    sunucuReddetti: d.telefonReddi,
+  });
+}
+
+/** The socket whose price is read: none while phone-blocked or without a selection. */
+export function fiyatSoketiId(d: Pick<BaslatDurumu, 'secim'>, telefonEngelli: boolean): string {
+  return telefonEngelli || d.secim === null ? '' : d.secim.soket.id;
+}
+
 export function baslatGorunumu(d: BaslatDurumu, g: BaslatGirdileri): BaslatGorunumu {
   const cozuluyor = cozuluyorMu(d);
   const secim: Secim | null = d.secim;
   const telefonMaskeli = g.profil.veri?.telefonMaskeli;
-  const telefonEngelli = yeniSarjEngelliMi({
-    kapsam: g.kapsam,
-    telefonMaskeli,
-    secenekler: g.secenekler.veri,
-    sunucuReddetti: d.telefonReddi,
-  });
-  const fiyatSoketId = telefonEngelli || secim === null ? '' : secim.soket.id;
+  const telefonEngelli = telefonEngelliMi(d, g);
+  const fiyatSoketId = fiyatSoketiId(d, telefonEngelli);
   const veri = g.fiyat.veri ?? null;
   const tutulanFiyat = veri !== null && veri.fiyat.soketId === fiyatSoketId ? veri : null;
   const lokasyon = secim !== null && d.yuklenenLokasyon?.id === secim.lokasyonId ? d.yuklenenLokasyon : null;
