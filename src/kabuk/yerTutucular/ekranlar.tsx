@@ -29,8 +29,5 @@ export const Ozet = () => <YerTutucuEkran baslik="Şarj özeti" parametreler={['
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
 export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
 export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;
-export const FaturaBilgileri = () => (
-  <YerTutucuEkran baslik="Fatura bilgileri" parametreler={['tur', 'sarjaDon']} />
-);
 export const Faturalar = () => <YerTutucuEkran baslik="Faturalar" />;
 export const FaturaAyrintisi = () => <YerTutucuEkran baslik="Fatura" parametreler={['id']} />;
