@@ -10,27 +10,20 @@ import {
   type BaslatOrtami,
 } from '#/test/yardimcilar/baslatEkraniOrtami';
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { parametreleriKoy, sahteYonlendirici } from '#/test/yardimcilar/sahteYonlendirici';
 import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { lokasyonOrnegi, soketOrnegi, cozmeYaniti } from '#/test/yardimcilar/soketOrnekleri';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { dokunsal } from '#/src/tema/dokunsal';
 
-const mockYonlendirici = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => false),
-};
-let mockParametreler: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-  useRouter: () => mockYonlendirici,
-  useLocalSearchParams: () => mockParametreler,
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual<
+      typeof import('#/test/yardimcilar/sahteYonlendirici')
+    >('#/test/yardimcilar/sahteYonlendirici')
+    .yonlendiriciModulu(),
+);
 let mockOrtam: BaslatOrtami;
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockOrtam.kimlik }));
 jest.mock('expo-camera', () => ({
@@ -52,7 +45,7 @@ beforeEach(async () => {
   await hareketAyarla(true);
   uygulamaDurumu();
   baslangicOdagi(true);
-  mockParametreler = {};
+  parametreleriKoy({});
   mockOrtam = baslatOrtami();
   jest.clearAllMocks();
 });
@@ -65,7 +58,7 @@ async function akit(ms = 0) {
 }
 
 async function ac(parametreler: Record<string, string> = {}, zorunlu = false) {
-  mockParametreler = parametreler;
+  parametreleriKoy(parametreler);
   const sonuc = baslatCiz(mockOrtam, zorunlu);
   await akit();
   return sonuc;
@@ -132,7 +125,7 @@ describe('code → resolve → steps → quote → start', () => {
         yenilemeAni: fiyatYaniti(TAKILI.id).yenilemeAni,
       },
     });
-    expect(mockYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
+    expect(sahteYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
     expect(dokunsal.basarili).toHaveBeenCalledTimes(2);
   });
 
@@ -159,7 +152,7 @@ describe('code → resolve → steps → quote → start', () => {
     baslat.coz({ oturumId: OTURUM });
     await akit();
     expect(mockOrtam.api.oturumBaslat).toHaveBeenCalledTimes(1);
-    expect(mockYonlendirici.replace).toHaveBeenCalledTimes(1);
+    expect(sahteYonlendirici.replace).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -235,7 +228,7 @@ describe('a refused start', () => {
     await bas('Şarjı başlat');
     expect(screen.getByText('Süren bir şarjın var. Yenisini başlatmadan önce onu bitir.')).toBeTruthy();
     await bas('Süren şarja git');
-    expect(mockYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
+    expect(sahteYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
   });
 
   test('a removed vehicle: the fixed message and the vehicles read again', async () => {
@@ -265,7 +258,7 @@ describe('a refused start', () => {
     await bas('Şarjı başlat');
     expect(screen.getByText('E-Arşiv faturası için e-posta adresini doğrula.')).toBeTruthy();
     await bas('E-postayı doğrula');
-    expect(mockYonlendirici.push).toHaveBeenCalledWith({ pathname: '/eposta', params: { sarjaDon: '1' } });
+    expect(sahteYonlendirici.push).toHaveBeenCalledWith({ pathname: '/eposta', params: { sarjaDon: '1' } });
   });
 });
 
@@ -275,7 +268,7 @@ describe('an uncertain start', () => {
     mockOrtam.niyet.baslatYaniti(new BaglantiHatasi('zaman_asimi'));
     mockOrtam.niyet.etkinYaniti({ oturumId: OTURUM, soketId: TAKILI.id });
     await bas('Şarjı başlat');
-    expect(mockYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
+    expect(sahteYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
   });
 
   test('without a charge it shows the pending panel; "Yeniden dene" resends the same key', async () => {
@@ -299,7 +292,7 @@ describe('an uncertain start', () => {
     const cagrilar = mockOrtam.api.oturumBaslat.mock.calls;
     expect(cagrilar).toHaveLength(2);
     expect(cagrilar[1][1]).toBe(cagrilar[0][1]);
-    expect(mockYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
+    expect(sahteYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
   });
 
   test('"Yeniden dene" with no cable in the socket any more sends nothing', async () => {
@@ -350,7 +343,7 @@ describe('a stored intent on arrival', () => {
     // Every read of the running charge answers with it, the screen's own reader included.
     mockOrtam.api.etkinOturum.mockResolvedValue({ oturum: { oturumId: OTURUM, soketId: TAKILI.id } });
     await ac();
-    expect(mockYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
+    expect(sahteYonlendirici.replace).toHaveBeenCalledWith(`/sarj/${OTURUM}`);
   });
 
   test('opened with a code while its charge runs: no navigation, only "Süren şarja git"', async () => {
@@ -358,7 +351,7 @@ describe('a stored intent on arrival', () => {
     // Every read of the running charge answers with it, the screen's own reader included.
     mockOrtam.api.etkinOturum.mockResolvedValue({ oturum: { oturumId: OTURUM, soketId: TAKILI.id } });
     await ac({ qrKodu: KOD });
-    expect(mockYonlendirici.replace).not.toHaveBeenCalled();
+    expect(sahteYonlendirici.replace).not.toHaveBeenCalled();
     expect(screen.getByText('Süren şarja git')).toBeTruthy();
   });
 });

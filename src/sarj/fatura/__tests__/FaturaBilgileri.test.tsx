@@ -2,28 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BIREYSEL_PROFIL, KURUMSAL_PROFIL } from '#/test/yardimcilar/faturaOrnekleri';
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { parametreleriKoy, sahteYonlendirici } from '#/test/yardimcilar/sahteYonlendirici';
 import { baslangicOdagi, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import type { FaturaProfiliGorunumu } from '../../odeme';
 import { FaturaBilgileri } from '../FaturaBilgileri';
 
-const mockYonlendirici = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  navigate: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-let mockParametreler: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-  useRouter: () => mockYonlendirici,
-  useLocalSearchParams: () => mockParametreler,
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual<
+      typeof import('#/test/yardimcilar/sahteYonlendirici')
+    >('#/test/yardimcilar/sahteYonlendirici')
+    .yonlendiriciModulu(),
+);
 const mockApi = {
   hesapNesli: jest.fn(() => 0),
   faturaProfiliniOku: jest.fn<Promise<FaturaProfiliGorunumu>, []>(),
@@ -42,10 +34,11 @@ const TCKN = '12345678950';
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  sahteYonlendirici.canGoBack.mockReturnValue(true);
   await hareketAyarla(true);
   uygulamaDurumu();
   baslangicOdagi(true);
-  mockParametreler = {};
+  parametreleriKoy({});
   mockApi.faturaProfiliniOku.mockResolvedValue({
     profil: BIREYSEL_PROFIL,
     digerProfil: KURUMSAL_PROFIL,
@@ -54,7 +47,7 @@ beforeEach(async () => {
 });
 
 async function ac(parametreler: Record<string, string> = {}) {
-  mockParametreler = parametreler;
+  parametreleriKoy(parametreler);
   render(temaIle(<FaturaBilgileri />));
   await act(async () => {});
 }
@@ -167,7 +160,7 @@ describe('saving', () => {
       surum: 3,
       profil: { ...BIREYSEL_PROFIL, adres: { ...BIREYSEL_PROFIL.adres, acikAdres: 'Moda Cad. 2' } },
     });
-    expect(mockYonlendirici.back).not.toHaveBeenCalled();
+    expect(sahteYonlendirici.back).not.toHaveBeenCalled();
     yaz('Açık adres', 'Moda Cad. 3');
     expect(screen.queryByText('Fatura bilgileri kaydedildi.')).toBeNull();
   });
@@ -181,7 +174,7 @@ describe('saving', () => {
     });
     await bas('Kaydet ve dön');
     expect(mockApi.faturaProfiliniGuncelle.mock.calls[0][0]).toMatchObject({ profil: { tur: 'kurumsal' } });
-    expect(mockYonlendirici.back).toHaveBeenCalledTimes(1);
+    expect(sahteYonlendirici.back).toHaveBeenCalledTimes(1);
   });
 
   test('an uncertain outcome keeps the key: the same form sends the same request again', async () => {
