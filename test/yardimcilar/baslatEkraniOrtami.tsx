@@ -107,6 +107,9 @@ export function baslatOrtami(ilk: { soket?: SoketGorunumu; lokasyon?: LokasyonAy
   const niyetler = { baslatma: new BaslatmaNiyetleri(niyet.ortam), bitirme: {} };
   const kimlik = { durum: 'girisli' as const, kapsam: 'normal' as const, api, niyetler };
   const guncelleme = { zorunlu: false, surum: null, denetliyor: false, denetle: jest.fn(), sonuc: undefined };
+  // The intent fake takes the clock with real timers; the screen's polls and holds run on jest's
+  // fake timers instead, from the same instant.
+  jest.useFakeTimers({ now: Date.now() });
   return { api, niyet, niyetler, kimlik, guncelleme, durum, soket, lokasyon };
 }
 

@@ -1,18 +1,13 @@
 // The start screen's location poll: it re-arms only after its previous read has settled, and
 // one read at most is in flight for the whole screen, also across focus changes.
+import { duvarSaati } from '#/src/servis/platform/saat';
 import { yoklamaAraligiMs } from './yoklamaAraligi';
 
-export type Zamanlayici = {
-  kur: (fn: () => void, ms: number) => unknown;
-  temizle: (kimlik: unknown) => void;
+type Tur = {
+  readonly lokasyonId: string;
+  readonly baslangic: number;
+  zaman: ReturnType<typeof setTimeout> | null;
 };
-
-const VARSAYILAN_ZAMANLAYICI: Zamanlayici = {
-  kur: (fn, ms) => setTimeout(fn, ms),
-  temizle: (kimlik) => clearTimeout(kimlik as ReturnType<typeof setTimeout>),
-};
-
-type Tur = { readonly lokasyonId: string; readonly baslangic: number; zaman: unknown };
 
 export class LokasyonYoklamasi<T> {
   private ucusta = false;
@@ -21,20 +16,18 @@ export class LokasyonYoklamasi<T> {
   constructor(
     private readonly oku: (lokasyonId: string) => Promise<T>,
     private readonly uygula: (yanit: T) => void,
-    private readonly simdi: () => number,
-    private readonly zamanlayici: Zamanlayici = VARSAYILAN_ZAMANLAYICI,
   ) {}
 
   /** Starts a fresh poll of the location; the interval counts from now. */
   baslat(lokasyonId: string): void {
     this.durdur();
-    this.tur = { lokasyonId, baslangic: this.simdi(), zaman: null };
+    this.tur = { lokasyonId, baslangic: duvarSaati(), zaman: null };
     this.kur(this.tur);
   }
 
   /** Ends the poll; an answer still in flight is dropped when it comes. */
   durdur(): void {
-    if (this.tur !== null && this.tur.zaman !== null) this.zamanlayici.temizle(this.tur.zaman);
+    if (this.tur !== null && this.tur.zaman !== null) clearTimeout(this.tur.zaman);
     this.tur = null;
   }
 
@@ -43,7 +36,7 @@ export class LokasyonYoklamasi<T> {
   }
 
   private kur(tur: Tur): void {
-    tur.zaman = this.zamanlayici.kur(() => this.vur(tur), yoklamaAraligiMs(this.simdi() - tur.baslangic));
+    tur.zaman = setTimeout(() => this.vur(tur), yoklamaAraligiMs(duvarSaati() - tur.baslangic));
   }
 
   private vur(tur: Tur): void {

@@ -2,6 +2,7 @@
 import type { SarjFiyatGorunumu, TutulanFiyat } from '#/src/kurallar/baslatmaFiyati';
 import { anMs } from '#/src/kurallar/istanbulParcalari';
 import { YanitHatasi } from '#/src/servis/hatalar';
+import { monotonikSaat } from '#/src/servis/platform/saat';
 
 /**
  * Reads the quote for the socket, or nothing without one. The window is the answer's own
@@ -12,10 +13,9 @@ import { YanitHatasi } from '#/src/servis/hatalar';
 export async function fiyatOku(
   sarjFiyati: (soketId: string) => Promise<SarjFiyatGorunumu>,
   soketId: string,
-  monotonik: () => number,
 ): Promise<TutulanFiyat | null> {
   if (soketId === '') return null;
-  const t0 = monotonik();
+  const t0 = monotonikSaat();
   const fiyat = await sarjFiyati(soketId);
   const pencere = anMs(fiyat.yenilemeAni) - anMs(fiyat.sunucuAni);
   if (fiyat.soketId !== soketId || !(pencere > 0)) throw new YanitHatasi(200);

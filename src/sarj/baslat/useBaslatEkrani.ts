@@ -51,7 +51,7 @@ export function useBaslatEkrani(p: BaslatParametreleri) {
   const etkin = useSunucuVerisi(() => api.etkinOturum(), 'etkin-oturum');
   const fiyatSoketi = fiyatSoketiId(durum, telefonEngelliMi(durum, { kapsam, profil, secenekler }));
   const fiyat = useSunucuVerisi<TutulanFiyat | null>(
-    () => fiyatOku((id) => api.sarjFiyati(id), fiyatSoketi, monotonikSaat),
+    () => fiyatOku((id) => api.sarjFiyati(id), fiyatSoketi),
     fiyatSoketi,
   );
 
@@ -200,7 +200,6 @@ export function useBaslatEkrani(p: BaslatParametreleri) {
       new LokasyonYoklamasi(
         (id: string) => api.lokasyon(id),
         (lokasyon) => gonder({ tur: 'lokasyonYoklandi', lokasyon }),
-        duvarSaati,
       ),
   );
   const yoklamaLokasyonu = gorunum.yoklamaLokasyonu;

@@ -41,7 +41,6 @@ const KOD = TAKILI.kisaKod ?? '';
 const OTURUM = '77777777-0000-4000-8000-000000000001';
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await hareketAyarla(true);
   uygulamaDurumu();
   baslangicOdagi(true);

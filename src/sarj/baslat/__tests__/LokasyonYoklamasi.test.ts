@@ -14,7 +14,6 @@ function kur() {
       return soz.soz;
     },
     (y) => uygulanan.push(y),
-    () => Date.now(),
   );
   return { yoklama, okumalar, uygulanan };
 }
