@@ -155,6 +155,22 @@ describe('code → resolve → steps → quote → start', () => {
   });
 });
 
+test('a cable the station never reports: the skip link after 20000 ms, then the start opens', async () => {
+  const bos = soketOrnegi(1, { baglanti: 'bos' });
+  mockOrtam = baslatOrtami({ soket: bos, lokasyon: lokasyonOrnegi([[bos]]) });
+  await ac({ qrKodu: KOD });
+  await akit(19_999);
+  expect(screen.queryByText('Kabloyu taktım ama görünmüyor')).toBeNull();
+  await akit(1);
+  await bas('Kabloyu taktım ama görünmüyor');
+  expect(screen.getByText('Kablo algılanmadı')).toBeTruthy();
+  expect(kapaliMi('Şarjı başlat')).toBe(false);
+  // Nothing waits on the station any more: the poll stops.
+  const okumalar = mockOrtam.api.lokasyon.mock.calls.length;
+  await akit(30_000);
+  expect(mockOrtam.api.lokasyon.mock.calls.length).toBe(okumalar);
+});
+
 describe('the price quote', () => {
   test('is read again exactly when its hold ends; meanwhile the start waits', async () => {
     mockOrtam.api.sarjFiyati.mockImplementation(async (id: string) => fiyatYaniti(id, 60_000));
