@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Alert, Animated, Image, Linking, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 import type { ReactNode } from 'react';
 
 import { ApkDugmesi } from '../ApkDugmesi';
 import { GuncellemeDuvari } from '../GuncellemeDuvari';
 import { GuncellemeSeridi } from '../GuncellemeSeridi';
+import { KapatmaIsareti } from '../KapatmaIsareti';
 import { kuruluSurumMetni } from '../GuncellemeAyarlari';
 import { AppStoreRozeti, PlayRozeti } from '../MagazaBaglantisi';
 import type { SurumBilgisi } from '../surumKarari';
@@ -72,6 +74,18 @@ test.each([
     width: genislik,
     height: cizilen,
   });
+});
+
+test('the close mark is a 14 px cross of 1.75 px round-capped strokes, hidden from accessibility', () => {
+  render(<KapatmaIsareti renk="#123456" />);
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 14, height: 14, viewBox: '0 0 14 14' });
+  expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
+    d: 'M2 2L12 12M12 2L2 12',
+    stroke: '#123456',
+    strokeWidth: 1.75,
+    strokeLinecap: 'round',
+  });
+  expect(isHiddenFromAccessibility(screen.root)).toBe(true);
 });
 
 test('an address the system cannot open gives the alert', async () => {
