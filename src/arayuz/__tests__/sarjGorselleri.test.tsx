@@ -187,6 +187,30 @@ describe('Gosterge', () => {
     expect(donus(2)).toBeCloseTo(90, 5);
   });
 
+  // A real loop, run on JS timers past its first lap: the web build runs a loop over a single
+  // native-driver timing only once, so the gauge must not build its loops that way.
+  test.each([
+    ['the pulse ring', 'nabiz', 2400, 2],
+    ['the flow dots', 'akis', 2200, 0],
+  ] as const)('%s keep looping after the first lap', async (_ad, ozellik, tur, basamak) => {
+    await hareketAyarla(false);
+    render(<Gosterge oran={0.5} boyut={156} {...{ [ozellik]: true }} />);
+    const olcu = () =>
+      ozellik === 'nabiz'
+        ? (StyleSheet.flatten(screen.getByTestId('gosterge-nabiz', gizli).props.style).transform[0]
+            .scale as number)
+        : parseFloat(
+            StyleSheet.flatten(screen.getAllByTestId('gosterge-akis-noktasi', gizli)[0].props.style)
+              .transform[0].rotate,
+          );
+    act(() => jest.advanceTimersByTime(tur / 2));
+    const ilkTurda = olcu();
+    act(() => jest.advanceTimersByTime(tur * 2));
+    expect(olcu()).toBeCloseTo(ilkTurda, basamak);
+    act(() => jest.advanceTimersByTime(tur / 4));
+    expect(olcu()).not.toBeCloseTo(ilkTurda, basamak);
+  });
+
   test('tip halo: 26 units across on the tip, breathing 0.7 → 1.15 and 0.15 → 0.6 over 800 ms', async () => {
     await hareketAyarla(false);
     render(<Gosterge oran={0.5} boyut={312} nabiz />);
