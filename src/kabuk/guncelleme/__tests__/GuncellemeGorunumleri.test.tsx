@@ -122,15 +122,17 @@ describe('the wall', () => {
 });
 
 describe('the banner', () => {
+  // Fake timers: the entrance must not run on in real time after the test.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     mockAz.deger = false;
     jest.restoreAllMocks();
   });
 
   test.each([
-    [false, [240]],
-    [true, []],
-  ])('reduced motion %s: entrance timings %j', async (az, sureler) => {
+    ['enters over 240 ms', false, [240]],
+    ['is in place at once under reduced motion', true, []],
+  ])('%s, shows the new version and closes with its button', async (_ad, az, sureler) => {
     mockAz.deger = az;
     const zamanlama = jest.spyOn(Animated, 'timing');
     const kapat = jest.fn();
