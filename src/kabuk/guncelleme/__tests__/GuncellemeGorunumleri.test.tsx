@@ -41,34 +41,39 @@ test.each([
   [undefined, '42', 'Kurulu sürüm (42)'],
   ['1.4.2', undefined, 'Kurulu sürüm 1.4.2'],
   [undefined, undefined, 'Kurulu sürüm bilgisi alınamadı'],
-])('installed version line for %j / %j', (ad, numara, metin) => {
+])('with version name %j and build number %j the installed line reads %j', (ad, numara, metin) => {
   expect(kuruluSurumMetni(ad, numara)).toBe(metin);
 });
 
 test.each([
   ['2.1.0', '1.9.0', 'Kurulu sürüm 1.9.0, gerekli sürüm 2.1.0'],
   ['2.1.0', undefined, 'Gerekli sürüm 2.1.0'],
-])('version step label %s from %j', (hedef, kurulu, etiket) => {
+])('the step to %s from installed %j reads %j', (hedef, kurulu, etiket) => {
   expect(surumGecisiEtiketi(hedef, kurulu)).toBe(etiket);
 });
 
 test.each([
-  ['android', SURUM, true],
-  ['ios', SURUM, false],
-  [undefined, SURUM, false],
-  ['android', { ...SURUM, dogrudanIndirmeAdresi: undefined }, false],
-])('APK button on %s', async (platformu, surum, gorunur) => {
+  ['on Android with a download address the APK button shows', 'android', SURUM, true],
+  ['on iOS there is no APK button', 'ios', SURUM, false],
+  ['on an unknown platform there is no APK button', undefined, SURUM, false],
+  [
+    'on Android without a download address there is no APK button',
+    'android',
+    { ...SURUM, dogrudanIndirmeAdresi: undefined },
+    false,
+  ],
+])('%s', async (_ad, platformu, surum, gorunur) => {
   render(<ApkDugmesi surum={surum} platformu={platformu} />);
   await act(async () => {});
   expect(screen.queryByText('APK indirme sayfasını aç') !== null).toBe(gorunur);
 });
 
 test.each([
-  [PlayRozeti, 40, 40 * 2.584, 40],
-  [PlayRozeti, 56, 56 * 2.584, 56],
-  [AppStoreRozeti, 44, 40 * 3.784, 40],
-  [AppStoreRozeti, 56, 43 * 3.784, 43],
-])('badge size for height %#', (Rozet, yukseklik, genislik, cizilen) => {
+  ['the Play badge for 40 px is drawn 40 px high', PlayRozeti, 40, 40 * 2.584, 40],
+  ['the Play badge for 56 px is drawn 56 px high', PlayRozeti, 56, 56 * 2.584, 56],
+  ['the App Store badge for 44 px is drawn at its 40 px minimum', AppStoreRozeti, 44, 40 * 3.784, 40],
+  ['the App Store badge for 56 px is drawn at 76 %, 43 px', AppStoreRozeti, 56, 43 * 3.784, 43],
+])('%s, keeping its aspect ratio', (_ad, Rozet, yukseklik, genislik, cizilen) => {
   render(<Rozet adres="https://magaza.example" yukseklik={yukseklik} />);
   expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
     width: genislik,
