@@ -63,17 +63,15 @@ describe('canliPalet', () => {
       expect(canli).not.toBe(palet);
       expect(palet).toEqual(once);
       expect(Object.keys(canli)).toEqual(Object.keys(palet));
-      expect(canli).toEqual({
-        ...palet,
-        regolith: palet.void,
-        ink: palet.onVoid,
-        muted: palet.voidMuted,
-        line: palet.voidLine,
-        free: PALETLER.koyu.free,
-        busy: PALETLER.koyu.busy,
-        fault: PALETLER.koyu.fault,
-        hold: PALETLER.koyu.hold,
-      });
+      // Background and text move to the blue family, the tones to the dark theme's.
+      expect(canli.regolith).toBe(palet.void);
+      expect([canli.ink, canli.muted, canli.line]).toEqual([palet.onVoid, palet.voidMuted, palet.voidLine]);
+      const tonlar = ['free', 'busy', 'fault', 'hold'] as const;
+      expect(tonlar.map((ton) => canli[ton])).toEqual(tonlar.map((ton) => PALETLER.koyu[ton]));
+      const degisen = new Set<string>(['regolith', 'ink', 'muted', 'line', ...tonlar]);
+      for (const [ad, renk] of Object.entries(palet)) {
+        if (!degisen.has(ad)) expect(canli[ad as keyof typeof canli]).toBe(renk);
+      }
     },
   );
 });
