@@ -31,6 +31,24 @@ test('a signed-out driver lands on the sign-in screen', async () => {
   assert.deepEqual(hatalar, []);
 });
 
+test('a fresh load is a Turkish page with the app’s own icon, and nothing it asks for is missing', async () => {
+  const { sayfa, hatalar } = await ortam.yeniSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  assert.equal(await sayfa.getAttribute('html', 'lang'), 'tr');
+  const simge = await sayfa.getAttribute('link[rel="icon"]', 'href');
+  assert.equal(simge, '/favicon.ico');
+  // Headless Chromium does not fetch favicons itself, so the page fetches the icon it names.
+  const simgeYaniti = await sayfa.evaluate(async (adres) => {
+    const yanit = await fetch(adres);
+    return { durum: yanit.status, tur: yanit.headers.get('content-type'), boyut: (await yanit.blob()).size };
+  }, simge);
+  assert.equal(simgeYaniti.durum, 200);
+  assert.equal(simgeYaniti.tur, 'image/x-icon');
+  assert.ok(simgeYaniti.boyut > 0);
+  await yoluBekle(sayfa, '/giris');
+  assert.deepEqual(hatalar, []);
+});
+
 test('a tab opened while signed out is redirected to sign-in', async () => {
   const { sayfa } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
