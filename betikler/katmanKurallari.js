@@ -31,8 +31,8 @@ const katmanBolgeleri = [
 
 const testBolgesi = {
   target: ['./app', './src', './sozlesme'],
-  from: ['./test', './test-servisi', './e2e'],
-  message: 'App code never imports the tests or the test service (ARCHITECTURE.md).',
+  from: ['./test', './test-servisi', './e2e', './betikler'],
+  message: 'App code never imports the tests, the test service or the tooling scripts (ARCHITECTURE.md).',
 };
 
 // Tests may import the route files of app/: the route-table test walks them.

@@ -46,6 +46,7 @@ const ORNEKLER: Ornek[] = [
     KATMAN,
   ]),
   ornek('a route file never imports the test service', 'app/ornek.tsx', '../test-servisi', [KATMAN]),
+  ornek('app code never imports a tooling script', 'src/kabuk/ornek.ts', '#/betikler/bosPort', [KATMAN]),
   ornek('a route file may use the shell', 'app/ornek.tsx', '../src/kabuk/karsilama/Acilis', []),
   ornek(
     'a test may use the test helpers',
