@@ -27,7 +27,7 @@ test('a signed-out driver lands on the sign-in screen', async () => {
   const { sayfa, hatalar } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/`);
   await yoluBekle(sayfa, '/giris');
-  await sayfa.getByRole('heading', { name: 'Giriş' }).waitFor({ timeout: YOL_SINIRI_MS });
+  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: YOL_SINIRI_MS });
   assert.deepEqual(hatalar, []);
 });
 
