@@ -4,6 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK } from '../tema/tokenlar';
 import { Metin } from './Metin';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { ad: string; deger: string; ilk?: boolean; vurgu?: boolean };
 
@@ -14,13 +15,7 @@ export function DokumSatiri({ ad, deger, ilk = false, vurgu = false }: Props) {
       {ilk ? null : (
         // Android draws a dashed border only when all four sides share it, so
         // the one-sided rule is a dashed line instead.
-        <Svg
-          testID="dokum-cizgisi"
-          width="100%"
-          height={1}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <Svg testID="dokum-cizgisi" width="100%" height={1} {...DEKORATIF}>
           <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={renk.line} strokeWidth={1} strokeDasharray="4 3" />
         </Svg>
       )}
