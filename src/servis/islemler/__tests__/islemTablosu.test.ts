@@ -311,6 +311,12 @@ const TABLO: Satir[] = [
     s.lokasyonAyrintisi,
   ],
   [
+    'lokasyon (cancellable)',
+    (i) => i.lokasyon(A, iptal),
+    { yontem: 'GET', yol: `/v1/lokasyonlar/${A}`, ...S, iptal },
+    s.lokasyonAyrintisi,
+  ],
+  [
     'soketAlternatifi',
     (i) => i.soketAlternatifi(A, B),
     { yontem: 'GET', yol: `/v1/lokasyonlar/${A}/soketler/${B}/alternatif`, ...S },
@@ -410,6 +416,13 @@ const TABLO: Satir[] = [
     'oturum (no tag)',
     (i) => i.oturum(A),
     { yontem: 'GET', yol: `/v1/oturumlar/${A}`, ...S, etag: null },
+    'uyarlama',
+    'cagir',
+  ],
+  [
+    'oturum (cancellable)',
+    (i) => i.oturum(A, 'W/"3"', iptal),
+    { yontem: 'GET', yol: `/v1/oturumlar/${A}`, ...S, etag: 'W/"3"', iptal },
     'uyarlama',
     'cagir',
   ],
