@@ -2,8 +2,9 @@
 // screen. Plain TypeScript: the screen binds it with useOturumYoklama.
 import type { z } from 'zod';
 
-import type { oturumGorunumu } from '../../../sozlesme';
-import { durumGorunumu } from '../../kurallar';
+import type { oturumGorunumu } from '#/sozlesme';
+
+import { durumGorunumu } from '../../kurallar/durumGorunumu';
 import type { ApiIstemcisi } from '../../servis/apiIstemcisi';
 import { ApiHatasi } from '../../servis/hatalar';
 import { duvarSaati } from '../../servis/platform/saat';

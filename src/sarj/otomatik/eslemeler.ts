@@ -1,5 +1,5 @@
 // Lookups between vehicles and their autocharge pairings.
-import type { AracGorunumu, OtomatikSarjEslemeGorunumu } from '../../../sozlesme';
+import type { AracGorunumu, OtomatikSarjEslemeGorunumu } from '#/sozlesme';
 
 export const KART_GEREKLI_METNI = 'Otomatik şarjın çalışması için kayıtlı kart gerekir; kart ekleme yakında.';
 

@@ -1,5 +1,5 @@
 // Spacing of the autocharge suggestion asks during one charge.
-import type { OturumDurumu } from '../../kurallar';
+import type { OturumDurumu } from '../../kurallar/durumGorunumu';
 
 /**
  * The least time since the previous ask started before the first, second and third ask of one

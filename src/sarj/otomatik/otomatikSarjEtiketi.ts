@@ -1,6 +1,8 @@
 // How a vehicle's autocharge state reads in a list row.
-import type { AracOtomatikSarjOzeti } from '../../../sozlesme';
-import { sayisalGunBicimle, type Ton } from '../../kurallar';
+import type { AracOtomatikSarjOzeti } from '#/sozlesme';
+
+import { sayisalGunBicimle } from '../../kurallar/tarihSaatBicimle';
+import type { Ton } from '../../kurallar/tonlar';
 
 // The locative ending that follows each month number read aloud ("01.06'da"): it follows the
 // spoken number (bir, iki, üç, dört, beş, altı, yedi, sekiz, dokuz, on, on bir, on iki).

@@ -1,13 +1,13 @@
-import { ertelenen, bosalt, type Ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
+import { ertelenen, bosalt, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 import {
   DIGER_OTURUM_ID,
   OTURUM_ID,
   oturumOrnegi,
   type OturumOrnegi,
-} from '../../../../test/yardimcilar/oturumOrnekleri';
-import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, YanitHatasi } from '../../../servis/hatalar';
-import type { OturumDurumu } from '../../../kurallar';
+} from '#/test/yardimcilar/oturumOrnekleri';
+import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, YanitHatasi } from '#/src/servis/hatalar';
+import type { OturumDurumu } from '#/src/kurallar/durumGorunumu';
 import {
   BOS_YOKLAMA,
   HATA_SONRASI_ARALIK_MS,

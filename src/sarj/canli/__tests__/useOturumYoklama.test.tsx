@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { bosalt, ertelenen, type Ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { DIGER_OTURUM_ID, OTURUM_ID, oturumOrnegi } from '../../../../test/yardimcilar/oturumOrnekleri';
-import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '../../../../test/yardimcilar/sahteOdak';
+import { bosalt, ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { DIGER_OTURUM_ID, OTURUM_ID, oturumOrnegi } from '#/test/yardimcilar/oturumOrnekleri';
+import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { YOKLAMA_ARALIGI_MS } from '../OturumYoklayici';
 import { sayacDegeri, useSayac } from '../useSayac';
 import { useOturumYoklama } from '../useOturumYoklama';
@@ -11,9 +11,7 @@ import { useOturumYoklama } from '../useOturumYoklama';
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
     jest
-      .requireActual<
-        typeof import('../../../../test/yardimcilar/sahteOdak')
-      >('../../../../test/yardimcilar/sahteOdak')
+      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
       .useSahteOdakEtkisi(etki),
 }));
 

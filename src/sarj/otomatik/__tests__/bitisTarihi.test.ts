@@ -1,4 +1,4 @@
-import { birYilSonra, bitisTarihiCoz, tarihGirdisiBicimle } from '..';
+import { birYilSonra, bitisTarihiCoz, tarihGirdisiBicimle } from '../bitisTarihi';
 
 // 10:00 in Istanbul on 15 January 2026.
 const SIMDI = new Date(Date.UTC(2026, 0, 15, 7, 0, 0));

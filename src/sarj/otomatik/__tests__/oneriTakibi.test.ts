@@ -1,5 +1,6 @@
-import type { OturumDurumu } from '../../../kurallar';
-import { ONERI_SORU_ARALIKLARI_MS, OneriTakibi } from '..';
+import type { OturumDurumu } from '#/src/kurallar/durumGorunumu';
+
+import { ONERI_SORU_ARALIKLARI_MS, OneriTakibi } from '../oneriTakibi';
 
 /** Successful polls every 2500 ms for `sureMs`, answering each ask at once without a suggestion. */
 function yoklamalar(durumlar: (an: number) => OturumDurumu, sureMs: number): number[] {

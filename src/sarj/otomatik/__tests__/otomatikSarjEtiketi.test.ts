@@ -1,4 +1,5 @@
-import { aracinEslemesi, eslemeIcinAracSec, gunAyBulunma, otomatikSarjEtiketi } from '..';
+import { aracinEslemesi, eslemeIcinAracSec } from '../eslemeler';
+import { gunAyBulunma, otomatikSarjEtiketi } from '../otomatikSarjEtiketi';
 
 test.each<[string, string]>([
   ['2026-01-01T09:00:00Z', "01.01'de"],
