@@ -2,9 +2,9 @@
 // is in the foreground.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import type { ApiIstemcisi } from '../../servis/apiIstemcisi';
+import { onPlanaAboneOl, onPlandaMi } from '../../servis/kancalar/useOnPlan';
 import { BOS_YOKLAMA, OturumYoklayici, type YoklamaDurumu } from './OturumYoklayici';
 
 export type OturumYoklamasi = YoklamaDurumu & { simdiYokla: () => void };
@@ -23,11 +23,14 @@ export function useOturumYoklama(api: Pick<ApiIstemcisi, 'oturum'>, oturumId: st
 
   useFocusEffect(
     useCallback(() => {
-      yoklayici.etkin(AppState.currentState === 'active');
-      const abonelik = AppState.addEventListener('change', (hal) => yoklayici.etkin(hal === 'active'));
+      yoklayici.etkin(onPlandaMi());
+      const birak = onPlanaAboneOl({
+        onaGelince: () => yoklayici.etkin(true),
+        ayrilinca: () => yoklayici.etkin(false),
+      });
       return () => {
         // Before anything else, so no poll starts while the screen goes away.
-        abonelik.remove();
+        birak();
         yoklayici.etkin(false);
       };
     }, [yoklayici]),
