@@ -25,7 +25,11 @@ export const BOS_BORC_ODEME: BorcOdemeDurumu = Object.freeze({
   yenilemeGerekli: false,
 });
 
-export type OnayDugmesi = { text: string; style?: 'cancel' | 'default' | 'destructive'; onPress?: () => void };
+export type OnayDugmesi = {
+  text: string;
+  style?: 'cancel' | 'default' | 'destructive';
+  onPress?: () => void;
+};
 
 export type BorcOdemeSecenekleri = {
   api: Pick<ApiIstemcisi, 'borcOdeme' | 'hesapNesli'>;
@@ -90,7 +94,9 @@ export class BorcOdemeDenetimi {
     const anahtar = this.anahtar.al(JSON.stringify([nesil, denemeId, tutar]));
     this.degistir({ gonderiliyor: true, hata: null });
     try {
-      await api.borcOdeme(oturumId, { onay: true, tutar, oncekiDenemeId: denemeId }, anahtar, { hesapNesli: nesil });
+      await api.borcOdeme(oturumId, { onay: true, tutar, oncekiDenemeId: denemeId }, anahtar, {
+        hesapNesli: nesil,
+      });
       this.anahtar.sonuc();
       if (api.hesapNesli() === nesil) this.degistir({ gonderilen: { oncekiDenemeId: denemeId } });
     } catch (hata) {

@@ -13,6 +13,7 @@ import { UstCubuk } from '../../arayuz/UstCubuk';
 import { durumGorunumu } from '../../kurallar/durumGorunumu';
 import { enerjiKwh } from '../../kurallar/enerjiBicimle';
 import { tarihSaatBicimle } from '../../kurallar/tarihSaatBicimle';
+import { duvarSaati } from '../../servis/platform/saat';
 import { useTema } from '../../tema/temaBaglami';
 import { BOSLUK, KOSE } from '../../tema/tokenlar';
 import { odemeReddiMetni } from '../odeme/kartMetinleri';
@@ -77,7 +78,7 @@ export function DurumBilgisi({ oturum, simdiYokla, istasyonlaraDon }: Props) {
         <View style={[stiller.kutu, { borderColor: renk.line, backgroundColor: renk.shell }]}>
           <BilgiSatiri ilk ad="İstasyon" deger={oturum.lokasyonAd} />
           <BilgiSatiri ad="Soket" deger={oturum.soketTipi} />
-          <BilgiSatiri ad="Başlatma isteği" deger={tarihSaatBicimle(oturum.olusturmaAni)} />
+          <BilgiSatiri ad="Başlatma isteği" deger={tarihSaatBicimle(oturum.olusturmaAni, duvarSaati())} />
           {baslamadi ? null : (
             <BilgiSatiri mono ad="Ölçülen enerji" deger={`${enerjiKwh(oturum.enerjiWh)} kWh`} />
           )}

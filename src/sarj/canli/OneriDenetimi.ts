@@ -7,7 +7,7 @@ import type { ApiIstemcisi } from '../../servis/apiIstemcisi';
 import { hataMetni } from '../../servis/hataMetni';
 import { ApiHatasi, sonucBelirsizMi } from '../../servis/hatalar';
 import { EylemAnahtari } from '../../servis/okuma/eylemAnahtari';
-import { duvarSaati } from '../../servis/platform/saat';
+import { monotonikSaat } from '../../servis/platform/saat';
 import { OneriTakibi } from '../otomatik/oneriTakibi';
 
 export type OneriKartiDurumu = {
@@ -28,7 +28,6 @@ export type OneriDenetimiSecenekleri = {
   bildir: (durum: OneriKartiDurumu) => void;
   /** Key maker for the dismissal. */
   uret: () => string;
-  simdi?: () => number;
 };
 
 // A suggestion that is gone or has lapsed counts as dismissed.
@@ -49,24 +48,22 @@ export class OneriDenetimi {
   private readonly api: OneriDenetimiSecenekleri['api'];
   private readonly oturumId: string;
   private readonly bildirFn: OneriDenetimiSecenekleri['bildir'];
-  private readonly simdi: () => number;
   private readonly anahtar: EylemAnahtari;
   private soruKesici: AbortController | null = null;
   private denetimKesici: AbortController | null = null;
   private odakliydi = false;
   private birakildi = false;
 
-  constructor({ api, oturumId, bildir, uret, simdi = duvarSaati }: OneriDenetimiSecenekleri) {
+  constructor({ api, oturumId, bildir, uret }: OneriDenetimiSecenekleri) {
     this.api = api;
     this.oturumId = oturumId;
     this.bildirFn = bildir;
-    this.simdi = simdi;
     this.anahtar = new EylemAnahtari(uret);
   }
 
   /** A successful poll (or a state change): a chance to ask, spaced by the tracker. */
   yoklandi(durum: OturumDurumu, yoklamaAni: number | null): void {
-    if (this.birakildi || yoklamaAni === null || !this.takip.baslat(durum, this.simdi())) return;
+    if (this.birakildi || yoklamaAni === null || !this.takip.baslat(durum, monotonikSaat())) return;
     this.soruKesici?.abort();
     const kesici = new AbortController();
     this.soruKesici = kesici;

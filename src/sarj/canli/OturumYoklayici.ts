@@ -43,8 +43,6 @@ export const BOS_YOKLAMA: YoklamaDurumu = Object.freeze({
 export type OturumYoklayiciSecenekleri = {
   api: Pick<ApiIstemcisi, 'oturum'>;
   bildir: (durum: YoklamaDurumu) => void;
-  /** Wall clock in ms since the epoch. */
-  simdi?: () => number;
 };
 
 type CagriSonucu = Awaited<ReturnType<ApiIstemcisi['oturum']>>;
@@ -72,14 +70,12 @@ export class OturumYoklayici {
 
   private readonly api: OturumYoklayiciSecenekleri['api'];
   private readonly bildir: OturumYoklayiciSecenekleri['bildir'];
-  private readonly simdi: () => number;
   // The read in flight is cancelled with its generation, so a stopped screen leaves no request.
   private kesici: AbortController | null = null;
 
-  constructor({ api, bildir, simdi = duvarSaati }: OturumYoklayiciSecenekleri) {
+  constructor({ api, bildir }: OturumYoklayiciSecenekleri) {
     this.api = api;
     this.bildir = bildir;
-    this.simdi = simdi;
   }
 
   hedef(oturumId: string): void {
@@ -155,7 +151,8 @@ export class OturumYoklayici {
   }
 
   private basari(sonuc: CagriSonucu): number | null {
-    const simdi = this.simdi();
+    // The wall clock: the success time is shown as a time of day and bases the elapsed tick.
+    const simdi = duvarSaati();
     if (sonuc.degisti) {
       this.etag = sonuc.etag;
       const oturum = sonuc.veri;

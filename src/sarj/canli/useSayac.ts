@@ -20,16 +20,12 @@ export function sayacDegeri(taban: SureTabani | null, calisiyor: boolean, ornek:
  * The time is sampled only at mount and by the interval, so a newly arrived base shows its own
  * seconds until the next tick instead of jumping.
  */
-export function useSayac(
-  taban: SureTabani | null,
-  calisiyor: boolean,
-  simdi: () => number = duvarSaati,
-): number {
-  const [ornek, setOrnek] = useState(simdi);
+export function useSayac(taban: SureTabani | null, calisiyor: boolean): number {
+  const [ornek, setOrnek] = useState(duvarSaati);
   useEffect(() => {
     if (!calisiyor) return undefined;
-    const aralik = setInterval(() => setOrnek(simdi()), SAYAC_ADIMI_MS);
+    const aralik = setInterval(() => setOrnek(duvarSaati()), SAYAC_ADIMI_MS);
     return () => clearInterval(aralik);
-  }, [calisiyor, simdi]);
+  }, [calisiyor]);
   return sayacDegeri(taban, calisiyor, ornek);
 }

@@ -29,7 +29,12 @@ afterEach(() => {
 function kur(ilk = kayit('odenebilir')) {
   let nesil = 0;
   let sayac = 0;
-  const odemeler: { govde: unknown; anahtar: string; bag: unknown; d: Ertelenen<{ odemeIslemId: string }> }[] = [];
+  const odemeler: {
+    govde: unknown;
+    anahtar: string;
+    bag: unknown;
+    d: Ertelenen<{ odemeIslemId: string }>;
+  }[] = [];
   const okumalar: { an: number; d: Ertelenen<void> }[] = [];
   const uyarilar: { baslik: string; ileti: string; dugmeler: OnayDugmesi[] }[] = [];
   const api = {
@@ -74,7 +79,7 @@ async function coz<T>(d: Ertelenen<T>, deger: T) {
   d.coz(deger);
   await bosalt();
 }
-async function reddet(d: Ertelenen<unknown>, hata: unknown) {
+async function reddet<T>(d: Ertelenen<T>, hata: unknown) {
   d.reddet(hata);
   await bosalt();
 }
@@ -215,7 +220,7 @@ describe('BorcOdemeDenetimi: after the send', () => {
     k.onayla();
     await reddet(k.odemeler[0].d, new ApiHatasi('BORC_ODEME_UYGUN_DEGIL', 409));
     expect(k.okumalar).toHaveLength(1);
-    await reddet(k.okumalar[0].d as Ertelenen<unknown>, new Error('güncel durum okunmadı'));
+    await reddet(k.okumalar[0].d, new Error('güncel durum okunmadı'));
     expect(k.durum()).toMatchObject({ gonderiliyor: false, yenilemeGerekli: true });
     const yenile = k.denetim.durumuYenile();
     await coz(k.okumalar[1].d, undefined);

@@ -41,7 +41,6 @@ function kur() {
     oturumId: OTURUM_ID,
     bildir: (d) => durumlar.push(d),
     uret: () => `anahtar-${(sayac += 1)}-0000000000`,
-    simdi: () => Date.now(),
   });
   return { denetim, api, sorular, retler, durumlar, son: () => durumlar[durumlar.length - 1] };
 }

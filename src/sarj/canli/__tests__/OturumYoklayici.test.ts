@@ -36,7 +36,7 @@ function kur() {
     }),
   };
   const durumlar: YoklamaDurumu[] = [];
-  const y = new OturumYoklayici({ api, bildir: (d) => durumlar.push(d), simdi: () => Date.now() });
+  const y = new OturumYoklayici({ api, bildir: (d) => durumlar.push(d) });
   const son = () => cagrilar[cagrilar.length - 1];
   return { y, api, cagrilar, durumlar, son, durum: () => durumlar[durumlar.length - 1] };
 }

@@ -78,17 +78,32 @@ test.each<[string, 'odenebilir' | 'bekliyor' | 'belirsiz' | 'reddedildi' | 'oden
   [
     'payable',
     'odenebilir',
-    { baslikEtiketi: 'Deneme borcu', odemeSatiri: 'Onay bekliyor', odemeTonu: 'hold', not: 'Deneme ödemesi yalnız onayınla başlar.' },
+    {
+      baslikEtiketi: 'Deneme borcu',
+      odemeSatiri: 'Onay bekliyor',
+      odemeTonu: 'hold',
+      not: 'Deneme ödemesi yalnız onayınla başlar.',
+    },
   ],
   [
     'pending',
     'bekliyor',
-    { baslikEtiketi: 'Deneme borcu', odemeSatiri: 'Ödeme işleniyor', odemeTonu: 'hold', not: 'Deneme ödemesinin sonucu bekleniyor.' },
+    {
+      baslikEtiketi: 'Deneme borcu',
+      odemeSatiri: 'Ödeme işleniyor',
+      odemeTonu: 'hold',
+      not: 'Deneme ödemesinin sonucu bekleniyor.',
+    },
   ],
   [
     'uncertain',
     'belirsiz',
-    { baslikEtiketi: 'Deneme borcu', odemeSatiri: 'Sonuç sorgulanıyor', odemeTonu: 'hold', not: 'Ödeme sonucu kontrol ediliyor.' },
+    {
+      baslikEtiketi: 'Deneme borcu',
+      odemeSatiri: 'Sonuç sorgulanıyor',
+      odemeTonu: 'hold',
+      not: 'Ödeme sonucu kontrol ediliyor.',
+    },
   ],
   [
     'refused',
@@ -103,7 +118,12 @@ test.each<[string, 'odenebilir' | 'bekliyor' | 'belirsiz' | 'reddedildi' | 'oden
   [
     'paid',
     'odendi',
-    { baslikEtiketi: 'Denemede ödenen', odemeSatiri: 'Deneme borcu kapandı', odemeTonu: 'free', not: 'Gerçek kart işlemi yapılmadı.' },
+    {
+      baslikEtiketi: 'Denemede ödenen',
+      odemeSatiri: 'Deneme borcu kapandı',
+      odemeTonu: 'free',
+      not: 'Gerçek kart işlemi yapılmadı.',
+    },
   ],
 ])('a trial debt %s overrides the payment state', (_ad, durum, beklenen) => {
   // The payment failed and a debt is recorded, yet the trial debt's record decides.
@@ -124,10 +144,19 @@ test.each<[string, 'odenebilir' | 'bekliyor' | 'belirsiz' | 'reddedildi' | 'oden
 test.each<[OturumOzeti['fatura'], { baslik: string; metin: string }]>([
   [
     { durum: 'duzenlendi', faturaNo: 'TVL2026000000001' },
-    { baslik: 'e-Arşiv fatura hazır', metin: 'No TVL2026000000001. Faturan düzenlendi; Şarjlarım bölümünde de durur.' },
+    {
+      baslik: 'e-Arşiv fatura hazır',
+      metin: 'No TVL2026000000001. Faturan düzenlendi; Şarjlarım bölümünde de durur.',
+    },
   ],
-  [{ durum: 'bekliyor', faturaNo: null }, { baslik: 'Fatura hazırlanıyor', metin: 'Düzenlenince Şarjlarım bölümünde görünür.' }],
-  [{ durum: 'yok', faturaNo: null }, { baslik: 'Fatura henüz oluşmadı', metin: 'Düzenlendiğinde Şarjlarım bölümünde görünür.' }],
+  [
+    { durum: 'bekliyor', faturaNo: null },
+    { baslik: 'Fatura hazırlanıyor', metin: 'Düzenlenince Şarjlarım bölümünde görünür.' },
+  ],
+  [
+    { durum: 'yok', faturaNo: null },
+    { baslik: 'Fatura henüz oluşmadı', metin: 'Düzenlendiğinde Şarjlarım bölümünde görünür.' },
+  ],
 ])('the invoice box of %j', (fatura, beklenen) => {
   expect(faturaKutusu(fatura)).toEqual(beklenen);
 });
