@@ -45,7 +45,6 @@ export function Baslat() {
   );
 }
 
-export const Ozet = () => <YerTutucuEkran baslik="Şarj özeti" parametreler={['id', 'kutla']} />;
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
 export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
 export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;

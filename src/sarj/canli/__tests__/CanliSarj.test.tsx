@@ -1,9 +1,10 @@
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { router } from 'expo-router';
-import { AppState, Linking, Text } from 'react-native';
+import { router, Stack } from 'expo-router';
+import { AppState, Linking } from 'react-native';
 
 import CanliSarjRotasi from '#/app/sarj/[id]';
 import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
+import { akit, ilerle, uygulamaOnPlanda, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import {
   LOKASYON_ID,
@@ -25,10 +26,11 @@ import { HATA_SONRASI_ARALIK_MS, YOKLAMA_ARALIGI_MS } from '../OturumYoklayici';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
-let mockUuidSayaci = 0;
-jest.mock('#/src/servis/platform/rastgeleUuid', () => ({
-  rastgeleUuid: () => `00000000-0000-4000-8000-${String((mockUuidSayaci += 1)).padStart(12, '0')}`,
-}));
+jest.mock('#/src/servis/platform/rastgeleUuid', () =>
+  jest
+    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
+    .siraliUuidModulu(),
+);
 
 const ONERI = {
   oneriId: '8a8a8a8a-0000-4000-8000-000000000001',
@@ -37,19 +39,15 @@ const ONERI = {
 };
 const ONAY_ADRESI = `http://127.0.0.1:9000/odeme-onayi/${'a'.repeat(43)}`;
 
-function yazi(metin: string) {
-  const Yazi = () => <Text>{metin}</Text>;
-  return Yazi;
-}
-
 const ROTALAR = {
+  _layout: () => <Stack />,
   'sarj/[id]': CanliSarjRotasi,
-  'ozet/[id]': yazi('ozet'),
-  istasyonlar: yazi('istasyonlar'),
-  giris: yazi('giris'),
-  baslat: yazi('baslat'),
-  'otomatik-sarj/esle': yazi('esle'),
-  baska: yazi('baska'),
+  'ozet/[id]': yaziRotasi('ozet'),
+  istasyonlar: yaziRotasi('istasyonlar'),
+  giris: yaziRotasi('giris'),
+  baslat: yaziRotasi('baslat'),
+  'otomatik-sarj/esle': yaziRotasi('esle'),
+  baska: yaziRotasi('baska'),
 };
 
 function lokasyon(soketler: { id: string; siraNo: number; kisaKod: string | null; gucKw: string }[]) {
@@ -97,17 +95,6 @@ function kur() {
   return { servis, api, niyet, bitirme };
 }
 
-async function akit() {
-  await act(async () => {
-    await bosalt();
-  });
-}
-async function ilerle(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await bosalt();
-  });
-}
 async function ac(id = OTURUM_ID) {
   renderRouter(ROTALAR, { initialUrl: `/sarj/${id}` });
   await akit();
@@ -122,7 +109,7 @@ beforeEach(() => {
   // The native module mocks (Linking.openURL among them) live across tests.
   jest.clearAllMocks();
   jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  uygulamaOnPlanda();
 });
 afterEach(() => {
   jest.useRealTimers();
