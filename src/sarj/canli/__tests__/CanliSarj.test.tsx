@@ -4,6 +4,7 @@ import { AppState, Linking } from 'react-native';
 
 import CanliSarjRotasi from '#/app/sarj/[id]';
 import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
+import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { akit, ilerle, uygulamaOnPlanda, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import {
@@ -105,7 +106,12 @@ async function bas(metin: string) {
   await akit();
 }
 
-beforeEach(() => {
+/** Longer than any wait the screen arms (5000 ms after a failed poll), a few times over. */
+const UZUN_SURE_MS = 20000;
+
+beforeEach(async () => {
+  // Reduced motion unless a test says otherwise: no skeleton pulse or glide runs frames.
+  await hareketAyarla(true);
   // The native module mocks (Linking.openURL among them) live across tests.
   jest.clearAllMocks();
   jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
@@ -221,7 +227,7 @@ describe('CanliSarj: which view', () => {
     expect(screen.queryByText('Kartın reddedildi. Başka bir kartla dene.')).toBeNull();
     expect(screen.queryByText('Başka kartla dene')).toBeNull();
     const sayi = k.api.oturum.mock.calls.length;
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.oturum).toHaveBeenCalledTimes(sayi);
     await bas('Durumu yenile');
     expect(k.api.oturum).toHaveBeenCalledTimes(sayi + 1);
@@ -258,7 +264,7 @@ describe('CanliSarj: which view', () => {
     await ac();
     expect(screen.getByText('Bu şarj bulunamadı')).toBeTruthy();
     expect(screen.getByText('Şarj kaydı bu hesaba ait değil ya da silinmiş.')).toBeTruthy();
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.oturum).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('İstasyonlara dön'));
     await akit();
@@ -556,7 +562,7 @@ describe('CanliSarj: payment approval', () => {
     await onayda(k);
     act(() => dinleyiciler.forEach((f) => f('background')));
     const sayi = k.api.oturum.mock.calls.length;
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.oturum).toHaveBeenCalledTimes(sayi);
     k.servis.yanit = oturumOrnegi();
     act(() => dinleyiciler.forEach((f) => f('active')));
@@ -635,7 +641,7 @@ describe('CanliSarj: account and lifetime', () => {
     act(() => router.replace('/baska'));
     await akit();
     const sayi = k.api.oturum.mock.calls.length;
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.oturum).toHaveBeenCalledTimes(sayi);
   });
 });

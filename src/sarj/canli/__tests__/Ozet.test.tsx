@@ -72,7 +72,12 @@ function onayla(secim: 'Onayla' | 'Vazgeç' = 'Onayla') {
   act(() => cagri?.[2]?.find((d) => d.text === secim)?.onPress?.());
 }
 
-beforeEach(() => {
+/** Longer than any wait the screen arms (5000 ms after a failed poll), a few times over. */
+const UZUN_SURE_MS = 20000;
+
+beforeEach(async () => {
+  // Reduced motion unless a test says otherwise: no skeleton pulse or glide runs frames.
+  await hareketAyarla(true);
   jest.clearAllMocks();
   jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
   uygulamaOnPlanda();
@@ -195,7 +200,7 @@ describe('Ozet: without a summary', () => {
     const ilk = k.okumaAnlari[0];
     expect(k.okumaAnlari.map((an) => an - ilk)).toEqual([0, 2500, 5000]);
     // The loop ends with the error.
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.ozet).toHaveBeenCalledTimes(3);
   });
 
@@ -206,7 +211,7 @@ describe('Ozet: without a summary', () => {
     act(() => router.push('/baska'));
     await akit();
     const sayi = k.api.ozet.mock.calls.length;
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.ozet).toHaveBeenCalledTimes(sayi);
   });
 
@@ -215,7 +220,7 @@ describe('Ozet: without a summary', () => {
     k.servis.yanit = new ApiHatasi('OTURUM_BULUNAMADI', 404);
     await ac();
     expect(screen.getByText('Özet açılamadı')).toBeTruthy();
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.ozet).toHaveBeenCalledTimes(1);
     k.servis.yanit = ozetOrnegi();
     fireEvent.press(screen.getByText('Yeniden dene'));
@@ -331,7 +336,7 @@ describe('Ozet: the trial debt', () => {
     expect(screen.getByText('DENEMEDE ÖDENEN')).toBeTruthy();
     expect(screen.getByText('Deneme borcu kapandı')).toBeTruthy();
     const bitis = k.api.ozet.mock.calls.length;
-    await ilerle(60000);
+    await ilerle(UZUN_SURE_MS);
     expect(k.api.ozet).toHaveBeenCalledTimes(bitis);
     expect(k.okumaAnlari.slice(sayi - 1).map((an) => an - gonderim)).toEqual([0, 3000, 6000, 9000]);
   });
