@@ -1,9 +1,13 @@
 // Shared pieces of screen tests that run the real router (expo-router/testing-library) on
 // jest's fake timers.
-import { act } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
 
 import { bosalt } from './ertelenen';
+import { hareketAyarla } from './temaSarmalayici';
+
+/** Longer than any wait these screens arm (5000 ms after a failed poll), a few times over. */
+export const UZUN_SURE_MS = 20000;
 
 /** A route that only shows its name, to tell where a screen went. */
 export function yaziRotasi(metin: string) {
@@ -23,6 +27,37 @@ export async function ilerle(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
     await bosalt();
+  });
+}
+
+/** Opens the routes at a path and lets the first reads land. */
+export async function rotayiAc(rotalar: Parameters<typeof renderRouter>[0], yol: string): Promise<void> {
+  renderRouter(rotalar, { initialUrl: yol });
+  await akit();
+  await akit();
+}
+
+/** Presses the element with this text and lets what it started settle. */
+export async function bas(metin: string): Promise<void> {
+  fireEvent.press(screen.getByText(metin));
+  await akit();
+}
+
+/**
+ * The shared set-up of a screen test file: reduced motion unless a test asks for motion (no
+ * skeleton pulse or glide runs frames), fresh native-module mocks (Linking.openURL among them
+ * lives across tests), a fixed fake wall time and the app in the foreground.
+ */
+export function ekranTestiDuzeni(): void {
+  beforeEach(async () => {
+    await hareketAyarla(true);
+    jest.clearAllMocks();
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
+    uygulamaOnPlanda();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 }
 

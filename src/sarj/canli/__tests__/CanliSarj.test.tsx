@@ -4,8 +4,15 @@ import { AppState, Linking } from 'react-native';
 
 import CanliSarjRotasi from '#/app/sarj/[id]';
 import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
-import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
-import { akit, ilerle, uygulamaOnPlanda, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
+import {
+  akit,
+  bas,
+  ekranTestiDuzeni,
+  ilerle,
+  rotayiAc,
+  UZUN_SURE_MS,
+  yaziRotasi,
+} from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import {
   LOKASYON_ID,
@@ -96,31 +103,9 @@ function kur() {
   return { servis, api, niyet, bitirme };
 }
 
-async function ac(id = OTURUM_ID) {
-  renderRouter(ROTALAR, { initialUrl: `/sarj/${id}` });
-  await akit();
-  await akit();
-}
-async function bas(metin: string) {
-  fireEvent.press(screen.getByText(metin));
-  await akit();
-}
+const ac = (id = OTURUM_ID) => rotayiAc(ROTALAR, `/sarj/${id}`);
 
-/** Longer than any wait the screen arms (5000 ms after a failed poll), a few times over. */
-const UZUN_SURE_MS = 20000;
-
-beforeEach(async () => {
-  // Reduced motion unless a test says otherwise: no skeleton pulse or glide runs frames.
-  await hareketAyarla(true);
-  // The native module mocks (Linking.openURL among them) live across tests.
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
-  uygulamaOnPlanda();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+ekranTestiDuzeni();
 
 describe('CanliSarj: which view', () => {
   test('charging: the live view with readings, amount and the stop button', async () => {

@@ -1,8 +1,15 @@
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 
 import OzetRotasi from '#/app/ozet/[id]';
-import { akit, ilerle, uygulamaOnPlanda, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
+import {
+  akit,
+  ekranTestiDuzeni,
+  ilerle,
+  rotayiAc,
+  UZUN_SURE_MS,
+  yaziRotasi,
+} from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { OTURUM_ID, ozetOrnegi, type OzetOrnegi } from '#/test/yardimcilar/oturumOrnekleri';
 import {
@@ -61,31 +68,14 @@ function kur() {
   return { servis, api, okumaAnlari };
 }
 
-async function ac(yol = `/ozet/${OTURUM_ID}`) {
-  renderRouter(ROTALAR, { initialUrl: yol });
-  await akit();
-  await akit();
-}
+const ac = (yol = `/ozet/${OTURUM_ID}`) => rotayiAc(ROTALAR, yol);
 /** The debt block's approval, as the driver answers it. */
 function onayla(secim: 'Onayla' | 'Vazgeç' = 'Onayla') {
   const cagri = jest.mocked(uyariGoster).mock.calls.at(-1);
   act(() => cagri?.[2]?.find((d) => d.text === secim)?.onPress?.());
 }
 
-/** Longer than any wait the screen arms (5000 ms after a failed poll), a few times over. */
-const UZUN_SURE_MS = 20000;
-
-beforeEach(async () => {
-  // Reduced motion unless a test says otherwise: no skeleton pulse or glide runs frames.
-  await hareketAyarla(true);
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
-  uygulamaOnPlanda();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+ekranTestiDuzeni();
 
 describe('Ozet: what it shows', () => {
   test('a paid charge: amount, split, line items, payment, release note and invoice', async () => {
