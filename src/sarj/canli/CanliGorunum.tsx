@@ -195,7 +195,8 @@ export function CanliGorunum({ oturumId, yoklama, istasyonlaraDon }: Props) {
           />
         </View>
 
-        <View style={[stiller.tutarKarti, { borderColor: renk.line, backgroundColor: renk.shell }]}>
+        {/* The live palette keeps the light shell colour; a card on the blue uses the deep blue. */}
+        <View style={[stiller.tutarKarti, { borderColor: renk.line, backgroundColor: renk.voidDeep }]}>
           <Etiketce>Şu ana kadar · KDV dahil</Etiketce>
           <View style={stiller.tutarSatiri}>
             {oturum !== undefined ? (

@@ -44,7 +44,7 @@ export function OtomatikSarjOnerisi({ oturumId, durum, yoklamaAni }: Props) {
     <View
       testID="otomatik-sarj-onerisi"
       accessibilityLiveRegion="polite"
-      style={[stiller.kart, { borderColor: renk.line, backgroundColor: renk.shell }]}
+      style={[stiller.kart, { borderColor: renk.line, backgroundColor: renk.voidDeep }]}
     >
       <Etiketce renk="flare">Yeni · Otomatik şarj</Etiketce>
       <Metin agirlik={600} boyut="lg" accessibilityRole="header">
