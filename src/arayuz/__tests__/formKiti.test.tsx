@@ -445,6 +445,14 @@ test.each([
   expect(screen.getByText('KDV')).toHaveStyle({ color: acik.muted });
 });
 
+test.each([
+  [undefined, acik.ink],
+  ['fault', acik.fault],
+] as const)('DokumSatiri value colour %p', (renk, beklenen) => {
+  render(<DokumSatiri ad="Kalan borç" deger="49,25 TL" renk={renk} />);
+  expect(screen.getByText('49,25 TL')).toHaveStyle({ color: beklenen });
+});
+
 test('KodNotu is one polite element labelled title, full stop, explanation', () => {
   render(
     temaIle(

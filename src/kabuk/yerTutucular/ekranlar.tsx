@@ -22,8 +22,6 @@ export const YeniTalep = () => <YerTutucuEkran baslik="Yeni talep" parametreler=
 export const TalepAyrintisi = () => <YerTutucuEkran baslik="Talep" parametreler={['id']} />;
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
-export const CanliSarj = () => <YerTutucuEkran baslik="Şarj" parametreler={['id']} />;
-export const Ozet = () => <YerTutucuEkran baslik="Şarj özeti" parametreler={['id', 'kutla']} />;
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
 export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
 export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;
