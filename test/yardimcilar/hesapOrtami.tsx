@@ -4,7 +4,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import type { SurucuProfili } from '#/sozlesme';
 import { GuncellemeBaglamiNesnesi, type GuncellemeBaglami } from '#/src/kabuk/guncelleme/useGuncelleme';
@@ -12,6 +11,7 @@ import type { Niyetler } from '#/src/servis/kimlik/KimlikCekirdegi';
 import { KimlikBaglami, type KimlikBaglamiDegeri } from '#/src/servis/kimlik/useKimlik';
 import { TercihBaglami } from '#/src/tema/temaBaglami';
 import type { TemaTercihi } from '#/src/tema/temaTercihi';
+import { akit, yaziRotasi } from './ekranTesti';
 import { sahteIstemci } from './sahteIstemci';
 
 export const SECENEKLER = {
@@ -40,10 +40,7 @@ export function ornekProfil(p: Partial<SurucuProfili> = {}): SurucuProfili {
   };
 }
 
-function yoklayici(ad: string) {
-  const Yoklayici = () => <Text>{`ekran ${ad}`}</Text>;
-  return Yoklayici;
-}
+const yoklayici = (ad: string) => yaziRotasi(`ekran ${ad}`);
 
 export function hesapOrtami() {
   const istemci = sahteIstemci();
@@ -139,11 +136,7 @@ export function hesapOrtami() {
 }
 
 /** Lets answered calls and the renders they cause settle. */
-export async function bosalt(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+export const bosalt = akit;
 
 export async function bas(ad: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: ad }));
