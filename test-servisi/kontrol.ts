@@ -9,7 +9,7 @@ import { z } from 'zod';
 
 import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
-import { type OturumK, soketBul } from './durum';
+import { type OturumK, type ProfilFotoK, soketBul } from './durum';
 import { FIKSTUR } from './fikstur';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
@@ -50,6 +50,16 @@ export interface Kontrol {
   kablo(soketId: string, takili: boolean): void;
   surum(surum: ServisAyarlari['surum']): void;
   girisSecenekleri(secenekler: Partial<ServisAyarlari['girisSecenekleri']>): void;
+  /** How long photo addresses handed out from now on stay valid (default one hour). */
+  fotoAdresOmru(ms: number): void;
+  /** How long an upload stays "yukleniyor" before it becomes the photo (default 1500 ms). */
+  fotoIslemeSuresi(ms: number): void;
+  /**
+   * The service drops an upload still being worked on: the given one, or the latest pending
+   * one of the fixture driver, goes to "silinecek" or "silindi". Gives the photo id, or null
+   * when there was none pending.
+   */
+  fotoYuklemesiniDusur(durum: 'silinecek' | 'silindi', fotoId?: string): string | null;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
@@ -132,6 +142,26 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     girisSecenekleri: (secenekler) => {
       servis.ayarlar.girisSecenekleri = { ...servis.ayarlar.girisSecenekleri, ...secenekler };
     },
+    fotoAdresOmru: (ms) => {
+      servis.ayarlar.fotoAdresOmruMs = SURE_MS.parse(ms);
+    },
+    fotoIslemeSuresi: (ms) => {
+      servis.ayarlar.fotoIslemeMs = SURE_MS.parse(ms);
+    },
+    fotoYuklemesiniDusur: (durum, fotoId) => {
+      servis.ilerlet();
+      const bekleyen = (f: ProfilFotoK) => f.durum === 'yukleniyor';
+      const foto =
+        fotoId === undefined
+          ? servis.durum.suruculer
+              .find((x) => x.id === FIKSTUR.surucu)
+              ?.fotolar.filter(bekleyen)
+              .at(-1)
+          : servis.durum.suruculer.flatMap((x) => x.fotolar).find((f) => f.fotoId === fotoId && bekleyen(f));
+      if (foto === undefined) return null;
+      foto.durum = durum;
+      return foto.fotoId;
+    },
     oturum: (oturumId) => {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
@@ -142,6 +172,13 @@ export function kontrolOlustur(servis: Servis): Kontrol {
 }
 
 // ---- The same operations over HTTP, each with its argument record.
+
+/** A duration a hook takes: whole milliseconds, at most a year. */
+const SURE_MS = z
+  .number()
+  .int()
+  .min(0)
+  .max(365 * 24 * 60 * 60 * 1000);
 
 const kimlikSecimi = z.union([
   z.strictObject({ oturumId: z.string() }),
@@ -162,13 +199,7 @@ const ISLEMLER = {
       .optional(),
   }),
   'uygulama-sayisi': z.object({ anahtar: z.string() }),
-  'saat-ilerlet': z.object({
-    ms: z
-      .number()
-      .int()
-      .min(0)
-      .max(365 * 24 * 60 * 60 * 1000),
-  }),
+  'saat-ilerlet': z.object({ ms: SURE_MS }),
   sifirla: z.object({}),
   'belirtec-ver': z.object({
     surucuId: z.string().optional(),
@@ -189,6 +220,12 @@ const ISLEMLER = {
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
   ihlaller: z.object({}),
+  'foto-adres-omru': z.object({ ms: SURE_MS }),
+  'foto-isleme-suresi': z.object({ ms: SURE_MS }),
+  'foto-yuklemesini-dusur': z.object({
+    durum: z.enum(['silinecek', 'silindi']),
+    fotoId: z.string().optional(),
+  }),
 } as const;
 
 type IslemAdi = keyof typeof ISLEMLER;
@@ -272,6 +309,16 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     }
     case 'ihlaller':
       return k.ihlaller();
+    case 'foto-adres-omru':
+      k.fotoAdresOmru(ISLEMLER['foto-adres-omru'].parse(girdi).ms);
+      return { tamam: true };
+    case 'foto-isleme-suresi':
+      k.fotoIslemeSuresi(ISLEMLER['foto-isleme-suresi'].parse(girdi).ms);
+      return { tamam: true };
+    case 'foto-yuklemesini-dusur': {
+      const a = ISLEMLER['foto-yuklemesini-dusur'].parse(girdi);
+      return { fotoId: k.fotoYuklemesiniDusur(a.durum, a.fotoId) };
+    }
   }
 }
 
