@@ -7,7 +7,6 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -31,21 +30,7 @@ const SINIR_MS = 30_000;
 const OTURUM_YOLU = /^\/sarj\/[0-9a-f-]{36}$/;
 
 /** A page signed in as the fixture driver, with a token from the control path. */
-async function girisliSayfa() {
-  const { kontrol } = ortam.servis;
-  const belirtec = kontrol.belirtecVer();
-  const kayit = oturumKaydiMetni({
-    belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
-  const acilan = await ortam.yeniSayfa();
-  await acilan.baglam.addInitScript((metin) => {
-    window.localStorage.setItem('surucu.erisim', metin);
-  }, kayit);
-  return { ...acilan, belirtec };
-}
+const girisliSayfa = () => ortam.girisliSayfa();
 
 const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
 

@@ -2,13 +2,21 @@
 // serving that build on the same origin, and a Chromium page that trusts its certificate.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
 import { tarayiciAc } from './tarayici';
+
+export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
-  yeniSayfa(): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
+  yeniSayfa(): Promise<AcilanSayfa>;
+  /**
+   * A page signed in as the fixture driver (or with the given token) through the stored
+   * sign-in record, put in place once per tab: a sign-out followed by a reload stays signed out.
+   */
+  girisliSayfa(belirtec?: string): Promise<AcilanSayfa & { belirtec: string }>;
   kapat(): Promise<void>;
 }
 
@@ -26,9 +34,24 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
   if (servis.ca === null) throw new Error('test servisi https ile başlamalı');
   const tarayici = await tarayiciAc(servis.ca);
   const baglamlar: BrowserContext[] = [];
-  return {
+  const ortam: E2eOrtami = {
     servis,
     tarayici,
+    async girisliSayfa(belirtec = servis.kontrol.belirtecVer()) {
+      const kayit = oturumKaydiMetni({
+        belirtec,
+        sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+        surucuId: servis.kontrol.fikstur.surucu,
+        kapsam: 'normal',
+      });
+      const acilan = await ortam.yeniSayfa();
+      await acilan.baglam.addInitScript((metin) => {
+        if (window.sessionStorage.getItem('e2e.kayit') !== null) return;
+        window.sessionStorage.setItem('e2e.kayit', '1');
+        window.localStorage.setItem('surucu.erisim', metin);
+      }, kayit);
+      return { ...acilan, belirtec };
+    },
     async yeniSayfa() {
       const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
       baglamlar.push(baglam);
@@ -65,4 +88,5 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
       await servis.durdur();
     },
   };
+  return ortam;
 }

@@ -26,6 +26,9 @@ export function ParcaSecici<T extends string>({ secenekler, deger, degistir, dev
             accessibilityLabel={s.ad}
             accessibilityHint={s.ipucu}
             accessibilityState={{ checked: secili, disabled: devreDisi }}
+            // react-native-web reads only the ARIA form of the state.
+            aria-checked={secili}
+            aria-disabled={devreDisi}
             disabled={devreDisi}
             onPress={() => degistir(s.deger)}
             style={[

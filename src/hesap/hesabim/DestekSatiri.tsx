@@ -32,6 +32,8 @@ export function DestekSatiri({ ad, adres, deger, bos = 'Hazırlanıyor', ipucu, 
         accessible
         accessibilityLabel={`${ad}, ${kucukHarf(bos)}`}
         accessibilityState={{ disabled: true }}
+        // react-native-web reads only the ARIA form of the state.
+        aria-disabled
         style={[stiller.satir, cizgi]}
       >
         <Metin agirlik={500} renk="muted" style={stiller.ad}>
