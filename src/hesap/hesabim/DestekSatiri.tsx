@@ -39,7 +39,7 @@ export function DestekSatiri({ ad, adres, deger, bos = 'Hazırlanıyor', ipucu, 
         <Metin agirlik={500} renk="muted" style={stiller.ad}>
           {ad}
         </Metin>
-        <View style={[stiller.rozet, { borderColor: renk.line }]}>
+        <View testID="destek-rozeti" style={[stiller.rozet, { borderColor: renk.line }]}>
           <Metin boyut="2xs" agirlik={600} renk="muted">
             {bos}
           </Metin>

@@ -201,7 +201,7 @@ export function HesabimEkrani({ halaOnde }: Props) {
             </Pressable>
           </View>
           <View style={stiller.marka}>
-            <MarkaIsareti genislik={61} renk={renk.muted} />
+            <MarkaIsareti genislik={61} />
           </View>
         </ScrollView>
       </Levha>
