@@ -19,7 +19,6 @@ export const Hesabim = () => (
 );
 
 export const Eposta = () => <YerTutucuEkran baslik="E-posta" parametreler={['sarjaDon']} />;
-export const TelefonEkle = () => <YerTutucuEkran baslik="Telefon ekle" />;
 export const Profil = () => <YerTutucuEkran baslik="Profil" />;
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
