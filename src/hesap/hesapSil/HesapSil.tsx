@@ -33,6 +33,8 @@ import { BOSLUK } from '../../tema/tokenlar';
 import { girisStilleri } from '../girisKiti/girisStilleri';
 import { HataSatiri } from '../girisKiti/HataSatiri';
 import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
+import { useGecikmeliOdak } from '../girisKiti/useGecikmeliOdak';
+import { useTekIslem } from '../girisKiti/useTekIslem';
 import { EkranIptali } from '../kod/EkranIptali';
 import {
   GIRIS_KODU_HANESI,
@@ -55,7 +57,6 @@ import {
 } from './kapatmaKurallari';
 import { Liste } from './Liste';
 
-const ODAK_GECIKMESI_MS = 50;
 const KAYDIRMA_GECIKMESI_MS = 50;
 
 /** The screen of "/hesap-sil": what closing deletes and keeps, the closing code, the closed page. */
@@ -76,7 +77,6 @@ export function HesapSil() {
   const [adim, setAdim] = useState<KapatmaAdimi>('bilgi');
   const [saklananEngel, setSaklananEngel] = useState<KapatmaEngeli | null>(null);
   const [kod, setKod] = useState('');
-  const [mesgul, setMesgul] = useState(false);
   const [kapatmaHatasi, setKapatmaHatasi] = useState<unknown>(null);
   const [istekHatasi, setIstekHatasi] = useState<unknown>(null);
   const [gitmisOlabilir, setGitmisOlabilir] = useState(false);
@@ -85,15 +85,16 @@ export function HesapSil() {
   const [kapatmaAni, setKapatmaAni] = useState<string | null>(null);
   // The token was refused after a close that went unanswered: the account may be closed.
   const [kapanmisOlabilir, setKapanmisOlabilir] = useState(false);
-  const [odakIstegi, setOdakIstegi] = useState(0);
   const [kaydirmaIstegi, setKaydirmaIstegi] = useState(0);
 
-  // Set before the first await, so a second tap in the same instant starts nothing.
-  const mesgulRef = useRef(false);
   const adimRef = useSonDeger(adim);
   const cikiyor = useRef(false);
   const kodGirdisi = useRef<TextInput>(null);
   const kaydirma = useRef<ScrollView>(null);
+  // One busy flag for the code request and the close alike.
+  const { calisan, basla, bitir } = useTekIslem<'kod' | 'kapat'>();
+  const mesgul = calisan !== null;
+  const odakla = useGecikmeliOdak(kodGirdisi);
 
   const ben = useSunucuVerisi(() => api.ben(), 'ben');
   const etkin = useSunucuVerisi(() => api.etkinOturum(), 'etkin-oturum');
@@ -113,12 +114,6 @@ export function HesapSil() {
   }, [geriSayim]);
 
   useEffect(() => {
-    if (odakIstegi === 0) return undefined;
-    const zamanlayici = setTimeout(() => kodGirdisi.current?.focus(), ODAK_GECIKMESI_MS);
-    return () => clearTimeout(zamanlayici);
-  }, [odakIstegi]);
-
-  useEffect(() => {
     if (kaydirmaIstegi === 0) return undefined;
     const zamanlayici = setTimeout(
       () => kaydirma.current?.scrollToEnd({ animated: !az }),
@@ -129,27 +124,16 @@ export function HesapSil() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kaydirmaIstegi]);
 
-  const basla = (): boolean => {
-    if (mesgulRef.current) return false;
-    mesgulRef.current = true;
-    setMesgul(true);
-    return true;
-  };
-  const bitir = () => {
-    mesgulRef.current = false;
-    if (bagli.current) setMesgul(false);
-  };
-
   const kodAdiminaGec = () => {
     setKod('');
     setKapatmaHatasi(null);
     kapatmaAnahtari.birak();
     setAdim('kod');
-    setOdakIstegi((n) => n + 1);
+    odakla();
   };
 
   const kodIste = async () => {
-    if (!basla()) return;
+    if (!basla('kod')) return;
     const anahtar = kodAnahtari.al('silme-kodu', true);
     setIstekHatasi(null);
     try {
@@ -188,7 +172,7 @@ export function HesapSil() {
   };
 
   const kapat = async () => {
-    if (kod.length !== GIRIS_KODU_HANESI || kapanmisOlabilir || !basla()) return;
+    if (kod.length !== GIRIS_KODU_HANESI || kapanmisOlabilir || !basla('kapat')) return;
     // Asked before `al`: an open key here means an earlier close may have run unanswered.
     const oncekiAcikti = kapatmaAnahtari.bekleyenVar;
     const anahtar = kapatmaAnahtari.al(kod);

@@ -30,6 +30,7 @@ import { girisStilleri } from '../girisKiti/girisStilleri';
 import { HataSatiri } from '../girisKiti/HataSatiri';
 import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
 import { TelefonAlani } from '../girisKiti/TelefonAlani';
+import { useTekIslem } from '../girisKiti/useTekIslem';
 import { kodHaneleri } from '../kod/dogrulama';
 import { EkranIptali } from '../kod/EkranIptali';
 import { GIRIS_KODU_HANESI, KodIstegiAnahtari } from '../kod/kodIstegi';
@@ -80,12 +81,11 @@ export function TelefonEkle() {
   const [birlestirme, setBirlestirme] = useState<Birlestirme | null>(null);
   const [sonDurum, setSonDurum] = useState<SonDurum | null>(null);
   const [baglamaBelirsiz, setBaglamaBelirsiz] = useState(false);
-  const [calisan, setCalisan] = useState<Islem | null>(null);
   const [sinirSonu, setSinirSonu] = useState(0);
   const [simdi, setSimdi] = useState(() => duvarSaati());
 
-  // Set before the first await and tested on entry: React state would come a render too late.
-  const mesgul = useRef(false);
+  // The guard is set before the first await and tested on entry: state would come too late.
+  const { calisan, basla, bitir: istegiBitir } = useTekIslem<Islem>();
   const telefonGirdisi = useRef<TextInput>(null);
   const kodGirdisi = useRef<TextInput>(null);
 
@@ -113,17 +113,6 @@ export function TelefonEkle() {
     return () => clearInterval(zamanlayici);
   }, [saatIsliyor]);
 
-  /** Takes the guard; false while another operation holds it. */
-  const basla = (islem: Islem): boolean => {
-    if (mesgul.current) return false;
-    mesgul.current = true;
-    setCalisan(islem);
-    return true;
-  };
-  const istegiBitir = () => {
-    mesgul.current = false;
-    setCalisan(null);
-  };
   /** Records a limit wait; true when the error named one. */
   const siniriGuncelle = (e: unknown, an: number): boolean => {
     setSimdi(an);

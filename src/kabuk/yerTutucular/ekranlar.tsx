@@ -18,7 +18,6 @@ export const Hesabim = () => (
   </YerTutucuEkran>
 );
 
-export const Eposta = () => <YerTutucuEkran baslik="E-posta" parametreler={['sarjaDon']} />;
 export const Profil = () => <YerTutucuEkran baslik="Profil" />;
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
