@@ -13,7 +13,6 @@ import { Ekran } from '../../arayuz/Ekran';
 import { Etiketce } from '../../arayuz/Etiketce';
 import { hesapStilleri } from '../../arayuz/hesapStilleri';
 import { Iskelet } from '../../arayuz/Iskelet';
-import { KodHucreleri } from '../../arayuz/KodHucreleri';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Metin } from '../../arayuz/Metin';
 import { OnayIsareti } from '../../arayuz/OnayIsareti';
@@ -35,6 +34,7 @@ import { useTema } from '../../tema/temaBaglami';
 import { BOSLUK, KOSE, SURE } from '../../tema/tokenlar';
 import { girisStilleri } from '../girisKiti/girisStilleri';
 import { HataSatiri } from '../girisKiti/HataSatiri';
+import { KodGirisi } from '../girisKiti/KodGirisi';
 import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
 import { kodHaneleri } from '../kod/dogrulama';
 import { EkranIptali } from '../kod/EkranIptali';
@@ -409,36 +409,25 @@ function EpostaEkrani({ sarjaDon }: Props) {
                 {kayit.adres}
               </Metin>
             </View>
-            <View>
-              <KodHucreleri
-                kod={kod}
-                etiket="E-posta doğrulama kodu"
-                etkin={girdiAcik && calisan === null}
-                hatali={dogrulamaHatasi !== null && !belirsizDogrulama}
-                odakla={() => kodGirdisi.current?.focus()}
-              />
-              <TextInput
-                ref={kodGirdisi}
-                value={kod}
-                accessibilityLabel="E-posta doğrulama kodu"
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                maxLength={GIRIS_KODU_HANESI}
-                caretHidden
-                autoFocus
-                editable={girdiAcik}
-                onChangeText={(yazi) => {
-                  if (!girdiAcik) return;
-                  const yeni = kodHaneleri(yazi);
-                  const onceki = kod;
-                  setKod(yeni);
-                  if (dogrulamaHatasi !== null && !sonucBelirsizMi(dogrulamaHatasi)) setDogrulamaHatasi(null);
-                  if (yeni.length === GIRIS_KODU_HANESI && yeni !== onceki) void dogrula(yeni);
-                }}
-                style={girisStilleri.gizliGirdi}
-              />
-            </View>
+            <KodGirisi
+              girdi={kodGirdisi}
+              kod={kod}
+              hucreEtiketi="E-posta doğrulama kodu"
+              girdiEtiketi="E-posta doğrulama kodu"
+              otomatikDoldurma="one-time-code"
+              etkin={girdiAcik && calisan === null}
+              yazilabilir={girdiAcik}
+              hatali={dogrulamaHatasi !== null && !belirsizDogrulama}
+              autoFocus
+              onChangeText={(yazi) => {
+                if (!girdiAcik) return;
+                const yeni = kodHaneleri(yazi);
+                const onceki = kod;
+                setKod(yeni);
+                if (dogrulamaHatasi !== null && !sonucBelirsizMi(dogrulamaHatasi)) setDogrulamaHatasi(null);
+                if (yeni.length === GIRIS_KODU_HANESI && yeni !== onceki) void dogrula(yeni);
+              }}
+            />
             <GecerlilikCizgisi saat={kayit.saat} kalan={kayitKalan} hali={kayitHali} simdi={duvarSaati} />
             {dogrulamaHatasi === null && istekHatasi !== null && kodGitmisOlabilirMi(istekHatasi) ? (
               <KodNotu not={yeniKodBelirsizNotu('eposta')} />

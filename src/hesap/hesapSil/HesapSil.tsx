@@ -9,7 +9,6 @@ import { Dok } from '../../arayuz/Dok';
 import { Dugme } from '../../arayuz/Dugme';
 import { Ekran } from '../../arayuz/Ekran';
 import { hesapStilleri } from '../../arayuz/hesapStilleri';
-import { KodHucreleri } from '../../arayuz/KodHucreleri';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Metin } from '../../arayuz/Metin';
 import { OnayMuhru } from '../../arayuz/OnayMuhru';
@@ -31,6 +30,7 @@ import { useAzHareket } from '../../tema/azHareket';
 import { useTema } from '../../tema/temaBaglami';
 import { BOSLUK } from '../../tema/tokenlar';
 import { girisStilleri } from '../girisKiti/girisStilleri';
+import { KodGirisi } from '../girisKiti/KodGirisi';
 import { HataSatiri } from '../girisKiti/HataSatiri';
 import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
 import { useGecikmeliOdak } from '../girisKiti/useGecikmeliOdak';
@@ -253,31 +253,19 @@ export function HesapSil() {
             baslik="Kodu yaz"
             alt={kodAdimiMetni(hedef, kanal, gitmisOlabilir, gecerlilikSn)}
           />
-          <View>
-            <KodHucreleri
-              kod={kod}
-              etiket="Kapatma kodu"
-              etkin={hucrelerEtkin}
-              hatali={kapatmaHatasi !== null && !belirsizHata}
-              odakla={() => kodGirdisi.current?.focus()}
-            />
-            <TextInput
-              ref={kodGirdisi}
-              value={kod}
-              accessibilityLabel="Hesap kapatma kodu"
-              keyboardType="number-pad"
-              autoComplete={kanal === 'eposta' ? 'one-time-code' : 'sms-otp'}
-              textContentType="oneTimeCode"
-              maxLength={GIRIS_KODU_HANESI}
-              caretHidden
-              editable={hucrelerEtkin}
-              onChangeText={(yazi) => {
-                setKod(kodHaneleri(yazi));
-                if (kapatmaHatasi !== null && !sonucBelirsizMi(kapatmaHatasi)) setKapatmaHatasi(null);
-              }}
-              style={girisStilleri.gizliGirdi}
-            />
-          </View>
+          <KodGirisi
+            girdi={kodGirdisi}
+            kod={kod}
+            hucreEtiketi="Kapatma kodu"
+            girdiEtiketi="Hesap kapatma kodu"
+            otomatikDoldurma={kanal === 'eposta' ? 'one-time-code' : 'sms-otp'}
+            etkin={hucrelerEtkin}
+            hatali={kapatmaHatasi !== null && !belirsizHata}
+            onChangeText={(yazi) => {
+              setKod(kodHaneleri(yazi));
+              if (kapatmaHatasi !== null && !sonucBelirsizMi(kapatmaHatasi)) setKapatmaHatasi(null);
+            }}
+          />
           {kapatmaHatasi !== null ? (
             <HataSatiri metin={kapatmaHataMetni(kapatmaHatasi, kapanmisOlabilir)} />
           ) : null}

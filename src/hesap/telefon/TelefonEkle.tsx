@@ -10,7 +10,6 @@ import { Dugme } from '../../arayuz/Dugme';
 import { Ekran } from '../../arayuz/Ekran';
 import { hesapStilleri } from '../../arayuz/hesapStilleri';
 import { Iskelet } from '../../arayuz/Iskelet';
-import { KodHucreleri } from '../../arayuz/KodHucreleri';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Metin } from '../../arayuz/Metin';
 import { OnayIsareti } from '../../arayuz/OnayIsareti';
@@ -28,6 +27,7 @@ import { useTema } from '../../tema/temaBaglami';
 import { BOSLUK } from '../../tema/tokenlar';
 import { girisStilleri } from '../girisKiti/girisStilleri';
 import { HataSatiri } from '../girisKiti/HataSatiri';
+import { KodGirisi } from '../girisKiti/KodGirisi';
 import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
 import { TelefonAlani } from '../girisKiti/TelefonAlani';
 import { useTekIslem } from '../girisKiti/useTekIslem';
@@ -321,32 +321,20 @@ export function TelefonEkle() {
             : `${telefonGoster(kodDurumu.telefon)} numarasına altı haneli bir SMS kodu gönderdik.`}
         </Metin>
         {g.gonderimBelirsiz && !baglamaBelirsiz ? <KodNotu not={belirsizNotu('sms')} /> : null}
-        <View>
-          <KodHucreleri
-            kod={kod}
-            etiket="SMS doğrulama kodu"
-            etkin={!g.girdiKilitli}
-            hatali={hucrelerHatali}
-            odakla={() => kodGirdisi.current?.focus()}
-          />
-          <TextInput
-            ref={kodGirdisi}
-            value={kod}
-            accessibilityLabel="Altı haneli SMS doğrulama kodu"
-            keyboardType="number-pad"
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
-            maxLength={GIRIS_KODU_HANESI}
-            caretHidden
-            editable={!g.girdiKilitli}
-            onChangeText={(yazi) => {
-              setKod(kodHaneleri(yazi));
-              setHata(null);
-            }}
-            onSubmitEditing={() => void dogrula()}
-            style={girisStilleri.gizliGirdi}
-          />
-        </View>
+        <KodGirisi
+          girdi={kodGirdisi}
+          kod={kod}
+          hucreEtiketi="SMS doğrulama kodu"
+          girdiEtiketi="Altı haneli SMS doğrulama kodu"
+          otomatikDoldurma="sms-otp"
+          etkin={!g.girdiKilitli}
+          hatali={hucrelerHatali}
+          onChangeText={(yazi) => {
+            setKod(kodHaneleri(yazi));
+            setHata(null);
+          }}
+          onSubmitEditing={() => void dogrula()}
+        />
         {destekMetni !== null ? <HataSatiri metin={destekMetni} yuksekKontrast /> : null}
         {birlestirme !== null && !baglamaBelirsiz ? <KodNotu not={BIRLESTIRME_ONAYI} /> : null}
         {g.kodSuresiDoldu && !baglamaBelirsiz && destekMetni === null && birlestirme === null ? (
