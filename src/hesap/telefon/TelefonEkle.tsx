@@ -355,7 +355,7 @@ export function TelefonEkle() {
                 <MetinDugmesi
                   baslik={yenidenBasligi}
                   vurgulu={false}
-                  devreDisi={calisiyor || (!g.gonderimOnayda && g.yenidenSn > 0)}
+                  devreDisi={calisiyor || g.yenidenSn > 0}
                   onPress={() => void kodIste(kodDurumu.telefon)}
                 />
               ) : null}

@@ -8,6 +8,7 @@ import {
   bosalt,
   bosZamanlayicilar,
   hesapEkranOrtami,
+  ilerlet,
   kalanZamanlayicilar,
   saniyeler,
   yaz,
@@ -237,6 +238,18 @@ describe('the validity bar', () => {
     await bosalt();
     expect(zaman.mock.calls.some(([, c]) => c.toValue === 0 && c.duration === 60_000)).toBe(true);
   });
+});
+
+test.each<[string, number]>([
+  ['in the past (a device clock ahead of the service)', -5],
+  ['more than an hour ahead (a device clock behind)', 3601],
+])('a validity %s gives no bar, and the code counts as valid until refused', async (_ad, sn) => {
+  const o = await ac(ADRESSIZ);
+  await koduIste(o, sn);
+  expect(screen.queryByTestId('gecerlilik-izi')).toBeNull();
+  expect(screen.getByLabelText('E-posta doğrulama kodu, 0 hane yazıldı')).toBeEnabled();
+  await ilerlet(3_700_000);
+  expect(screen.getByLabelText('E-posta doğrulama kodu, 0 hane yazıldı')).toBeEnabled();
 });
 
 test('no timer is left once the screen goes', async () => {
