@@ -15,6 +15,11 @@ const haritaSunucusu = ayar(process.env.EXPO_PUBLIC_HARITA_SUNUCUSU, 'https://ti
   /\/+$/,
   '',
 );
+// The host of the web directions page; its path and query follow the published maps URL form.
+const yolTarifiSunucusu = ayar(process.env.EXPO_PUBLIC_YOL_TARIFI_SUNUCUSU, 'https://www.google.com').replace(
+  /\/+$/,
+  '',
+);
 
 function derinDondur<T>(deger: T): T {
   if (typeof deger === 'object' && deger !== null) {
@@ -75,6 +80,7 @@ export const YAPILANDIRMA = derinDondur({
       },
     ],
     baslangic: { enlem: 39.4, boylam: 34.6, yakinlik: 4.8 },
+    yolTarifiSunucusu,
   },
   // A frozen copy, so freezing here leaves the design system's own object alone.
   renkler: kopyala(renkler),
