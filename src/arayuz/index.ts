@@ -21,6 +21,7 @@ export { IleriOku } from './IleriOku';
 export { Isaret } from './Isaret';
 export { Iskelet } from './Iskelet';
 export { KademeliOge } from './KademeliOge';
+export { KesikCizgi } from './KesikCizgi';
 export { KaymaliDeger } from './KaymaliDeger';
 export { Kivilcim } from './Kivilcim';
 export { KivilcimSacilimi } from './KivilcimSacilimi';

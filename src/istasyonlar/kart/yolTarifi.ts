@@ -4,6 +4,7 @@
 import { Linking } from 'react-native';
 
 import { HARITA } from '../../servis/yapilandirma';
+import { YOL_TARIFI_PLATFORMU } from './yolTarifiPlatformu';
 
 /** Anything with a name and a position: a location summary or a location detail. */
 export type YolTarifiHedefi = {
@@ -68,7 +69,7 @@ export function yolTarifiAdresleri(hedef: YolTarifiHedefi, platform: string): st
  * `openURL` itself rejects when nothing takes the address.
  */
 export async function yolTarifiAc(hedef: YolTarifiHedefi): Promise<boolean> {
-  for (const adres of yolTarifiAdresleri(hedef, 'android')) {
+  for (const adres of yolTarifiAdresleri(hedef, YOL_TARIFI_PLATFORMU)) {
     try {
       await Linking.openURL(adres);
       return true;

@@ -1,0 +1,2 @@
+/** The platform whose directions addresses the button tries: the product runs on Android. */
+export const YOL_TARIFI_PLATFORMU = 'android';
