@@ -20,3 +20,9 @@ export * from './surucu';
 export * from './fatura';
 export * from './surum';
 export * from './yerler';
+
+// Forgiving place-name matching over the reference tables.
+export * from './yerAdlari';
+
+// Public holidays and the Istanbul working-day test.
+export * from './tatiller';

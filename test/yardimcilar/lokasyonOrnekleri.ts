@@ -3,7 +3,7 @@
 // test cannot lean on a record the service could never send.
 import type { z } from 'zod';
 
-import { lokasyonAyrintisi, lokasyonListeYaniti, lokasyonOzeti } from '../../sozlesme';
+import { lokasyonAyrintisi, lokasyonListeYaniti, lokasyonOzeti } from '#/sozlesme';
 
 export type OrnekLokasyon = z.infer<typeof lokasyonOzeti>;
 

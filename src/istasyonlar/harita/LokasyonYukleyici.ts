@@ -4,7 +4,7 @@
 // may overlap; every one takes a number and only the latest started one is applied.
 import type { z } from 'zod';
 
-import type { lokasyonListeYaniti, lokasyonOzeti } from '../../../sozlesme';
+import type { lokasyonListeYaniti, lokasyonOzeti } from '#/sozlesme';
 import type { ApiIstemcisi, CagriSonucu } from '../../servis/apiIstemcisi';
 import { istekKutusu, kapsiyor, type Kutu, kutuAnahtari, kutuSorgusu, type Sinirlar } from './istekKutusu';
 import { BOS_SUZGEC, type Suzgec, suzgecAnahtari, suzgecSorgusu } from './suzgec';

@@ -9,7 +9,7 @@ import type {
 } from '@maplibre/maplibre-gl-style-spec';
 
 import { HARITA } from '../../servis/yapilandirma';
-import type { Palet } from '../../tema';
+import type { Palet } from '../../tema/tokenlar';
 
 export const ISTASYON_KAYNAGI = 'istasyonlar';
 export const KONUM_KAYNAGI = 'konum';

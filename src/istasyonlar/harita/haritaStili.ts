@@ -9,7 +9,7 @@ import type {
 } from '@maplibre/maplibre-gl-style-spec';
 
 import { HARITA } from '../../servis/yapilandirma';
-import type { Palet } from '../../tema';
+import type { Palet } from '../../tema/tokenlar';
 
 /** The one vector source of the base map, in the OpenMapTiles schema. */
 export const ALTLIK = 'altlik';

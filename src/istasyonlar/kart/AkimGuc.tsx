@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metin } from '../../arayuz';
-import { gucKwBicimle } from '../../kurallar';
-import { useTema } from '../../tema';
+import { Metin } from '../../arayuz/Metin';
+import { gucKwBicimle } from '../../kurallar/gucBicimle';
+import { useTema } from '../../tema/temaBaglami';
 import type { LokasyonOzeti } from './istasyonKartiOzeti';
 
 /** Current-type badges in the server's order ("DC" inverted) and the highest power. */

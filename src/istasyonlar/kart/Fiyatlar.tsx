@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metin } from '../../arayuz';
+import { Metin } from '../../arayuz/Metin';
 import type { LokasyonOzeti } from './istasyonKartiOzeti';
 import { FIYAT_YOK, fiyatSatirlari } from './kartEtiketleri';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IleriOku } from '../../arayuz';
-import { useTema } from '../../tema';
+import { IleriOku } from '../../arayuz/IleriOku';
+import { useTema } from '../../tema/temaBaglami';
 
 /** The round badge in the signal colour at the right edge of a card or row. */
 export function IleriRozeti() {

@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DurumEtiketi, KesikCizgi, Metin } from '../../arayuz';
-import { type Gorunum, lokasyonDurumu } from '../../kurallar';
-import { BOSLUK, KOSE, useTema } from '../../tema';
+import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
+import { KesikCizgi } from '../../arayuz/KesikCizgi';
+import { Metin } from '../../arayuz/Metin';
+import { lokasyonDurumu } from '../../kurallar/lokasyonDurumu';
+import type { Gorunum } from '../../kurallar/tonlar';
+import { useTema } from '../../tema/temaBaglami';
+import { BOSLUK, KOSE } from '../../tema/tokenlar';
 import { Fiyatlar } from './Fiyatlar';
 import { IleriRozeti } from './IleriRozeti';
 import { istasyonKartiOzeti, type LokasyonOzeti } from './istasyonKartiOzeti';

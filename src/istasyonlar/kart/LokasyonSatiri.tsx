@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DurumEtiketi, KesikCizgi, Metin } from '../../arayuz';
-import { lokasyonDurumu, mesafeBicimle } from '../../kurallar';
-import { BOSLUK, useTema } from '../../tema';
+import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
+import { KesikCizgi } from '../../arayuz/KesikCizgi';
+import { Metin } from '../../arayuz/Metin';
+import { lokasyonDurumu } from '../../kurallar/lokasyonDurumu';
+import { mesafeBicimle } from '../../kurallar/mesafeBicimle';
+import { useTema } from '../../tema/temaBaglami';
+import { BOSLUK } from '../../tema/tokenlar';
 import { AkimGuc } from './AkimGuc';
 import { Fiyatlar } from './Fiyatlar';
 import { IleriRozeti } from './IleriRozeti';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metin } from '../../arayuz';
+import { Metin } from '../../arayuz/Metin';
 import { musaitSayisiEtiketi } from './kartEtiketleri';
 
 /** The large available count of a list row, read out as one sentence. */

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
-import { type Gorunum, lokasyonAyrintiOzeti, sonBasariliSarjMetni } from '../../kurallar';
+import { lokasyonAyrintiOzeti } from '../../kurallar/lokasyonAyrintiOzeti';
+import { sonBasariliSarjMetni } from '../../kurallar/sonBasariliSarjMetni';
+import type { Gorunum } from '../../kurallar/tonlar';
 import { useApi } from '../../servis/kimlik/useKimlik';
 import { useSunucuVerisi } from '../../servis/okuma/useSunucuVerisi';
 import { duvarSaati } from '../../servis/platform/saat';

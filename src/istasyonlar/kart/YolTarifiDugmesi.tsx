@@ -1,27 +1,21 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { Metin } from '../../arayuz';
-import { useBagli } from '../../servis/okuma/useSunucuVerisi';
-import { BOSLUK, KOSE, useTema } from '../../tema';
+import { cizgiSimgesi } from '../../arayuz/cizgiSimgesi';
+import { Metin } from '../../arayuz/Metin';
+import { useBagli } from '../../servis/kancalar/useBagli';
+import { useTema } from '../../tema/temaBaglami';
+import { BOSLUK, KOSE } from '../../tema/tokenlar';
 import { yolTarifiAc, yolTarifiAdresleri, type YolTarifiHedefi } from './yolTarifi';
 import { YOL_TARIFI_PLATFORMU } from './yolTarifiPlatformu';
 
-function YonIkonu({ renk }: { renk: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden aria-hidden>
-      <Path d="M12 2.5 21.5 12 12 21.5 2.5 12Z" stroke={renk} strokeWidth={1.8} strokeLinejoin="round" />
-      <Path
-        d="M9 14.5v-2.5a1.5 1.5 0 0 1 1.5-1.5H15m-2-2 2 2-2 2"
-        stroke={renk}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+// A road sign: a diamond with a turning arrow inside.
+const YonIkonu = cizgiSimgesi({
+  ad: 'YonIkonu',
+  d: 'M12 2.5 21.5 12 12 21.5 2.5 12Z M9 14.5v-2.5a1.5 1.5 0 0 1 1.5-1.5H15m-2-2 2 2-2 2',
+  kalinlik: 1.8,
+  boyut: 16,
+});
 
 /**
  * "Yol tarifi al": opens the phone's maps app at the location. Disabled when the position is not

@@ -1,8 +1,9 @@
 // The texts of a station card: availability, distance and power, from a location summary.
 import type { z } from 'zod';
 
-import type { lokasyonOzeti } from '../../../sozlesme';
-import { gucKwBicimle, mesafeBicimle } from '../../kurallar';
+import type { lokasyonOzeti } from '#/sozlesme';
+import { gucKwBicimle } from '../../kurallar/gucBicimle';
+import { mesafeBicimle } from '../../kurallar/mesafeBicimle';
 
 export type LokasyonOzeti = z.infer<typeof lokasyonOzeti>;
 

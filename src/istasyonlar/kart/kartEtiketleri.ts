@@ -1,8 +1,8 @@
 // The spoken labels of the cards, rows and the available count, assembled in a fixed order.
 import type { z } from 'zod';
 
-import type { lokasyonOzeti } from '../../../sozlesme';
-import { birimFiyatBicimle } from '../../kurallar';
+import type { lokasyonOzeti } from '#/sozlesme';
+import { birimFiyatBicimle } from '../../kurallar/birimFiyatBicimle';
 
 type Fiyat = z.infer<typeof lokasyonOzeti>['fiyatlar'][number];
 

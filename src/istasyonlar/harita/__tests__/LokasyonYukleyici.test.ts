@@ -1,9 +1,9 @@
 // Timeline tests of the viewport loader on fake timers: the settle, the freshness window, the
 // entity-tag re-reads, the retry after a failure, filter changes and answers that come late.
-import type { CagriSonucu } from '../../../servis/apiIstemcisi';
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
-import { bosalt, ertelenen, type Ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { listeYaniti, ornekLokasyon } from '../../../../test/yardimcilar/lokasyonOrnekleri';
+import type { CagriSonucu } from '#/src/servis/apiIstemcisi';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
+import { bosalt, ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { listeYaniti, ornekLokasyon } from '#/test/yardimcilar/lokasyonOrnekleri';
 import type { Sinirlar } from '../istekKutusu';
 import {
   BEKLEME_MS,

@@ -9,8 +9,8 @@ import {
   validateStyleMin,
 } from '@maplibre/maplibre-gl-style-spec';
 
-import { HARITA } from '../../../servis/yapilandirma';
-import { PALETLER } from '../../../tema/tokenlar';
+import { HARITA } from '#/src/servis/yapilandirma';
+import { PALETLER } from '#/src/tema/tokenlar';
 import {
   ISTASYON_KAYNAGI,
   istasyonKatmanlari,
@@ -21,7 +21,7 @@ import {
 } from '../haritaKatmanlari';
 import { haritaStili } from '../haritaStili';
 import { igneVerisi, konumVerisi } from '../igneVerisi';
-import { ornekLokasyon } from '../../../../test/yardimcilar/lokasyonOrnekleri';
+import { ornekLokasyon } from '#/test/yardimcilar/lokasyonOrnekleri';
 
 const TEMALAR = [
   ['light', PALETLER.acik, false],

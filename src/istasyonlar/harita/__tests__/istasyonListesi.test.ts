@@ -1,4 +1,4 @@
-import { ornekLokasyon } from '../../../../test/yardimcilar/lokasyonOrnekleri';
+import { ornekLokasyon } from '#/test/yardimcilar/lokasyonOrnekleri';
 import type { Konum } from '../geometri';
 import { aramaParcalari, enYakinMusait, gucAnahtari, istasyonListesi } from '../istasyonListesi';
 

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { ertelenen } from '../../../../test/yardimcilar/ertelenen';
+import { ertelenen } from '#/test/yardimcilar/ertelenen';
 import {
   ornekAyrinti,
   ornekLokasyon,
   ornekSoket,
   type OrnekAyrinti,
-} from '../../../../test/yardimcilar/lokasyonOrnekleri';
-import { baslangicOdagi, uygulamaDurumu } from '../../../../test/yardimcilar/sahteOdak';
-import { temaIle } from '../../../../test/yardimcilar/temaSarmalayici';
-import { BaglantiHatasi } from '../../../servis/hatalar';
-import { KimlikBaglami, type KimlikBaglamiDegeri } from '../../../servis/kimlik/useKimlik';
+} from '#/test/yardimcilar/lokasyonOrnekleri';
+import { baslangicOdagi, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
+import { BaglantiHatasi } from '#/src/servis/hatalar';
+import { KimlikBaglami, type KimlikBaglamiDegeri } from '#/src/servis/kimlik/useKimlik';
 import { AkimGuc } from '../AkimGuc';
 import { IstasyonKarti } from '../IstasyonKarti';
 import { LokasyonSatiri } from '../LokasyonSatiri';
@@ -23,9 +23,7 @@ import { YolTarifiDugmesi } from '../YolTarifiDugmesi';
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
     jest
-      .requireActual<
-        typeof import('../../../../test/yardimcilar/sahteOdak')
-      >('../../../../test/yardimcilar/sahteOdak')
+      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
       .useSahteOdakEtkisi(etki),
 }));
 

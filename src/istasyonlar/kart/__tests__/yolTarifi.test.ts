@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { HARITA } from '../../../servis/yapilandirma';
+import { HARITA } from '#/src/servis/yapilandirma';
 import { adKodla, yolTarifiAc, yolTarifiAdresleri, type YolTarifiHedefi } from '../yolTarifi';
 
 const WEB = `${HARITA.yolTarifiSunucusu}/maps/dir/?api=1&destination=`;
