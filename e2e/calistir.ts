@@ -7,6 +7,9 @@ import { readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { haritaIscisiniKopyala } from '../betikler/haritaIscisi';
+import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
+
 const KOK = join(__dirname, '..');
 const CIKTI = join(KOK, 'dist-e2e');
 
@@ -31,12 +34,23 @@ async function ana(): Promise<number> {
   const port = await bosPort();
   const adres = `https://127.0.0.1:${port}`;
   rmSync(CIKTI, { recursive: true, force: true });
+  haritaIscisiniKopyala();
   const derleme = calistir(
     'npx',
     // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cached
     // module would keep an address inlined by an earlier build.
     ['expo', 'export', '-p', 'web', '--output-dir', CIKTI, '--clear'],
-    { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_ADRESI: adres },
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_ADRESI: adres,
+      // The map's tiles and glyphs come from the test service too, and the tests may look
+      // into the live map.
+      EXPO_PUBLIC_HARITA_SUNUCUSU: `${adres}${HARITA_ALTLIGI_YOLU}`,
+      EXPO_PUBLIC_HARITA_DENETIMI: '1',
+    },
   );
   if (derleme !== 0) return derleme;
 

@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { haritaIscisiniKopyala } from '../betikler/haritaIscisi';
+import { HARITA_ALTLIGI_YOLU } from './haritaAltligi';
 import { kaliciSertifika } from './sertifika';
 import { testServisiBaslat } from './testServisi';
 
@@ -51,6 +53,7 @@ async function ana(): Promise<void> {
   if (values.derle && values.statik !== undefined) {
     // The app checks its API address as https, so the build gets this service's own origin.
     // --clear: the bundler's cache would otherwise keep an address inlined by an earlier build.
+    haritaIscisiniKopyala();
     const sonuc = spawnSync(
       'npx',
       ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(values.statik)],
@@ -59,6 +62,8 @@ async function ana(): Promise<void> {
         env: {
           ...process.env,
           EXPO_PUBLIC_API_ADRESI: servis.adres,
+          // The map draws over this service's empty local tile set: nothing leaves the machine.
+          EXPO_PUBLIC_HARITA_SUNUCUSU: `${servis.adres}${HARITA_ALTLIGI_YOLU}`,
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
         },

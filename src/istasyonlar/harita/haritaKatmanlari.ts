@@ -5,11 +5,14 @@ import type {
   CircleLayerSpecification,
   FilterSpecification,
   GeoJSONSourceSpecification,
+  LayerSpecification,
+  StyleSpecification,
   SymbolLayerSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 
 import { HARITA } from '../../servis/yapilandirma';
 import type { Palet } from '../../tema/tokenlar';
+import type { IgneVerisi, KonumVerisi } from './igneVerisi';
 
 export const ISTASYON_KAYNAGI = 'istasyonlar';
 export const KONUM_KAYNAGI = 'konum';
@@ -130,3 +133,31 @@ export function konumKatmanlari(renk: Palet): Omit<CircleLayerSpecification, 'so
 
 /** The layers under their ids, for the pressable-layer lists of the map views. */
 export const ISTASYON_KATMAN_KIMLIKLERI = ['kume', 'kume-sayi', SECILI_HALE, 'igne', 'igne-yazi'] as const;
+
+/**
+ * The base style with the app's sources and layers on top: the whole document a browser map is
+ * created with (and restyled to on a theme change, carrying the current data along).
+ */
+export function uygulamaStili(
+  taban: StyleSpecification,
+  renk: Palet,
+  igneler: IgneVerisi,
+  konum: KonumVerisi,
+  seciliId: string | null,
+): StyleSpecification {
+  return {
+    ...taban,
+    sources: {
+      ...taban.sources,
+      [ISTASYON_KAYNAGI]: { type: 'geojson', data: igneler, ...KUME_AYARLARI },
+      [KONUM_KAYNAGI]: { type: 'geojson', data: konum },
+    },
+    layers: [
+      ...taban.layers,
+      ...istasyonKatmanlari(renk, seciliId).map(
+        (k) => ({ ...k, source: ISTASYON_KAYNAGI }) as LayerSpecification,
+      ),
+      ...konumKatmanlari(renk).map((k): LayerSpecification => ({ ...k, source: KONUM_KAYNAGI })),
+    ],
+  };
+}

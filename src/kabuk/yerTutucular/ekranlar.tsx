@@ -9,7 +9,6 @@ import { tekParametre } from '../karsilama/qrBaglantisiKarari';
 
 import { YerTutucuEkran } from './YerTutucuEkran';
 
-export const Istasyonlar = () => <YerTutucuEkran baslik="İstasyonlar" />;
 export const Sarjlarim = () => <YerTutucuEkran baslik="Şarjlarım" />;
 
 export const Hesabim = () => (

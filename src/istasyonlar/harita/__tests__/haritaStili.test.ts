@@ -11,14 +11,7 @@ import {
 
 import { HARITA } from '#/src/servis/yapilandirma';
 import { PALETLER } from '#/src/tema/tokenlar';
-import {
-  ISTASYON_KAYNAGI,
-  istasyonKatmanlari,
-  KONUM_KAYNAGI,
-  konumKatmanlari,
-  KUME_AYARLARI,
-  seciliFiltresi,
-} from '../haritaKatmanlari';
+import { seciliFiltresi, uygulamaStili } from '../haritaKatmanlari';
 import { haritaStili } from '../haritaStili';
 import { igneVerisi, konumVerisi } from '../igneVerisi';
 import { ornekLokasyon } from '#/test/yardimcilar/lokasyonOrnekleri';
@@ -31,22 +24,13 @@ const TEMALAR = [
 /** The base style with the app's sources and layers on top, as both map views draw it. */
 function tamStil(koyu: boolean, seciliId: string | null): StyleSpecification {
   const renk = koyu ? PALETLER.koyu : PALETLER.acik;
-  const taban = haritaStili(renk, koyu);
-  return {
-    ...taban,
-    sources: {
-      ...taban.sources,
-      [ISTASYON_KAYNAGI]: { type: 'geojson', data: igneVerisi([ornekLokasyon(1)]), ...KUME_AYARLARI },
-      [KONUM_KAYNAGI]: { type: 'geojson', data: konumVerisi([29, 41]) },
-    },
-    layers: [
-      ...taban.layers,
-      ...istasyonKatmanlari(renk, seciliId).map(
-        (k) => ({ ...k, source: ISTASYON_KAYNAGI }) as LayerSpecification,
-      ),
-      ...konumKatmanlari(renk).map((k) => ({ ...k, source: KONUM_KAYNAGI }) as LayerSpecification),
-    ],
-  };
+  return uygulamaStili(
+    haritaStili(renk, koyu),
+    renk,
+    igneVerisi([ornekLokasyon(1)]),
+    konumVerisi([29, 41]),
+    seciliId,
+  );
 }
 
 function katman(stil: StyleSpecification, id: string) {

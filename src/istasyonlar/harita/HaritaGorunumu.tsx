@@ -1,0 +1,139 @@
+// The map view on the device: MapLibre Native through @maplibre/maplibre-react-native (v11,
+// the new architecture's components, whose paint and layout take the same kebab-case layer
+// objects as the browser build).
+import {
+  Camera,
+  type CameraRef,
+  GeoJSONSource,
+  type GeoJSONSourceRef,
+  Layer,
+  type LayerProps,
+  Map,
+  type MapProps,
+  type MapRef,
+} from '@maplibre/maplibre-react-native';
+import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sinirlariDuzelt } from './geometri';
+import {
+  DOKUNMA_PAYI,
+  ISTASYON_KAYNAGI,
+  istasyonKatmanlari,
+  KONUM_KAYNAGI,
+  konumKatmanlari,
+  KUME_AYARLARI,
+  SECILI_HALE,
+  seciliFiltresi,
+} from './haritaKatmanlari';
+import { EN_AZ_YAKINLIK, EN_COK_YAKINLIK, type HaritaGorunumuProps } from './haritaGorunumuTipleri';
+
+const DOKUNMA_KUTUSU = { top: DOKUNMA_PAYI, right: DOKUNMA_PAYI, bottom: DOKUNMA_PAYI, left: DOKUNMA_PAYI };
+
+/**
+ * The library bundles its own copy of the style specification's types, a version behind the one
+ * the browser build and the style tests use; the layer JSON is the same in both, so the types are
+ * bridged here, at the one place the two meet.
+ */
+function katmanOzellikleri(katman: object): LayerProps {
+  return katman as LayerProps;
+}
+
+// Unchanged layers keep their props, so only the selection ring's filter reaches the native side
+// when the selection moves.
+const SabitKatman = memo(function SabitKatman(props: LayerProps) {
+  return <Layer {...props} />;
+});
+
+export function HaritaGorunumu({
+  stil,
+  renk,
+  igneler,
+  konum,
+  seciliId,
+  baslangic,
+  onYuklendi,
+  onYuklenemedi,
+  onBolgeDegisti,
+  onHaritayaBasildi,
+  onIgneyeBasildi,
+  ref,
+}: HaritaGorunumuProps) {
+  const harita = useRef<MapRef>(null);
+  const kamera = useRef<CameraRef>(null);
+  const kaynak = useRef<GeoJSONSourceRef>(null);
+  // Applied once: later renders must not move the camera back to the start view.
+  const [ilkGorunum] = useState(() => ({
+    center: [...baslangic.merkez] as [number, number],
+    zoom: baslangic.yakinlik,
+  }));
+
+  useImperativeHandle(ref, () => ({
+    async sinirlar() {
+      const h = harita.current;
+      if (h === null) throw new Error('Harita hazır değil');
+      // MapLibre Native reports longitudes unwrapped after a pan across the antimeridian.
+      const [b, g, d, k] = await h.getBounds();
+      return sinirlariDuzelt(b, g, d, k);
+    },
+    async kumeAcilimi(kumeId) {
+      const k = kaynak.current;
+      if (k === null) throw new Error('Kaynak hazır değil');
+      return k.getClusterExpansionZoom(kumeId);
+    },
+    kameraGit({ merkez, yakinlik, tur, sure }) {
+      const c = kamera.current;
+      if (c === null) return;
+      const hedef = { center: [...merkez] as [number, number], zoom: yakinlik };
+      if (tur === 'atla') c.jumpTo(hedef);
+      else if (tur === 'kaydir') c.easeTo({ ...hedef, duration: sure });
+      else c.flyTo({ ...hedef, duration: sure });
+    },
+  }));
+
+  const katmanlar = useMemo(() => istasyonKatmanlari(renk, null), [renk]);
+  const seciliFiltre = useMemo(() => seciliFiltresi(seciliId), [seciliId]);
+  const konumKatmanlariListesi = useMemo(() => konumKatmanlari(renk), [renk]);
+
+  return (
+    <Map
+      ref={harita}
+      style={StyleSheet.absoluteFill}
+      mapStyle={stil as MapProps['mapStyle']}
+      attribution={false}
+      logo={false}
+      compass={false}
+      touchPitch={false}
+      tintColor={renk.signal}
+      onDidFinishLoadingMap={onYuklendi}
+      onDidFailLoadingMap={onYuklenemedi}
+      onRegionDidChange={(e) => {
+        const [b, g, d, k] = e.nativeEvent.bounds;
+        onBolgeDegisti(sinirlariDuzelt(b, g, d, k));
+      }}
+      onPress={onHaritayaBasildi}
+    >
+      <Camera ref={kamera} initialViewState={ilkGorunum} minZoom={EN_AZ_YAKINLIK} maxZoom={EN_COK_YAKINLIK} />
+      <GeoJSONSource
+        ref={kaynak}
+        id={ISTASYON_KAYNAGI}
+        data={igneler}
+        {...KUME_AYARLARI}
+        hitbox={DOKUNMA_KUTUSU}
+        onPress={(e) => onIgneyeBasildi(e.nativeEvent.features)}
+      >
+        {katmanlar.map((k) => (
+          <SabitKatman
+            key={k.id}
+            {...katmanOzellikleri(k.id === SECILI_HALE ? { ...k, filter: seciliFiltre } : k)}
+          />
+        ))}
+      </GeoJSONSource>
+      <GeoJSONSource id={KONUM_KAYNAGI} data={konum}>
+        {konumKatmanlariListesi.map((k) => (
+          <SabitKatman key={k.id} {...katmanOzellikleri(k)} />
+        ))}
+      </GeoJSONSource>
+    </Map>
+  );
+}
