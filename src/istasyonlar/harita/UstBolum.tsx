@@ -34,6 +34,7 @@ export function MarkaSatiri({ qrAc }: { qrAc: () => void }) {
   return (
     <View style={stiller.satir} pointerEvents="box-none">
       <View
+        accessible
         accessibilityRole="header"
         accessibilityLabel={MARKA.ad}
         style={[stiller.hap, { backgroundColor: renk.shell, borderColor: renk.line }]}
