@@ -9,6 +9,7 @@ import {
   YanitHatasi,
   hataGovdesiniCoz,
 } from './hatalar';
+import { monotonikSaat } from './platform/saat';
 import type {
   CagriSonucu,
   IstekHatti,
@@ -36,7 +37,6 @@ export type IstemciSecenekleri = {
   kimlikGecersiz?: () => void;
   bekle?: (ms: number) => Promise<void>;
   zamanAsimiMs?: number;
-  simdi?: () => number;
   enCokDeneme?: number;
 };
 
@@ -127,8 +127,6 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
   let hesap: HesapDurumu = { nesil: 0, kesici: new AbortController() };
   const gecerliHesap = () => hesap;
   const bekle = secenekler.bekle ?? duzBekle;
-  // Looked up per call, so a replaced clock (tests, the platform) is always the one read.
-  const simdi = secenekler.simdi ?? (() => Date.now());
   const zamanAsimiMs = secenekler.zamanAsimiMs ?? VARSAYILAN_ZAMAN_ASIMI_MS;
   const enCokDeneme = secenekler.enCokDeneme ?? VARSAYILAN_EN_COK_DENEME;
 
@@ -300,7 +298,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
       tanim.tekDeneme !== true && (tanim.yontem === 'GET' || tanim.tekrarAnahtari !== undefined);
     const pencereMs = (tanim.geciciSureSn ?? 0) * 1000;
     // Taken after the token read, so a slow store does not eat into the window.
-    const pencereSonu = pencereli ? simdi() + pencereMs : null;
+    const pencereSonu = pencereli ? monotonikSaat() + pencereMs : null;
     const govdeyiKapsar = pencereli || tanim.tekDeneme === true;
 
     let deneme = 1;
@@ -309,7 +307,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     for (;;) {
       let sureMs = zamanAsimiMs;
       if (pencereSonu !== null) {
-        const kalan = pencereSonu - simdi();
+        const kalan = pencereSonu - monotonikSaat();
         if (kalan <= 0 && sonHata !== null) throw sonHata;
         sureMs = Math.max(1, Math.min(zamanAsimiMs, kalan));
       }
@@ -326,7 +324,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
         } else {
           yeniden = yenidenDenenir && deneme < enCokDeneme && YENIDEN_DENENEN_KODLAR.includes(hata.kod);
         }
-        if (yeniden && pencereSonu !== null && simdi() + beklemeMs >= pencereSonu) yeniden = false;
+        if (yeniden && pencereSonu !== null && monotonikSaat() + beklemeMs >= pencereSonu) yeniden = false;
         if (!yeniden) throw hata;
         beklemeToplami += beklemeMs;
         await kesilebilirBekle(beklemeMs, bagli, tanim.iptal);

@@ -2,7 +2,7 @@
 // screen's running requests in step when those options change.
 import type { z } from 'zod';
 
-import type { girisSecenekleri } from '../../../sozlesme';
+import type { girisSecenekleri } from '#/sozlesme';
 
 export type GirisSecenekleri = z.infer<typeof girisSecenekleri>;
 export type EpostaYolu = 'giris' | 'hesap_gecisi';

@@ -1,5 +1,5 @@
 // Rules of the e-mail address fields of sign-in and of e-mail management.
-import { EPOSTA_DESENI, epostaNormallestir, SURUCU_SINIRLARI } from '../../../sozlesme';
+import { EPOSTA_DESENI, epostaNormallestir, SURUCU_SINIRLARI } from '#/sozlesme';
 
 /** The one sample address: the placeholder of every e-mail field and the hint texts' example. */
 export const ORNEK_EPOSTA = 'ad.soyad@ornek.com';

@@ -1,6 +1,6 @@
 // Countdowns of the code screens. Nothing here holds a timer: the screens own their one-second
 // clocks and pass "now" in epoch milliseconds.
-import { metniZamanaCevir } from '../../../sozlesme';
+import { metniZamanaCevir } from '#/sozlesme';
 import { ApiHatasi } from '../../servis/hatalar';
 import { EPOSTA_KODU_YANLIS_HAKKI, YENIDEN_GONDERME_SN } from './kodIstegi';
 

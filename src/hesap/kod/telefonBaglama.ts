@@ -1,6 +1,6 @@
 // What the phone-linking screen knows, after each answer or error, about the code it asked for
 // and about the link itself.
-import type { TelefonBaglamaKoduYaniti, TelefonBaglamaYaniti } from '../../../sozlesme';
+import type { TelefonBaglamaKoduYaniti, TelefonBaglamaYaniti } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../../servis/hatalar';
 import { kodIstegiSonucu, YENIDEN_GONDERME_SN } from './kodIstegi';
 

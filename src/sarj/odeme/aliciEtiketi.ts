@@ -1,7 +1,7 @@
 // Names of the invoice recipient kinds, as the recipient chooser and the billing screen show them.
 import type { z } from 'zod';
 
-import type { faturaProfiliGorunumu, faturaProfilTuru } from '../../../sozlesme';
+import type { faturaProfiliGorunumu, faturaProfilTuru } from '#/sozlesme';
 
 export type FaturaProfilTuru = z.infer<typeof faturaProfilTuru>;
 export type FaturaProfiliGorunumu = z.infer<typeof faturaProfiliGorunumu>;

@@ -2,7 +2,7 @@
 // registration and payment refusals.
 import type { z } from 'zod';
 
-import type { kartGorunumu, KART_KAYIT_HATALARI, odemeRedNedeni } from '../../../sozlesme';
+import type { kartGorunumu, KART_KAYIT_HATALARI, odemeRedNedeni } from '#/sozlesme';
 
 export type KartGorunumu = z.infer<typeof kartGorunumu>;
 export type KartKayitHatasi = (typeof KART_KAYIT_HATALARI)[number];

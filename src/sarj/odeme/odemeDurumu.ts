@@ -1,7 +1,7 @@
 // The payment choice a start sends, from the saved cards and the driver's preference.
 import type { z } from 'zod';
 
-import type { oturumOdemeSecimi } from '../../../sozlesme';
+import type { oturumOdemeSecimi } from '#/sozlesme';
 import type { KartGorunumu } from './kartMetinleri';
 
 export type OturumOdemeSecimi = z.infer<typeof oturumOdemeSecimi>;

@@ -5,6 +5,7 @@ import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi } from '../istekTanimi';
 import { betikliHat, sonucunuAl } from '#/test/yardimcilar/betikliHat';
 import { betikliTasima, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 
 const tamam = z.object({ tamam: z.boolean() });
 const tamamYaniti = { durum: 200, govde: { tamam: true } };
@@ -268,27 +269,27 @@ describe('attempt time-out', () => {
   });
 });
 
-describe('the injected clock and wait', () => {
-  // A virtual clock: `bekle` moves it by the wait, each attempt by its own duration. The
-  // pipeline must read the window from `simdi` and wait through `bekle`, not the platform's.
+describe('the platform clock and the injected wait', () => {
+  // The fake clock on real timers: `bekle` moves it by the wait, each attempt by its own
+  // duration. The pipeline must read the window from the platform clock and wait through
+  // `bekle`, never on a timer of its own.
   function sanalSaatliHat(adimlar: readonly BetikAdimi[], denemeSuresiMs = 0, bekleFazlasiMs = 0) {
-    const BASLANGIC = 1_000_000;
-    let an = BASLANGIC;
+    const saat = sahteSaat();
+    const BASLANGIC = saat.simdi();
     const bekleyenler: number[] = [];
     const denemeAnlari: number[] = [];
     const betik = betikliTasima(adimlar);
     const hat = istekHattiOlustur({
       adres: 'https://api.ornek.test',
       belirtec: async () => 'b',
-      simdi: () => an,
       bekle: async (ms) => {
         bekleyenler.push(ms);
-        an += ms + bekleFazlasiMs;
+        saat.ilerle(ms + bekleFazlasiMs);
       },
       // The script answers at once; the attempt's own duration is added to the clock.
       fetch: (adres, istek) => {
-        denemeAnlari.push(an - BASLANGIC);
-        an += denemeSuresiMs;
+        denemeAnlari.push(saat.simdi() - BASLANGIC);
+        saat.ilerle(denemeSuresiMs);
         return betik.tasima(adres, istek);
       },
     });

@@ -1,4 +1,4 @@
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { EpostaGonderimleri, type GonderimKaydi } from '../EpostaGonderimleri';
 
 const SIMDI = 1_800_000_000_000;

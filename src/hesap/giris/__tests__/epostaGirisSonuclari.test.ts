@@ -1,4 +1,4 @@
-import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../../../servis/hatalar';
+import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '#/src/servis/hatalar';
 import { ORNEK_EPOSTA } from '../../kod';
 import {
   epostaDogrulamaGorunumu,

@@ -1,4 +1,4 @@
-import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../../../servis/hatalar';
+import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '#/src/servis/hatalar';
 import { KodIstegiAnahtari, kodIstegiKesinMi, kodIstegiSonucu } from '../kodIstegi';
 
 const api = (kod: ConstructorParameters<typeof ApiHatasi>[0], durum: number, bekleSn: number | null = null) =>

@@ -1,4 +1,4 @@
-import { ApiHatasi, BaglantiHatasi } from '../../../servis/hatalar';
+import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import {
   geriSayimBicimle,
   geriSayimSesli,

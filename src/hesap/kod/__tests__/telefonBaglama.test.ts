@@ -1,4 +1,4 @@
-import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi } from '../../../servis/hatalar';
+import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi } from '#/src/servis/hatalar';
 import {
   belirsizTelefonKodu,
   BIRLESTIRME_ONAYI,

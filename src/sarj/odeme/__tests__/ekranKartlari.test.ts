@@ -1,5 +1,5 @@
 import { ekranKartlari, kartEklenebilirMi, type KartGorunumu } from '..';
-import { kartOrnegi as kart } from '../../../../test/yardimcilar/kartOrnekleri';
+import { kartOrnegi as kart } from '#/test/yardimcilar/kartOrnekleri';
 
 const ozet = (liste: ReturnType<typeof ekranKartlari>) =>
   liste.map((k) => `${k.sonDort}${k.siliniyor ? ' silinmede' : ''}${k.varsayilan ? ' varsayılan' : ''}`);

@@ -1,5 +1,5 @@
 import { odemeDurumu, type KartGorunumu, type OdemeTercihi } from '..';
-import { kartOrnegi as kart } from '../../../../test/yardimcilar/kartOrnekleri';
+import { kartOrnegi as kart } from '#/test/yardimcilar/kartOrnekleri';
 
 const A = kart(1, false);
 const B = kart(2, true);

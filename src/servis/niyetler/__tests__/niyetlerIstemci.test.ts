@@ -5,7 +5,7 @@ import { hataYaniti, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
 import { bosalt } from '#/test/yardimcilar/ertelenen';
 import { ARAC, FIYAT, ODEME, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '#/test/yardimcilar/niyetOrnekleri';
 import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
-import { SahteSaat } from '#/test/yardimcilar/sahteSaat';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import { SURUCU_A } from '#/test/yardimcilar/sahteNiyetOrtami';
 import { BaslatmaNiyetleri } from '../BaslatmaNiyetleri';
 import { BitirmeNiyetleri } from '../BitirmeNiyetleri';
@@ -14,6 +14,7 @@ import type { NiyetOrtami } from '../niyet';
 const ANAHTAR = '6f1c2a4e-8b3d-4c5e-9f7a-0123456789ab';
 
 function kur(adimlar: BetikAdimi[], depo: SahteDepo) {
+  sahteSaat();
   const { istemci, betik } = betikliIstemci(adimlar, { bekle: async () => {} });
   const ortam: NiyetOrtami = {
     api: istemci,
@@ -21,7 +22,6 @@ function kur(adimlar: BetikAdimi[], depo: SahteDepo) {
     surucuId: () => SURUCU_A,
     hesapNesli: () => istemci.hesapNesli(),
     anahtarUret: () => ANAHTAR,
-    simdi: new SahteSaat().simdi,
   };
   const istekSirasi = () => betik.istekler.map((i) => `${i.yontem} ${new URL(i.adres).pathname}`);
   return { istemci, betik, ortam, istekSirasi };
