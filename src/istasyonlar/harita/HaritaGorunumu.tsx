@@ -26,7 +26,12 @@ import {
   SECILI_HALE,
   seciliFiltresi,
 } from './haritaKatmanlari';
-import { EN_AZ_YAKINLIK, EN_COK_YAKINLIK, type HaritaGorunumuProps } from './haritaGorunumuTipleri';
+import {
+  EN_AZ_YAKINLIK,
+  EN_COK_YAKINLIK,
+  type HaritaGorunumuBileseni,
+  type HaritaGorunumuProps,
+} from './haritaGorunumuTuru';
 
 const DOKUNMA_KUTUSU = { top: DOKUNMA_PAYI, right: DOKUNMA_PAYI, bottom: DOKUNMA_PAYI, left: DOKUNMA_PAYI };
 
@@ -45,7 +50,7 @@ const SabitKatman = memo(function SabitKatman(props: LayerProps) {
   return <Layer {...props} />;
 });
 
-export function HaritaGorunumu({
+function HaritaGorunumuCihazda({
   stil,
   renk,
   igneler,
@@ -137,3 +142,5 @@ export function HaritaGorunumu({
     </Map>
   );
 }
+
+export const HaritaGorunumu = HaritaGorunumuCihazda satisfies HaritaGorunumuBileseni;

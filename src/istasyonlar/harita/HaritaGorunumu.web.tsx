@@ -18,7 +18,12 @@ import {
   uygulamaStili,
 } from './haritaKatmanlari';
 import { ALTLIK } from './haritaStili';
-import { EN_AZ_YAKINLIK, EN_COK_YAKINLIK, type HaritaGorunumuProps } from './haritaGorunumuTipleri';
+import {
+  EN_AZ_YAKINLIK,
+  EN_COK_YAKINLIK,
+  type HaritaGorunumuBileseni,
+  type HaritaGorunumuProps,
+} from './haritaGorunumuTuru';
 import type { Sinirlar } from './istekKutusu';
 
 /** Where the build's static files hold the copied worker. */
@@ -58,7 +63,7 @@ function gorunenSinirlar(h: MaplibreHaritasi): Sinirlar {
   return sinirlariDuzelt(s.getWest(), s.getSouth(), s.getEast(), s.getNorth());
 }
 
-export function HaritaGorunumu(props: HaritaGorunumuProps) {
+function HaritaGorunumuTarayicida(props: HaritaGorunumuProps) {
   const { ref, stil, renk, igneler, konum, seciliId } = props;
   const kap = useRef<View>(null);
   const harita = useRef<MaplibreHaritasi | null>(null);
@@ -191,6 +196,8 @@ export function HaritaGorunumu(props: HaritaGorunumuProps) {
 
   return <View ref={kap} style={stiller.kap} />;
 }
+
+export const HaritaGorunumu = HaritaGorunumuTarayicida satisfies HaritaGorunumuBileseni;
 
 const stiller = StyleSheet.create({
   kap: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },

@@ -34,7 +34,7 @@ import { CipSatiri } from './CipSatiri';
 import { degisimAnimasyonu } from './degisimAnimasyonu';
 import { type Konum, lokasyonKonumu, sinirlarIcinde, uzaklikM } from './geometri';
 import { HaritaGorunumu } from './HaritaGorunumu';
-import type { HaritaGorunumuRef, KameraHareketi } from './haritaGorunumuTipleri';
+import type { HaritaGorunumuRef, KameraHareketi } from './haritaGorunumuTuru';
 import { haritaStili } from './haritaStili';
 import { type BasilanOzellik, igneDokunusu, kumeHedefYakinligi } from './igneDokunusu';
 import { igneVerisi, konumVerisi } from './igneVerisi';

@@ -6,6 +6,7 @@ import type { z } from 'zod';
 
 import type { lokasyonListeYaniti, lokasyonOzeti } from '#/sozlesme';
 import type { ApiIstemcisi, CagriSonucu } from '../../servis/apiIstemcisi';
+import { duvarSaati } from '../../servis/platform/saat';
 import { istekKutusu, kapsiyor, type Kutu, kutuAnahtari, kutuSorgusu, type Sinirlar } from './istekKutusu';
 import { BOS_SUZGEC, type Suzgec, suzgecAnahtari, suzgecSorgusu } from './suzgec';
 
@@ -74,7 +75,7 @@ export class LokasyonYukleyici {
   constructor(private readonly b: YukleyiciBagimliliklari) {}
 
   simdi(): number {
-    return this.b.simdi !== undefined ? this.b.simdi() : Date.now();
+    return this.b.simdi !== undefined ? this.b.simdi() : duvarSaati();
   }
 
   private guncelle(degisen: Partial<YukleyiciDurumu>): void {

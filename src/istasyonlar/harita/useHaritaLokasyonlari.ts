@@ -4,6 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { onPlanaAboneOl, onPlandaMi } from '../../servis/kancalar/useOnPlan';
+import { monotonikSaat } from '../../servis/platform/saat';
 import type { Sinirlar } from './istekKutusu';
 import {
   BOS_DURUM,
@@ -27,17 +28,13 @@ export type HaritaLokasyonlari = {
 
 const BOS: readonly LokasyonOzeti[] = Object.freeze([]);
 
-export function useHaritaLokasyonlari(
-  api: LokasyonIstemcisi,
-  suzgec: Suzgec,
-  simdi?: () => number,
-): HaritaLokasyonlari {
+export function useHaritaLokasyonlari(api: LokasyonIstemcisi, suzgec: Suzgec): HaritaLokasyonlari {
   const [durum, setDurum] = useState<YukleyiciDurumu>(BOS_DURUM);
-  // One loader per client; the client lives as long as the sign-in provider.
+  // One loader per client; the client lives as long as the sign-in provider. Freshness is an
+  // elapsed time, so it runs on the monotonic clock: on the wall clock a phone whose clock was
+  // set back would find every answer "from the future" and stop re-reading until it caught up.
   const yukleyici = useMemo(
-    () => new LokasyonYukleyici({ api, bildir: setDurum, uygulamaEtkin: onPlandaMi, simdi }),
-    // The clock is read once: a loader keeps the one it was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => new LokasyonYukleyici({ api, bildir: setDurum, uygulamaEtkin: onPlandaMi, simdi: monotonikSaat }),
     [api],
   );
 

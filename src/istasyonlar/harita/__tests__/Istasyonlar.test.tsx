@@ -12,7 +12,7 @@ import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { KimlikBaglami, type KimlikBaglamiDegeri } from '#/src/servis/kimlik/useKimlik';
 import type { Konum } from '../geometri';
-import type { HaritaGorunumuProps } from '../haritaGorunumuTipleri';
+import type { HaritaGorunumuProps } from '../haritaGorunumuTuru';
 import type { Sinirlar } from '../istekKutusu';
 import { Istasyonlar } from '../Istasyonlar';
 import type { KonumServisi } from '../konumBulma';

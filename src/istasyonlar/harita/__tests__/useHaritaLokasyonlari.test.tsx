@@ -117,3 +117,16 @@ test('an answer landing after unmount is dropped', async () => {
   });
   expect(result.current).toBe(onceki);
 });
+
+test('freshness runs on the monotonic clock: setting the phone’s clock back does not stop the re-reads', async () => {
+  const { result, api, yanitlar } = kur();
+  act(() => result.current.gorunenDegisti(ISTANBUL));
+  act(() => jest.advanceTimersByTime(BEKLEME_MS));
+  await act(async () => {
+    yanitlar[0].coz({ degisti: true, veri: listeYaniti([A]), etag: '"e"' });
+    await bosalt();
+  });
+  jest.setSystemTime(Date.now() - 3_600_000);
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(api.lokasyonlarKosullu).toHaveBeenCalledTimes(2);
+});

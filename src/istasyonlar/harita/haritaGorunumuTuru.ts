@@ -1,7 +1,7 @@
 // What the map screen gives the map view and takes from it, the same on the device and in the
 // browser build.
 import type { StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import type { Palet } from '../../tema/tokenlar';
 import type { Konum } from './geometri';
@@ -47,3 +47,6 @@ export type HaritaGorunumuProps = {
   onIgneyeBasildi: (ozellikler: readonly BasilanOzellik[]) => void;
   ref?: Ref<HaritaGorunumuRef>;
 };
+
+/** The map view component; both twins of `HaritaGorunumu` are this. */
+export type HaritaGorunumuBileseni = (props: HaritaGorunumuProps) => ReactNode;
