@@ -72,7 +72,7 @@ export function LevhaBasligi({ baslik, enYakinMetni, enYakinaGit, listeAcik, lis
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: listeAcik }}
+        aria-expanded={listeAcik}
         onPress={listeyiDegistir}
         style={({ pressed }) => [stiller.kucukDugme, { borderColor: renk.line, opacity: pressed ? 0.75 : 1 }]}
       >
@@ -155,7 +155,7 @@ export function ListeAraclari({ arama, aramaDegisti, siralama, siralamaDegisti, 
             <Pressable
               key={s.deger}
               accessibilityRole="button"
-              accessibilityState={{ selected: secili }}
+              aria-selected={secili}
               onPress={() => siralamaDegisti(s.deger)}
               style={[
                 stiller.sira,

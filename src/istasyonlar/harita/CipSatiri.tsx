@@ -17,7 +17,7 @@ export function Cip({ etiket, secili = false, temizle = false, onPress }: CipPro
     <Pressable
       accessibilityRole={temizle ? 'button' : 'switch'}
       accessibilityLabel={temizle ? 'Süzgeçleri temizle' : etiket}
-      accessibilityState={temizle ? undefined : { checked: secili }}
+      aria-checked={temizle ? undefined : secili}
       onPress={onPress}
       style={({ pressed }) => [
         stiller.cip,
@@ -56,7 +56,8 @@ export function KonumDugmesi({ konumVar, konumlaniyor, onPress }: KonumDugmesiPr
       accessibilityRole="button"
       accessibilityLabel="Konumuma git"
       accessibilityHint="Konum izni ister ve haritayı bulunduğun yere getirir"
-      accessibilityState={{ disabled: konumlaniyor, busy: konumlaniyor }}
+      aria-disabled={konumlaniyor}
+      aria-busy={konumlaniyor}
       disabled={konumlaniyor}
       onPress={onPress}
       style={({ pressed }) => [

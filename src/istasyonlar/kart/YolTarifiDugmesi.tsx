@@ -41,7 +41,7 @@ export function YolTarifiDugmesi({ hedef }: { hedef: YolTarifiHedefi }) {
         accessibilityRole="button"
         accessibilityLabel={`${ad} için yol tarifi al`}
         accessibilityHint="Telefondaki harita uygulamasını bu istasyonun konumuyla açar"
-        accessibilityState={{ disabled: kapali }}
+        aria-disabled={kapali}
         disabled={kapali}
         onPress={() => void bas()}
         style={({ pressed }) => [

@@ -402,9 +402,7 @@ describe('filter chips', () => {
     expect(screen.getByLabelText('İstasyonlar yükleniyor')).toBeTruthy();
     expect(t.istekler[1].sorgu).toMatchObject({ yalnizMusait: 'true' });
     expect(screen.getByText('Süzgeç: Şimdi müsait')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Şimdi müsait' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('switch', { name: 'Şimdi müsait', checked: true })).toBeTruthy();
   });
 
   test('50 kW+ twice leaves no power filter; 150 kW+ moves the choice; "Temizle" only while a filter is set', async () => {
@@ -414,9 +412,7 @@ describe('filter chips', () => {
     expect(t.istekler[1].sorgu).toMatchObject({ enAzGucKw: '50' });
     fireEvent.press(screen.getByRole('switch', { name: '150 kW+' }));
     expect(t.istekler[2].sorgu).toMatchObject({ enAzGucKw: '150' });
-    expect(screen.getByRole('switch', { name: '50 kW+' }).props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByRole('switch', { name: '50 kW+', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('switch', { name: '150 kW+' }));
     expect(t.istekler[3].sorgu).not.toHaveProperty('enAzGucKw');
     expect(screen.queryByRole('button', { name: 'Süzgeçleri temizle' })).toBeNull();
@@ -441,9 +437,7 @@ describe('the list', () => {
     await yuklenmisEkran();
     fireEvent.press(screen.getByText('Liste'));
     expect(screen.getByRole('header', { name: '3 istasyon' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Haritaya dön' }).props.accessibilityState).toEqual({
-      expanded: true,
-    });
+    expect(screen.getByRole('button', { name: 'Haritaya dön', expanded: true })).toBeTruthy();
     expect(screen.getByText('Ada göre')).toBeTruthy();
     const adlar = () =>
       screen
@@ -460,9 +454,7 @@ describe('the list', () => {
     // The search text and the order stay while the list is closed.
     fireEvent.press(screen.getByText('Haritaya dön'));
     fireEvent.press(screen.getByText('Liste'));
-    expect(screen.getByRole('button', { name: 'En çok müsait' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'En çok müsait', selected: true })).toBeTruthy();
   });
 
   test('a row opens its location; a pull refreshes the list and the active charge', async () => {
@@ -558,9 +550,7 @@ describe('position and the nearest free station', () => {
       });
       expect(screen.getByText(/^Konum izni (verilmedi|kapalı)\./)).toBeTruthy();
       expect(screen.queryByText('Ayarlar') !== null).toBe(ayarlar);
-      expect(screen.getByRole('button', { name: 'Konumuma git' }).props.accessibilityState).toMatchObject({
-        disabled: false,
-      });
+      expect(screen.getByRole('button', { name: 'Konumuma git', disabled: false })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Notu kapat' }));
       expect(screen.queryByText(/^Konum izni/)).toBeNull();
     },
@@ -599,9 +589,7 @@ describe('position and the nearest free station', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Konumuma git' }));
       await bosalt();
     });
-    expect(screen.getByRole('button', { name: 'Konumuma git' }).props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByRole('button', { name: 'Konumuma git', disabled: true })).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(15_000);
       await bosalt();
@@ -611,9 +599,7 @@ describe('position and the nearest free station', () => {
         'Konum alınamadı; konum servisi kapalı ya da uydu sinyali zayıf olabilir. Harita konumsuz da çalışır.',
       ),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Konumuma git' }).props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
+    expect(screen.getByRole('button', { name: 'Konumuma git', disabled: false })).toBeTruthy();
   });
 });
 

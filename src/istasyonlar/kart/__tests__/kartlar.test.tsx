@@ -252,8 +252,7 @@ describe('YolTarifiDugmesi', () => {
 
   test('disabled and dimmed when the position is not usable; a press opens nothing', () => {
     ciz(<YolTarifiDugmesi hedef={{ ad: 'A', enlem: '91', boylam: '29' }} />);
-    const dugme = screen.getByRole('button');
-    expect(dugme.props.accessibilityState).toEqual({ disabled: true });
+    const dugme = screen.getByRole('button', { disabled: true });
     fireEvent.press(dugme);
     expect(ac).not.toHaveBeenCalled();
   });
