@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-android/*',
+      'dist-olcum/*',
       'node_modules/*',
       '.expo/*',
       'web-build/*',

@@ -3,7 +3,7 @@
 // ESM-only with a module worker that Metro does not bundle: the worker file is copied into the
 // build's static files (betikler/haritaIscisi.ts) and named here before the first map.
 import type { GeoJSONSource, Map as MaplibreHaritasi, MapGeoJSONFeature } from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSonDeger } from '../../servis/kancalar/useSonDeger';
@@ -188,9 +188,11 @@ function HaritaGorunumuTarayicida(props: HaritaGorunumuProps) {
     verilen.current = verilenler(p);
   }
 
-  useEffect(() => {
+  // In the commit itself rather than after the browser has painted: a new answer reaches the map
+  // a frame sooner.
+  useLayoutEffect(() => {
     if (harita.current !== null) esitle(harita.current);
-    // esitle reads the latest props through the ref.
+    // esitle reads the latest props through the ref, which is written in an earlier layout effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [igneler, konum, seciliId, stil, renk]);
 
