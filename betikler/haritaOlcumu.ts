@@ -4,40 +4,20 @@
 // earlier run), seeds the locations, pans the map in headless Chromium with the mouse and prints
 // the median of several pans next to its parts: the settle, the round trip, and what follows.
 // A plain script, not a timed test: timings on shared machines are too noisy to assert.
-import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import type { Map as MaplibreHaritasi } from 'maplibre-gl';
-
 import { tarayiciAc } from '../e2e/tarayici';
+import { bosPort, KOK, testDerlemesi } from '../e2e/testDerlemesi';
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
 import { testServisiBaslat } from '../test-servisi/testServisi';
-import { haritaIscisiniKopyala } from './haritaIscisi';
 
 declare global {
-  var __haritaDenetimi: MaplibreHaritasi | undefined;
   var __olcum: { durdu: number; cizildi: number; veri: number } | undefined;
 }
 
-const KOK = join(__dirname, '..');
 const LOKASYON = 1000;
 const KAYDIRMA = 9;
-
-function bosPort(): Promise<number> {
-  return new Promise((coz, reddet) => {
-    const s = createServer();
-    s.once('error', reddet);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      s.close(() => coz(port));
-    });
-  });
-}
 
 function ortanca(degerler: number[]): number {
   const s = [...degerler].sort((a, b) => a - b);
@@ -52,22 +32,7 @@ async function ana(): Promise<void> {
   let statik = values.statik;
   if (statik === undefined) {
     statik = join(KOK, 'dist-olcum');
-    rmSync(statik, { recursive: true, force: true });
-    haritaIscisiniKopyala();
-    const derleme = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', statik, '--clear'], {
-      cwd: KOK,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_ADRESI: adres,
-        EXPO_PUBLIC_HARITA_SUNUCUSU: `${adres}${HARITA_ALTLIGI_YOLU}`,
-        EXPO_PUBLIC_HARITA_DENETIMI: '1',
-      },
-    });
-    if (derleme.status !== 0) throw new Error('web derlemesi başarısız oldu');
+    if (testDerlemesi(statik, adres) !== 0) throw new Error('web derlemesi başarısız oldu');
   }
 
   const servis = await testServisiBaslat({ port, statikKlasor: statik });

@@ -3,27 +3,12 @@
 // local test service on that address (the address is compiled into the bundle, so the port is
 // chosen here, before the build).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { haritaIscisiniKopyala } from '../betikler/haritaIscisi';
-import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
+import { bosPort, KOK, testDerlemesi } from './testDerlemesi';
 
-const KOK = join(__dirname, '..');
 const CIKTI = join(KOK, 'dist-e2e');
-
-function bosPort(): Promise<number> {
-  return new Promise((coz, reddet) => {
-    const sunucu = createServer();
-    sunucu.once('error', reddet);
-    sunucu.listen(0, '127.0.0.1', () => {
-      const adres = sunucu.address();
-      const port = typeof adres === 'object' && adres ? adres.port : 0;
-      sunucu.close(() => coz(port));
-    });
-  });
-}
 
 function calistir(komut: string, argumanlar: string[], ortam: NodeJS.ProcessEnv): number {
   const sonuc = spawnSync(komut, argumanlar, { cwd: KOK, env: ortam, stdio: 'inherit' });
@@ -33,25 +18,7 @@ function calistir(komut: string, argumanlar: string[], ortam: NodeJS.ProcessEnv)
 async function ana(): Promise<number> {
   const port = await bosPort();
   const adres = `https://127.0.0.1:${port}`;
-  rmSync(CIKTI, { recursive: true, force: true });
-  haritaIscisiniKopyala();
-  const derleme = calistir(
-    'npx',
-    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cached
-    // module would keep an address inlined by an earlier build.
-    ['expo', 'export', '-p', 'web', '--output-dir', CIKTI, '--clear'],
-    {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_ADRESI: adres,
-      // The map's tiles and glyphs come from the test service too, and the tests may look
-      // into the live map.
-      EXPO_PUBLIC_HARITA_SUNUCUSU: `${adres}${HARITA_ALTLIGI_YOLU}`,
-      EXPO_PUBLIC_HARITA_DENETIMI: '1',
-    },
-  );
+  const derleme = testDerlemesi(CIKTI, adres);
   if (derleme !== 0) return derleme;
 
   const dosyalar = readdirSync(__dirname)

@@ -5,16 +5,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Map as MaplibreHaritasi } from 'maplibre-gl';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
-
-declare global {
-  // The live map of the web build, published only by the e2e build (EXPO_PUBLIC_HARITA_DENETIMI).
-  var __haritaDenetimi: MaplibreHaritasi | undefined;
-}
 
 let ortam: E2eOrtami;
 before(async () => {
