@@ -6,7 +6,7 @@ import type { z } from 'zod';
 
 import type { lokasyonListeYaniti, lokasyonOzeti } from '#/sozlesme';
 import type { ApiIstemcisi, CagriSonucu } from '../../servis/apiIstemcisi';
-import { duvarSaati } from '../../servis/platform/saat';
+import { monotonikSaat } from '../../servis/platform/saat';
 import { istekKutusu, kapsiyor, type Kutu, kutuAnahtari, kutuSorgusu, type Sinirlar } from './istekKutusu';
 import { BOS_SUZGEC, type Suzgec, suzgecAnahtari, suzgecSorgusu } from './suzgec';
 
@@ -54,8 +54,6 @@ export type YukleyiciBagimliliklari = {
   readonly bildir: (durum: YukleyiciDurumu) => void;
   /** True while the app is in the foreground. */
   readonly uygulamaEtkin: () => boolean;
-  /** Clock in ms; the wall clock when absent. */
-  readonly simdi?: () => number;
 };
 
 type Zamanlayici = ReturnType<typeof setTimeout>;
@@ -74,8 +72,13 @@ export class LokasyonYukleyici {
 
   constructor(private readonly b: YukleyiciBagimliliklari) {}
 
+  /**
+   * The clock of the freshness test. Freshness is an elapsed time, so it is the monotonic clock:
+   * on the wall clock a phone whose clock was set back would find every answer "from the future"
+   * and stop re-reading until the clock caught up.
+   */
   simdi(): number {
-    return this.b.simdi !== undefined ? this.b.simdi() : duvarSaati();
+    return monotonikSaat();
   }
 
   private guncelle(degisen: Partial<YukleyiciDurumu>): void {

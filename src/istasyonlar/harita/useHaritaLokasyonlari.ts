@@ -4,7 +4,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { onPlanaAboneOl, onPlandaMi } from '../../servis/kancalar/useOnPlan';
-import { monotonikSaat } from '../../servis/platform/saat';
 import type { Sinirlar } from './istekKutusu';
 import {
   BOS_DURUM,
@@ -30,11 +29,9 @@ const BOS: readonly LokasyonOzeti[] = Object.freeze([]);
 
 export function useHaritaLokasyonlari(api: LokasyonIstemcisi, suzgec: Suzgec): HaritaLokasyonlari {
   const [durum, setDurum] = useState<YukleyiciDurumu>(BOS_DURUM);
-  // One loader per client; the client lives as long as the sign-in provider. Freshness is an
-  // elapsed time, so it runs on the monotonic clock: on the wall clock a phone whose clock was
-  // set back would find every answer "from the future" and stop re-reading until it caught up.
+  // One loader per client; the client lives as long as the sign-in provider.
   const yukleyici = useMemo(
-    () => new LokasyonYukleyici({ api, bildir: setDurum, uygulamaEtkin: onPlandaMi, simdi: monotonikSaat }),
+    () => new LokasyonYukleyici({ api, bildir: setDurum, uygulamaEtkin: onPlandaMi }),
     [api],
   );
 

@@ -41,7 +41,6 @@ function kur() {
     api,
     bildir: (d) => durumlar.push(d),
     uygulamaEtkin: () => etkin,
-    simdi: () => jest.now(),
   });
   return {
     y,

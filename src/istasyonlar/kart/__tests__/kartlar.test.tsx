@@ -192,8 +192,7 @@ describe('SeciliIstasyonKarti', () => {
   });
 
   test('the detail corrects a doubtful free socket and always brings its pill and last success', async () => {
-    const simdi = Date.parse('2026-01-15T09:00:00Z');
-    const saat = jest.spyOn(Date, 'now').mockReturnValue(simdi);
+    jest.useFakeTimers({ now: Date.parse('2026-01-15T09:00:00Z') });
     const ayrinti = ornekAyrinti(OZET, [
       ornekSoket(1, {
         durumKaniti: {
@@ -216,7 +215,6 @@ describe('SeciliIstasyonKarti', () => {
     expect(screen.getByText('1/2 DC müsait')).toBeTruthy();
     expect(screen.getByText('1/2 soket müsait')).toBeTruthy();
     expect(screen.getByText('Son başarılı şarj 5 dk önce')).toBeTruthy();
-    saat.mockRestore();
   });
 
   test('an answer for another id counts as no answer', async () => {
