@@ -8,9 +8,11 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { tarayiciAc } from '../e2e/tarayici';
-import { bosPort, KOK, testDerlemesi } from '../e2e/testDerlemesi';
+import { testDerlemesiAyarlari } from '../e2e/testDerlemesi';
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { testServisiBaslat } from '../test-servisi/testServisi';
+import { bosPort } from './bosPort';
+import { disaAktar } from './disaAktar';
 
 declare global {
   var __olcum: { durdu: number; cizildi: number; veri: number } | undefined;
@@ -31,8 +33,9 @@ async function ana(): Promise<void> {
   const adres = `https://127.0.0.1:${port}`;
   let statik = values.statik;
   if (statik === undefined) {
-    statik = join(KOK, 'dist-olcum');
-    if (testDerlemesi(statik, adres) !== 0) throw new Error('web derlemesi başarısız oldu');
+    statik = join(__dirname, '..', 'dist-olcum');
+    const kod = await disaAktar({ platform: 'web', cikti: statik, ortam: testDerlemesiAyarlari(adres) });
+    if (kod !== 0) throw new Error('web derlemesi başarısız oldu');
   }
 
   const servis = await testServisiBaslat({ port, statikKlasor: statik });

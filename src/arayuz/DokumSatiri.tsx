@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BOSLUK } from '../tema/tokenlar';
+import { BOSLUK, type PaletAdi } from '../tema/tokenlar';
 import { KesikCizgi } from './KesikCizgi';
 import { Metin } from './Metin';
 
-type Props = { ad: string; deger: string; ilk?: boolean; vurgu?: boolean };
+/** `renk` colours the value (a remaining debt in the fault colour); ink by default. */
+type Props = { ad: string; deger: string; ilk?: boolean; vurgu?: boolean; renk?: PaletAdi };
 
-export function DokumSatiri({ ad, deger, ilk = false, vurgu = false }: Props) {
+export function DokumSatiri({ ad, deger, ilk = false, vurgu = false, renk: degerRengi = 'ink' }: Props) {
   return (
     <View>
       {ilk ? null : <KesikCizgi testID="dokum-cizgisi" />}
@@ -14,7 +15,14 @@ export function DokumSatiri({ ad, deger, ilk = false, vurgu = false }: Props) {
         <Metin boyut="sm" renk="muted" style={stiller.kisalir}>
           {ad}
         </Metin>
-        <Metin aile="mono" boyut="sm" agirlik={vurgu ? 600 : 500} numberOfLines={1} style={stiller.kisalir}>
+        <Metin
+          aile="mono"
+          boyut="sm"
+          agirlik={vurgu ? 600 : 500}
+          renk={degerRengi}
+          numberOfLines={1}
+          style={stiller.kisalir}
+        >
           {deger}
         </Metin>
       </View>

@@ -16,12 +16,13 @@ import {
   oturumGecmisiSorgusu,
   oturumGecmisiYaniti,
   oturumGorunumu,
-  oturumOdemeOnayiYaniti,
+  oturumOdemeOnayiYanitiSemasi,
   oturumOdemeSecimi,
   oturumOzeti,
   sarjFiyatOnayi,
 } from '#/sozlesme';
 import type { HesapBagi, IstekHatti } from '../istekTanimi';
+import { ODEME } from '../yapilandirma';
 import { anahtarDogrula, kimlikDogrula, sayfaDegerleri } from './dogrulama';
 
 export type FaturaProfilTuru = z.infer<typeof faturaProfilTuru>;
@@ -44,6 +45,8 @@ function plakaEksikseNull(deger: unknown): unknown {
   return deger;
 }
 
+// Hosted pages on the deployment's own checkout host are the ones the app opens.
+const oturumOdemeOnayiYaniti = oturumOdemeOnayiYanitiSemasi(ODEME.saglayiciHostu);
 const oturumGorunumuOkuma = z.preprocess(plakaEksikseNull, oturumGorunumu);
 const oturumOzetiOkuma = z.preprocess(plakaEksikseNull, oturumOzeti);
 const etkinOturumOkuma = z.preprocess(
@@ -156,14 +159,18 @@ export function oturumIslemleri(hat: IstekHatti) {
       });
     },
 
-    /** The live view as a conditional GET; the caller passes back the tag of its last answer. */
-    async oturum(oturumId: string, etag: string | null = null) {
+    /**
+     * The live view as a conditional GET; the caller passes back the tag of its last answer.
+     * The live screen's poller cancels the read in flight when it stops or changes charge.
+     */
+    async oturum(oturumId: string, etag: string | null = null, iptal?: AbortSignal) {
       return hat.cagir({
         yontem: 'GET',
         yol: `/v1/oturumlar/${kimlikDogrula(oturumId)}`,
         sema: oturumGorunumuOkuma,
         kimlik: true,
         etag,
+        iptal,
       });
     },
 
