@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-android/*',
       'dist-olcum/*',
+      // The map worker copied from node_modules before each web export.
+      'public/maplibre/*',
       'node_modules/*',
       '.expo/*',
       'web-build/*',
