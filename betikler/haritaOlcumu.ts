@@ -117,6 +117,8 @@ async function ana(): Promise<void> {
       await sayfa.mouse.move(x - yon * kutu.w * 0.25, y);
       await sayfa.mouse.down();
       await sayfa.mouse.move(x + yon * kutu.w * 0.25, y, { steps: 10 });
+      // Held still before the release, so no inertia carries the view past the network's edge.
+      await sayfa.waitForTimeout(300);
       await sayfa.mouse.up();
       await sayfa.waitForFunction(() => (globalThis.__olcum?.cizildi ?? 0) > 0, undefined, {
         timeout: 60_000,

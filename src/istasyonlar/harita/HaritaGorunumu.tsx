@@ -15,7 +15,9 @@ import {
 import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 import { sinirlariDuzelt } from './geometri';
+import type { BasilanOzellik } from './igneDokunusu';
 import {
   DOKUNMA_PAYI,
   ISTASYON_KAYNAGI,
@@ -50,20 +52,9 @@ const SabitKatman = memo(function SabitKatman(props: LayerProps) {
   return <Layer {...props} />;
 });
 
-function HaritaGorunumuCihazda({
-  stil,
-  renk,
-  igneler,
-  konum,
-  seciliId,
-  baslangic,
-  onYuklendi,
-  onYuklenemedi,
-  onBolgeDegisti,
-  onHaritayaBasildi,
-  onIgneyeBasildi,
-  ref,
-}: HaritaGorunumuProps) {
+function HaritaGorunumuCihazda(props: HaritaGorunumuProps) {
+  const { stil, renk, igneler, konum, seciliId, baslangic, ref } = props;
+  const son = useSonDeger(props);
   const harita = useRef<MapRef>(null);
   const kamera = useRef<CameraRef>(null);
   const kaynak = useRef<GeoJSONSourceRef>(null);
@@ -99,47 +90,79 @@ function HaritaGorunumuCihazda({
   const katmanlar = useMemo(() => istasyonKatmanlari(renk, null), [renk]);
   const seciliFiltre = useMemo(() => seciliFiltresi(seciliId), [seciliId]);
   const konumKatmanlariListesi = useMemo(() => konumKatmanlari(renk), [renk]);
-
-  return (
-    <Map
-      ref={harita}
-      style={StyleSheet.absoluteFill}
-      mapStyle={stil as MapProps['mapStyle']}
-      attribution={false}
-      logo={false}
-      compass={false}
-      touchPitch={false}
-      tintColor={renk.signal}
-      onDidFinishLoadingMap={onYuklendi}
-      onDidFailLoadingMap={onYuklenemedi}
-      onRegionDidChange={(e) => {
+  // Each source's layers as one stable list, so a source re-renders only for its own changes (a
+  // selection still re-renders the pin source, whose ring is among its layers).
+  const istasyonOgeleri = useMemo(
+    () =>
+      katmanlar.map((k) => (
+        <SabitKatman
+          key={k.id}
+          {...katmanOzellikleri(k.id === SECILI_HALE ? { ...k, filter: seciliFiltre } : k)}
+        />
+      )),
+    [katmanlar, seciliFiltre],
+  );
+  const konumOgeleri = useMemo(
+    () => konumKatmanlariListesi.map((k) => <SabitKatman key={k.id} {...katmanOzellikleri(k)} />),
+    [konumKatmanlariListesi],
+  );
+  // The screen's handlers through the latest props, so the handlers given to the map stay the same.
+  const olaylar = useMemo(
+    () => ({
+      yuklendi: () => son.current.onYuklendi(),
+      yuklenemedi: () => son.current.onYuklenemedi(),
+      bolgeDegisti: (e: { nativeEvent: { bounds: readonly [number, number, number, number] } }) => {
         const [b, g, d, k] = e.nativeEvent.bounds;
-        onBolgeDegisti(sinirlariDuzelt(b, g, d, k));
-      }}
-      onPress={onHaritayaBasildi}
-    >
-      <Camera ref={kamera} initialViewState={ilkGorunum} minZoom={EN_AZ_YAKINLIK} maxZoom={EN_COK_YAKINLIK} />
-      <GeoJSONSource
-        ref={kaynak}
-        id={ISTASYON_KAYNAGI}
-        data={igneler}
-        {...KUME_AYARLARI}
-        hitbox={DOKUNMA_KUTUSU}
-        onPress={(e) => onIgneyeBasildi(e.nativeEvent.features)}
+        son.current.onBolgeDegisti(sinirlariDuzelt(b, g, d, k));
+      },
+      basildi: () => son.current.onHaritayaBasildi(),
+      igneyeBasildi: (e: { nativeEvent: { features: readonly BasilanOzellik[] } }) =>
+        son.current.onIgneyeBasildi(e.nativeEvent.features),
+    }),
+    [son],
+  );
+
+  // The tree is rebuilt only when what it draws changes. The library writes the style and each
+  // source's data to the native side as JSON whenever they re-render, so a screen render that
+  // leaves them alone must not reach them.
+  return useMemo(
+    () => (
+      <Map
+        ref={harita}
+        style={StyleSheet.absoluteFill}
+        mapStyle={stil as MapProps['mapStyle']}
+        attribution={false}
+        logo={false}
+        compass={false}
+        touchPitch={false}
+        tintColor={renk.signal}
+        onDidFinishLoadingMap={olaylar.yuklendi}
+        onDidFailLoadingMap={olaylar.yuklenemedi}
+        onRegionDidChange={olaylar.bolgeDegisti}
+        onPress={olaylar.basildi}
       >
-        {katmanlar.map((k) => (
-          <SabitKatman
-            key={k.id}
-            {...katmanOzellikleri(k.id === SECILI_HALE ? { ...k, filter: seciliFiltre } : k)}
-          />
-        ))}
-      </GeoJSONSource>
-      <GeoJSONSource id={KONUM_KAYNAGI} data={konum}>
-        {konumKatmanlariListesi.map((k) => (
-          <SabitKatman key={k.id} {...katmanOzellikleri(k)} />
-        ))}
-      </GeoJSONSource>
-    </Map>
+        <Camera
+          ref={kamera}
+          initialViewState={ilkGorunum}
+          minZoom={EN_AZ_YAKINLIK}
+          maxZoom={EN_COK_YAKINLIK}
+        />
+        <GeoJSONSource
+          ref={kaynak}
+          id={ISTASYON_KAYNAGI}
+          data={igneler}
+          {...KUME_AYARLARI}
+          hitbox={DOKUNMA_KUTUSU}
+          onPress={olaylar.igneyeBasildi}
+        >
+          {istasyonOgeleri}
+        </GeoJSONSource>
+        <GeoJSONSource id={KONUM_KAYNAGI} data={konum}>
+          {konumOgeleri}
+        </GeoJSONSource>
+      </Map>
+    ),
+    [stil, renk, igneler, konum, istasyonOgeleri, konumOgeleri, olaylar, ilkGorunum],
   );
 }
 
