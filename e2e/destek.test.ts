@@ -134,15 +134,15 @@ test('paging loads the second page at the end of the list and stops at a null cu
   ortam.servis.kontrol.talepEkle(25);
   const { sayfa, hatalar } = await girisliSayfa(ortam, '/destek');
   await sayfa.getByText('Deneme talebi 1', { exact: true }).waitFor({ timeout: SINIR_MS });
-  assert.equal(await sayfa.getByText('Kurumsal fatura').count(), 0);
-  const sayfaIstekleri = () => ortam.servis.kontrol.istekler().filter((r) => r.rota === 'GET /v1/talepler');
+  // The 27th and oldest ticket is on the second page: reaching the end of the first loads it.
   await sayfa.getByText('Deneme talebi 20', { exact: true }).scrollIntoViewIfNeeded();
   await sayfa.getByText('Kurumsal fatura').waitFor({ timeout: SINIR_MS });
   await sayfa.getByText('Kurumsal fatura').scrollIntoViewIfNeeded();
   await sayfa.mouse.wheel(0, 2000);
-  await sayfa.getByRole('button', { name: 'Yeni talep' }).waitFor();
-  const istekler = sayfaIstekleri();
+  await sayfa.waitForLoadState('networkidle');
+  const istekler = ortam.servis.kontrol.istekler().filter((r) => r.rota === 'GET /v1/talepler');
   assert.equal(istekler.length, 2);
+  assert.doesNotMatch(istekler[0].yol, /[?&]imlec=/);
   assert.match(istekler[1].yol, /[?&]imlec=/);
   assert.deepEqual(hatalar, []);
 });
