@@ -14,6 +14,7 @@ import { enerjiKwh } from '../src/kurallar/enerjiBicimle';
 import { tutarBicimle } from '../src/kurallar/kurusBicimle';
 import { gunBicimle } from '../src/kurallar/tarihSaatBicimle';
 import { PALETLER } from '../src/tema/tokenlar';
+import { SINIR_MS, yoluBekle } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -30,17 +31,11 @@ beforeEach(() => {
   ortam.servis.kontrol.sifirla();
 });
 
-// Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
-const SINIR_MS = 30_000;
 // A verification that cannot settle reads for 13 s before it gives up.
 const YOKLAMA_SINIRI_MS = 60_000;
 
 type Acilan = Awaited<ReturnType<E2eOrtami['girisliSayfa']>>;
 const girisliSayfa = () => ortam.girisliSayfa();
-
-async function yoluBekle(sayfa: Page, yol: string): Promise<void> {
-  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: SINIR_MS });
-}
 
 /** The profile as the service holds it, read with the driver's token. */
 async function profilOku(belirtec: string): Promise<SurucuProfili> {

@@ -7,16 +7,18 @@ import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi
 import { tarayiciAc } from './tarayici';
 
 export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
+export type GirisliHesap = { belirtec: string; surucuId: string };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
   yeniSayfa(): Promise<AcilanSayfa>;
   /**
-   * A page signed in as the fixture driver (or with the given token) through the stored
-   * sign-in record, put in place once per tab: a sign-out followed by a reload stays signed out.
+   * A page signed in through the stored sign-in record, put in place once per tab (a sign-out
+   * followed by a reload stays signed out): the fixture driver with a fresh token, the fixture
+   * driver with the given token, or the given account.
    */
-  girisliSayfa(belirtec?: string): Promise<AcilanSayfa & { belirtec: string }>;
+  girisliSayfa(hesap?: string | GirisliHesap): Promise<AcilanSayfa & GirisliHesap>;
   kapat(): Promise<void>;
 }
 
@@ -37,11 +39,16 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
   const ortam: E2eOrtami = {
     servis,
     tarayici,
-    async girisliSayfa(belirtec = servis.kontrol.belirtecVer()) {
+    async girisliSayfa(hesap) {
+      const surucu = servis.kontrol.fikstur.surucu;
+      const { belirtec, surucuId } =
+        typeof hesap === 'object'
+          ? hesap
+          : { belirtec: hesap ?? servis.kontrol.belirtecVer(), surucuId: surucu };
       const kayit = oturumKaydiMetni({
         belirtec,
         sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-        surucuId: servis.kontrol.fikstur.surucu,
+        surucuId,
         kapsam: 'normal',
       });
       const acilan = await ortam.yeniSayfa();
@@ -50,7 +57,7 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
         window.sessionStorage.setItem('e2e.kayit', '1');
         window.localStorage.setItem('surucu.erisim', metin);
       }, kayit);
-      return { ...acilan, belirtec };
+      return { ...acilan, belirtec, surucuId };
     },
     async yeniSayfa() {
       const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });

@@ -10,7 +10,7 @@ import { z } from 'zod';
 import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, type ProfilFotoK, soketBul } from './durum';
-import { FIKSTUR } from './fikstur';
+import { FIKSTUR, olcumLokasyonlari } from './fikstur';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
@@ -62,10 +62,28 @@ export interface Kontrol {
   fotoYuklemesiniDusur(durum: 'silinecek' | 'silindi', fotoId?: string): string | null;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
+  /**
+   * Seeds open tickets for a driver (default: the fixture driver), opened a day and more ago so
+   * they neither count against the daily limit nor come before today's; gives their ids, newest
+   * first. Pages of more than one screen need more than the ten a driver may open in a day.
+   */
+  talepEkle(adet: number, surucuId?: string): string[];
+  /** Concludes a ticket as the operator would, with an answer text or none. */
+  talebiYanitla(talepId: string, sonucMetni: string | null): boolean;
+  /**
+   * Adds `sayi` generated locations over Turkey and lifts the list limit so one answer can hold
+   * every location: for measuring the map with a whole network in view. `sifirla` undoes both.
+   */
+  cokluLokasyon(sayi: number): void;
+  /** The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds. */
+  haritaAltligi(durum: { bozuk: boolean }): void;
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
 }
+
+const SAAT_MS = 60 * 60 * 1000;
+const GUN_MS = 24 * SAAT_MS;
 
 export function kontrolOlustur(servis: Servis): Kontrol {
   const jetonBul = (
@@ -166,6 +184,46 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
     },
+    talepEkle: (adet, surucuId = FIKSTUR.surucu) => {
+      const simdi = servis.simdi();
+      const idler: string[] = [];
+      for (let i = 0; i < adet; i += 1) {
+        const talepId = randomUUID();
+        // One hour apart, from a day and an hour ago backwards.
+        const acilisAni = simdi - GUN_MS - (i + 1) * SAAT_MS;
+        servis.durum.talepler.push({
+          talepId,
+          surucuId,
+          tur: i % 2 === 0 ? 'talep' : 'sikayet',
+          konu: `Deneme talebi ${i + 1}`,
+          metin: `Sayfalama için eklenen ${i + 1}. talep.`,
+          durum: 'acik',
+          oturumId: null,
+          acilisAni,
+          sonSonuclandirmaAni: acilisAni + 30 * GUN_MS,
+          sonucMetni: null,
+          sonuclandirmaAni: null,
+        });
+        idler.push(talepId);
+      }
+      return idler;
+    },
+    talebiYanitla: (talepId, sonucMetni) => {
+      const t = servis.durum.talepler.find((x) => x.talepId === talepId);
+      if (t === undefined) return false;
+      t.durum = 'sonuclandi';
+      t.sonucMetni = sonucMetni;
+      t.sonuclandirmaAni = servis.simdi();
+      return true;
+    },
+    cokluLokasyon: (sayi) => {
+      const d = servis.durum;
+      d.lokasyonlar.push(...olcumLokasyonlari(sayi, servis.simdi()));
+      servis.lokasyonSiniri = d.lokasyonlar.length;
+    },
+    haritaAltligi: ({ bozuk }) => {
+      servis.haritaAltligiBozuk = bozuk;
+    },
     ihlaller: () => [...servis.ihlaller],
     fikstur: FIKSTUR,
   };
@@ -219,6 +277,8 @@ const ISLEMLER = {
   'belirtec-suresini-bitir': z.object({ belirtec: z.string() }),
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
+  'talep-ekle': z.object({ adet: z.number().int().min(1).max(200), surucuId: z.string().optional() }),
+  'talebi-yanitla': z.object({ talepId: z.string(), sonucMetni: z.string().min(1).nullable() }),
   ihlaller: z.object({}),
   'foto-adres-omru': z.object({ ms: SURE_MS }),
   'foto-isleme-suresi': z.object({ ms: SURE_MS }),
@@ -226,6 +286,8 @@ const ISLEMLER = {
     durum: z.enum(['silinecek', 'silindi']),
     fotoId: z.string().optional(),
   }),
+  'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
+  'harita-altligi': z.object({ bozuk: z.boolean() }),
 } as const;
 
 type IslemAdi = keyof typeof ISLEMLER;
@@ -307,6 +369,14 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
       const o = k.oturum(ISLEMLER.oturum.parse(girdi).oturumId);
       return o === undefined ? null : { oturumId: o.oturumId, durum: oturumDurumu.parse(o.durum) };
     }
+    case 'talep-ekle': {
+      const a = ISLEMLER['talep-ekle'].parse(girdi);
+      return { talepIdleri: k.talepEkle(a.adet, a.surucuId) };
+    }
+    case 'talebi-yanitla': {
+      const a = ISLEMLER['talebi-yanitla'].parse(girdi);
+      return { tamam: k.talebiYanitla(a.talepId, a.sonucMetni) };
+    }
     case 'ihlaller':
       return k.ihlaller();
     case 'foto-adres-omru':
@@ -319,6 +389,12 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
       const a = ISLEMLER['foto-yuklemesini-dusur'].parse(girdi);
       return { fotoId: k.fotoYuklemesiniDusur(a.durum, a.fotoId) };
     }
+    case 'coklu-lokasyon':
+      k.cokluLokasyon(ISLEMLER['coklu-lokasyon'].parse(girdi).sayi);
+      return { tamam: true };
+    case 'harita-altligi':
+      k.haritaAltligi(ISLEMLER['harita-altligi'].parse(girdi));
+      return { tamam: true };
   }
 }
 

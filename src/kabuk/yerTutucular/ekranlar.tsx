@@ -2,15 +2,8 @@
 // replaces its entry by pointing the route file at the real screen.
 import { YerTutucuEkran } from './YerTutucuEkran';
 
-export const Istasyonlar = () => <YerTutucuEkran baslik="İstasyonlar" />;
 export const Sarjlarim = () => <YerTutucuEkran baslik="Şarjlarım" />;
 
-export const Eposta = () => <YerTutucuEkran baslik="E-posta" parametreler={['sarjaDon']} />;
-export const TelefonEkle = () => <YerTutucuEkran baslik="Telefon ekle" />;
-export const HesapSil = () => <YerTutucuEkran baslik="Hesabı kapat" />;
-export const DestekTalepleri = () => <YerTutucuEkran baslik="Destek talepleri" />;
-export const YeniTalep = () => <YerTutucuEkran baslik="Yeni talep" parametreler={['oturumId']} />;
-export const TalepAyrintisi = () => <YerTutucuEkran baslik="Talep" parametreler={['id']} />;
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
