@@ -10,7 +10,6 @@ import { tekParametre } from '../karsilama/qrBaglantisiKarari';
 import { YerTutucuEkran } from './YerTutucuEkran';
 
 export const Istasyonlar = () => <YerTutucuEkran baslik="İstasyonlar" />;
-export const Sarjlarim = () => <YerTutucuEkran baslik="Şarjlarım" />;
 
 export const Hesabim = () => (
   <YerTutucuEkran baslik="Hesabım">
@@ -53,5 +52,3 @@ export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;
 export const FaturaBilgileri = () => (
   <YerTutucuEkran baslik="Fatura bilgileri" parametreler={['tur', 'sarjaDon']} />
 );
-export const Faturalar = () => <YerTutucuEkran baslik="Faturalar" />;
-export const FaturaAyrintisi = () => <YerTutucuEkran baslik="Fatura" parametreler={['id']} />;
