@@ -10,7 +10,7 @@ import { z } from 'zod';
 import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, soketBul } from './durum';
-import { FIKSTUR } from './fikstur';
+import { eskiSarjlariEkle, FIKSTUR } from './fikstur';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
@@ -52,6 +52,11 @@ export interface Kontrol {
   girisSecenekleri(secenekler: Partial<ServisAyarlari['girisSecenekleri']>): void;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
+  /**
+   * Adds `sayi` finished, invoiced charges older than the driver's own (default: the fixture
+   * driver), so the history and the invoices need more than one page. Their ids, newest first.
+   */
+  eskiSarjlarEkle(sayi: number, surucuId?: string): string[];
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
@@ -136,6 +141,15 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
     },
+    eskiSarjlarEkle: (sayi, surucuId = FIKSTUR.surucu) => {
+      servis.ilerlet();
+      return eskiSarjlariEkle(
+        servis.durum,
+        servis.simdi(),
+        surucuId,
+        z.number().int().min(1).max(500).parse(sayi),
+      );
+    },
     ihlaller: () => [...servis.ihlaller],
     fikstur: FIKSTUR,
   };
@@ -188,6 +202,7 @@ const ISLEMLER = {
   'belirtec-suresini-bitir': z.object({ belirtec: z.string() }),
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
+  'eski-sarjlar-ekle': z.object({ sayi: z.number(), surucuId: z.string().optional() }),
   ihlaller: z.object({}),
 } as const;
 
@@ -269,6 +284,10 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     case 'oturum': {
       const o = k.oturum(ISLEMLER.oturum.parse(girdi).oturumId);
       return o === undefined ? null : { oturumId: o.oturumId, durum: oturumDurumu.parse(o.durum) };
+    }
+    case 'eski-sarjlar-ekle': {
+      const a = ISLEMLER['eski-sarjlar-ekle'].parse(girdi);
+      return { oturumIdler: k.eskiSarjlarEkle(a.sayi, a.surucuId) };
     }
     case 'ihlaller':
       return k.ihlaller();
