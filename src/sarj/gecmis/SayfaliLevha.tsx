@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaglantiSeridi } from '#/src/arayuz/BaglantiSeridi';
 import { BilgiPaneli } from '#/src/arayuz/BilgiPaneli';
+import { dokAltBoslugu } from '#/src/arayuz/Dok';
 import { KademeliOge } from '#/src/arayuz/KademeliOge';
 import { Levha } from '#/src/arayuz/Levha';
 import { ListeSonu } from '#/src/arayuz/ListeSonu';
@@ -43,6 +45,8 @@ type Props<T> = {
   okumaAnahtari: string;
   /** Rows enter staggered, the stagger clock starting when the first answer is held. */
   kademeli?: boolean;
+  /** The list reaches the bottom edge (no tab bar under it): its end stays clear of the gesture area. */
+  ekranSonunda?: boolean;
   metinler: LevhaMetinleri;
   bosEylem: () => void;
   anahtar: (kalem: T) => string;
@@ -71,6 +75,7 @@ function Okuma<T>({
   sayfaGetir,
   okumaAnahtari,
   kademeli = false,
+  ekranSonunda = false,
   metinler,
   bosEylem,
   anahtar,
@@ -78,6 +83,7 @@ function Okuma<T>({
 }: Props<T>) {
   const liste = useImlecliListe(sayfaGetir, okumaAnahtari);
   const yenileme = useYenilemeDenetimi(liste.yenile);
+  const { bottom } = useSafeAreaInsets();
   // Rows drawn later than the stagger's window (a next page, a refresh) show at once.
   const kademe = useKademe(kademeli && liste.veri !== undefined);
   const hataVar = liste.hata !== null && liste.hata !== undefined;
@@ -105,6 +111,7 @@ function Okuma<T>({
           <FlatList
             testID="sayfali-liste"
             data={liste.kalemler}
+            contentContainerStyle={ekranSonunda ? { paddingBottom: dokAltBoslugu(bottom) } : undefined}
             keyExtractor={anahtar}
             renderItem={({ item, index }) =>
               kademeli ? (
