@@ -2,6 +2,7 @@
 // load time and an import cycle leaves some of them undefined.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const katmanKurallari = require('./betikler/katmanKurallari');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +15,8 @@ module.exports = defineConfig([
       '.expo/*',
       'web-build/*',
       'coverage/*',
+      // The deliberate cycle the layer test lints on its own.
+      'test/mimari/ornekler/*',
     ],
   },
   {
@@ -35,6 +38,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...katmanKurallari,
   {
     // App code reads time only through src/servis/platform/saat.ts, so tests move it one way.
     files: ['app/**', 'src/**', 'sozlesme/**'],

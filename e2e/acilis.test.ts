@@ -26,7 +26,7 @@ test('a signed-out driver lands on the sign-in screen', async () => {
   const { sayfa, hatalar } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/`);
   await yoluBekle(sayfa, '/giris');
-  await sayfa.getByRole('heading', { name: 'Giriş' }).waitFor({ timeout: YOL_SINIRI_MS });
+  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: YOL_SINIRI_MS });
   assert.deepEqual(hatalar, []);
 });
 
@@ -86,4 +86,25 @@ test('a QR landing without a parked target shows the failure panel', async () =>
   const { sayfa } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/qr-baglantisi?id=5`);
   await sayfa.getByText('Soket bağlantısı açılamadı').waitFor({ timeout: YOL_SINIRI_MS });
+});
+
+test('the opening cover is hidden from assistive technology in the browser', async () => {
+  const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
+  // The cover lives for a few seconds at most: its attribute is read the moment it is inserted.
+  await baglam.addInitScript(() => {
+    const kuresel = window as unknown as { ortuGizliligi?: (string | null)[] };
+    const gorulen: (string | null)[] = [];
+    kuresel.ortuGizliligi = gorulen;
+    new MutationObserver(() => {
+      const ortu = document.querySelector('[data-testid="soguk-acilis"]');
+      if (ortu && gorulen.length === 0) gorulen.push(ortu.getAttribute('aria-hidden'));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  await yoluBekle(sayfa, '/giris');
+  const gorulen = await sayfa.evaluate(
+    () => (window as unknown as { ortuGizliligi?: (string | null)[] }).ortuGizliligi,
+  );
+  assert.deepEqual(gorulen, ['true']);
+  assert.deepEqual(hatalar, []);
 });
