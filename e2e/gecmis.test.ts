@@ -70,14 +70,28 @@ async function yoluBekle(sayfa: Page, yol: string): Promise<void> {
 const gorunur = (l: Locator) => l.first().waitFor({ timeout: SINIR_MS });
 const satir = (sayfa: Page, metin: string | RegExp) => sayfa.getByRole('button', { name: metin });
 
-/** Scrolls the list's last drawn row into view until `hedef` shows, as a driver swipes to the end. */
+/**
+ * Swipes the list to its end until `hedef` shows, as a driver does: a little back up and then
+ * down past the end, so the list sees its end reached again even after a dropped page.
+ */
 async function sonunaKadarKaydir(sayfa: Page, hedef: Locator): Promise<void> {
   const bitis = Date.now() + SINIR_MS;
   while (!(await hedef.isVisible())) {
     assert.ok(Date.now() < bitis, 'the next page never showed');
-    await sayfa.getByRole('button', { name: /TL/ }).last().scrollIntoViewIfNeeded();
+    await sayfa.getByRole('button', { name: /TL/ }).last().hover();
+    await sayfa.mouse.wheel(0, -300);
+    await sayfa.mouse.wheel(0, 20_000);
     await hedef.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
+}
+
+/** The paths of the page reads that carried a cursor. */
+function imlecliOkumalar(yol: string): string[] {
+  return ortam.servis.kontrol
+    .istekler()
+    .map((r) => new URL(r.yol, ortam.servis.adres))
+    .filter((a) => a.pathname === yol && a.searchParams.has('imlec'))
+    .map((a) => a.pathname);
 }
 
 test('the history shows the fixture’s charges; a finished one opens its summary, one that never started its live route', async () => {
@@ -113,13 +127,17 @@ test('a charge run during the test shows as charging, then finished, and its inv
   await sayfa.goto(`${ortam.servis.adres}/sarjlarim`);
   await satir(sayfa, /Şarj ediliyor/).click();
   await yoluBekle(sayfa, `/sarj/${oturumId}`);
+  await sayfa.goBack();
+  await yoluBekle(sayfa, '/sarjlarim');
 
   await servise(belirtec, 'POST', `/v1/oturumlar/${oturumId}/bitir`);
   ortam.servis.kontrol.saatIlerlet(3000);
-  // Back on the tab, its focus reads the list again: the charge is finished.
-  await sayfa.goBack();
+  // To another tab and back: the history's focus reads it again, and the charge is finished.
+  await sayfa.getByRole('tab', { name: 'Hesabım' }).click();
+  await yoluBekle(sayfa, '/hesabim');
+  await sayfa.getByRole('tab', { name: 'Şarjlarım' }).click();
   await yoluBekle(sayfa, '/sarjlarim');
-  await sayfa.getByText('Şarj ediliyor').waitFor({ state: 'detached', timeout: SINIR_MS });
+  await satir(sayfa, /Şarj ediliyor/).waitFor({ state: 'detached', timeout: SINIR_MS });
   assert.equal(await sayfa.getByRole('button', { name: /Otopark/ }).count(), 6);
   await sayfa
     .getByRole('button', { name: /Otopark/ })
@@ -138,7 +156,7 @@ test('a charge run during the test shows as charging, then finished, and its inv
   ortam.servis.kontrol.saatIlerlet(5000);
   await sayfa.getByRole('button', { name: 'Faturalarım' }).click();
   await yoluBekle(sayfa, '/faturalar');
-  await sayfa.getByText('Hazırlanıyor', { exact: true }).waitFor({ state: 'detached', timeout: SINIR_MS });
+  await satir(sayfa, /Hazırlanıyor/).waitFor({ state: 'detached', timeout: SINIR_MS });
   assert.equal(await sayfa.getByRole('button', { name: /Otopark/ }).count(), 4);
   await sayfa
     .getByRole('button', { name: /Otopark/ })
@@ -227,14 +245,10 @@ test('past the first 20 rows, scrolling to the end loads the next page of the hi
   await sayfa.goto(`${ortam.servis.adres}/faturalar`);
   await gorunur(sayfa.getByRole('heading', { name: 'Faturalarım' }));
   await gorunur(satir(sayfa, /Otopark/));
-  const faturaIstegi = sayfa.waitForRequest(
-    (i) => new URL(i.url()).pathname === '/v1/faturalar' && new URL(i.url()).searchParams.has('imlec'),
-    { timeout: SINIR_MS },
-  );
   const faturaSayisi = 3 + eklenen.length;
   const sonFatura = sayfa.getByRole('button', { name: /Otopark/ }).nth(faturaSayisi - 1);
   await sonunaKadarKaydir(sayfa, sonFatura);
-  await faturaIstegi;
+  assert.ok(imlecliOkumalar('/v1/faturalar').length >= 1);
   assert.equal(await sayfa.getByRole('button', { name: /Otopark/ }).count(), faturaSayisi);
   assert.deepEqual(hatalar, []);
 });

@@ -90,7 +90,7 @@ function Okuma<T>({
   const hal = levhaHali(liste.kalemler.length, liste.veri !== undefined, hataVar);
   return (
     <>
-      {hal === 'liste' && hataVar && liste.kalemler.length > 0 ? (
+      {hataVar && liste.kalemler.length > 0 ? (
         <BaglantiSeridi metin={`${hataMetni(liste.hata)} Son alınan liste gösteriliyor.`} />
       ) : null}
       <Levha>
