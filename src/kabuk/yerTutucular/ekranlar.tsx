@@ -4,8 +4,6 @@ import { GuncellemeAyarlari } from '../guncelleme/GuncellemeAyarlari';
 
 import { YerTutucuEkran } from './YerTutucuEkran';
 
-export const Istasyonlar = () => <YerTutucuEkran baslik="İstasyonlar" />;
-
 export const Hesabim = () => (
   <YerTutucuEkran baslik="Hesabım">
     <GuncellemeAyarlari />
