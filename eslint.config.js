@@ -17,8 +17,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The "#/" alias of tsconfig.json resolves like any other import.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../../**'], message: 'Climb at most two folders; use the "#/" alias.' }] },
+      ],
     },
   },
   {

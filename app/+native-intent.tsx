@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '../src/kabuk/redirectSystemPath';
+export { redirectSystemPath } from '../src/kabuk/baglantilar/redirectSystemPath';

@@ -1,1 +1,1 @@
-export { KokDuzen as default } from '../src/kabuk/KokDuzen';
+export { KokDuzen as default } from '../src/kabuk/baslangic/KokDuzen';

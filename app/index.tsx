@@ -1,1 +1,1 @@
-export { Acilis as default } from '../src/kabuk/Acilis';
+export { Acilis as default } from '../src/kabuk/karsilama/Acilis';

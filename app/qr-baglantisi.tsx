@@ -1,1 +1,1 @@
-export { QrBaglantisi as default } from '../src/kabuk/QrBaglantisi';
+export { QrBaglantisi as default } from '../src/kabuk/karsilama/QrBaglantisi';

@@ -20,3 +20,19 @@ export * from './surucu';
 export * from './fatura';
 export * from './surum';
 export * from './yerler';
+
+// Forgiving place-name matching over the reference tables.
+export * from './yerAdlari';
+
+// Public holidays and the Istanbul working-day test.
+export * from './tatiller';
+
+// The operator staff panel's records: base records, sites and devices, charges, reviews and
+// reports, device commands, staff. The app never calls the panel API; no module under src/ or
+// app/ imports these names (__tests__/panelAyrimi.test.ts).
+export * from './panelTemel';
+export * from './panelLokasyon';
+export * from './panelOturum';
+export * from './panelInceleme';
+export * from './panelKomut';
+export * from './panelPersonel';

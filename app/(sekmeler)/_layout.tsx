@@ -1,1 +1,1 @@
-export { SekmeDuzeni as default } from '../../src/kabuk/SekmeDuzeni';
+export { SekmeDuzeni as default } from '../../src/kabuk/sekmeler/SekmeDuzeni';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSonDeger } from '../servis/kancalar/useSonDeger';
 import { useAzHareket } from '../tema/azHareket';
 import { akimDilimleri, isaretPlani, type IsaretKipi } from '../tema/hareketMatematigi';
 import { NEFES, SURE, YUMUSAK } from '../tema/tokenlar';
@@ -19,11 +20,7 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
   const deger = useState(() => new Animated.Value(isaretPlani(kip, az).ilk))[0];
   // Lives for the whole lifetime: switching back to "kurulum" never replays the fade.
   const kuruldu = useRef(false);
-  const sonOnBitti = useRef(onBitti);
-  // Declared first so the latest action is in place before the animation effect reads it.
-  useEffect(() => {
-    sonOnBitti.current = onBitti;
-  });
+  const sonOnBitti = useSonDeger(onBitti);
 
   useEffect(() => {
     const plan = isaretPlani(kip, az);
@@ -65,7 +62,7 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
     );
     dongu.start();
     return () => dongu.stop();
-  }, [kip, az, deger]);
+  }, [kip, az, deger, sonOnBitti]);
 
   // The flowing mark breathes between 0.64 and full, never fading out.
   const opaklik =

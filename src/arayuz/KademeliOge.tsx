@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { azHareketOnbellegi, useAzHareket } from '../tema/azHareket';
+import { azHareketOnbellegi } from '../tema/azHareket';
 import { kademeGecikmesi } from '../tema/hareketMatematigi';
-import { GENLIK, SURE, YUMUSAK } from '../tema/tokenlar';
+import { SURE } from '../tema/tokenlar';
+import { useBelirme } from './useBelirme';
 import type { KademeTutucusu } from './useKademe';
 
 type Props = { sira: number; kademe: KademeTutucusu; children: ReactNode; simdi?: () => number };
@@ -24,40 +25,9 @@ export function KademeliOge({ sira, kademe, children, simdi = Date.now }: Props)
 }
 
 function Giris({ gecikme, children }: { gecikme: number; children: ReactNode }) {
-  const az = useAzHareket();
-  const deger = useState(() => new Animated.Value(0))[0];
-  const bitti = useRef(false);
-  useEffect(() => {
-    if (bitti.current) return;
-    // Reduced motion switched on during the entrance lands on its end at once.
-    if (az) {
-      bitti.current = true;
-      deger.stopAnimation();
-      deger.setValue(1);
-      return;
-    }
-    const anim = Animated.timing(deger, {
-      toValue: 1,
-      delay: gecikme,
-      duration: SURE.ekran,
-      easing: YUMUSAK,
-      useNativeDriver: true,
-    });
-    anim.start(({ finished }) => {
-      if (finished) bitti.current = true;
-    });
-    return () => anim.stop();
-  }, [az, gecikme, deger]);
+  const giris = useBelirme({ gecikme });
   return (
-    <Animated.View
-      testID="kademeli-giris"
-      style={{
-        opacity: deger,
-        transform: [
-          { translateY: deger.interpolate({ inputRange: [0, 1], outputRange: [GENLIK.kademeKayma, 0] }) },
-        ],
-      }}
-    >
+    <Animated.View testID="kademeli-giris" style={giris}>
       {children}
     </Animated.View>
   );

@@ -1,24 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { cizgiSimgesi } from './cizgiSimgesi';
 
 // Decorative: the row speaks the confirmed value itself.
-export function OnayIsareti({ renk, boyut = 14 }: { renk: string; boyut?: number }) {
-  return (
-    <Svg
-      width={boyut}
-      height={boyut}
-      viewBox="0 0 24 24"
-      fill="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      <Path
-        d="m5 12 5 5 9-10"
-        stroke={renk}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
+export const OnayIsareti = cizgiSimgesi({ ad: 'OnayIsareti', d: 'm5 12 5 5 9-10', kalinlik: 2.6, boyut: 14 });

@@ -34,9 +34,15 @@ export function odakDegistir(odakli: boolean): void {
   });
 }
 
-/** Captures AppState listeners; `yay` sends a state change to all of them. */
+/**
+ * Captures AppState listeners and starts the app in the foreground; `yay` moves the current
+ * state and sends the change to all of them.
+ */
 export function uygulamaDurumu() {
   const dinleyiciler = new Set<(hal: AppStateStatus) => void>();
+  const durumuKoy = (hal: AppStateStatus) =>
+    Object.defineProperty(AppState, 'currentState', { value: hal, configurable: true });
+  durumuKoy('active');
   jest.mocked(AppState.addEventListener).mockImplementation((_tur, dinleyici) => {
     const f = dinleyici as (hal: AppStateStatus) => void;
     dinleyiciler.add(f);
@@ -44,6 +50,7 @@ export function uygulamaDurumu() {
   });
   return {
     yay(hal: AppStateStatus) {
+      durumuKoy(hal);
       act(() => {
         for (const f of dinleyiciler) f(hal);
       });

@@ -28,3 +28,12 @@ export function gecerliDeger<T extends z.ZodType>(sema: T, deger: unknown): z.ou
 
 /** A default (unquoted) message at this path. */
 export const varsayilan = (yol: string): [string, unknown] => [yol, expect.any(String)];
+
+/**
+ * The standard (unquoted) message at this path, where the record also has a quoted message that
+ * this issue must not carry.
+ */
+export const standart = (yol: string, ozelIleti: string): [string, unknown] => [
+  yol,
+  expect.not.stringContaining(ozelIleti),
+];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
-import { istenenler } from '../../../test/yardimcilar/jsAnimasyon';
-import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
+import { istenenler } from '#/test/yardimcilar/jsAnimasyon';
+import { hareketAyarla, temaIle, type TemaKipi } from '#/test/yardimcilar/temaSarmalayici';
 import { dokunsal } from '../../tema/dokunsal';
 import { PALETLER } from '../../tema/tokenlar';
 import { Dugme, type DugmeTuru } from '../Dugme';
@@ -10,9 +10,7 @@ import { Metin } from '../Metin';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<
-      typeof import('../../../test/yardimcilar/jsAnimasyon')
-    >('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 jest.mock('../../tema/dokunsal', () => ({

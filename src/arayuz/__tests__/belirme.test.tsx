@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { hareketAyarla } from '../../../test/yardimcilar/temaSarmalayici';
+import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Belirme } from '../Belirme';
 import { KodNotu } from '../KodNotu';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<
-      typeof import('../../../test/yardimcilar/jsAnimasyon')
-    >('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 

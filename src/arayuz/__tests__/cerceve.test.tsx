@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactElement } from 'react';
 
-import { istenenler } from '../../../test/yardimcilar/jsAnimasyon';
-import { hareketAyarla, temaIle, type TemaKipi } from '../../../test/yardimcilar/temaSarmalayici';
+import { istenenler } from '#/test/yardimcilar/jsAnimasyon';
+import { hareketAyarla, temaIle, type TemaKipi } from '#/test/yardimcilar/temaSarmalayici';
 import { azHareketOnbelleginiSifirla } from '../../tema/azHareket';
 import { PALETLER } from '../../tema/tokenlar';
 import { BaglantiSeridi } from '../BaglantiSeridi';
@@ -21,9 +21,7 @@ import { useKademe, type KademeTutucusu } from '../useKademe';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<
-      typeof import('../../../test/yardimcilar/jsAnimasyon')
-    >('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { temaIle } from '../../../test/yardimcilar/temaSarmalayici';
+import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { PALETLER } from '../../tema/tokenlar';
 import { DurumEtiketi } from '../DurumEtiketi';
 import { EtiketCipi } from '../EtiketCipi';

@@ -2,7 +2,7 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hareketAyarla, temaIle } from '../../../test/yardimcilar/temaSarmalayici';
+import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { BaglantiHatasi } from '../../servis/hatalar';
 import { PALETLER } from '../../tema/tokenlar';
 import { AltBaslik } from '../AltBaslik';

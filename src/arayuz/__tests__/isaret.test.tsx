@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { istenenler } from '../../../test/yardimcilar/jsAnimasyon';
-import { hareketAyarla, temaIle } from '../../../test/yardimcilar/temaSarmalayici';
+import { istenenler } from '#/test/yardimcilar/jsAnimasyon';
+import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { PALETLER } from '../../tema/tokenlar';
 import { Isaret } from '../Isaret';
 import { KivilcimSacilimi } from '../KivilcimSacilimi';
@@ -10,9 +10,7 @@ import { MarkaIsareti } from '../MarkaIsareti';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<
-      typeof import('../../../test/yardimcilar/jsAnimasyon')
-    >('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 

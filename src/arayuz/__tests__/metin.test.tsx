@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { temaIle } from '../../../test/yardimcilar/temaSarmalayici';
+import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { PALETLER } from '../../tema/tokenlar';
 import { buyukHarf } from '../buyukHarf';
 import { Etiketce } from '../Etiketce';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { hareketAyarla, temaIle } from '../../../test/yardimcilar/temaSarmalayici';
+import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { Circle, Line, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { FIS, PALETLER } from '../../tema/tokenlar';
@@ -17,9 +17,7 @@ import { Vizor, vizorYuksekligi } from '../Vizor';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest
-    .requireActual<
-      typeof import('../../../test/yardimcilar/jsAnimasyon')
-    >('../../../test/yardimcilar/jsAnimasyon')
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
 

@@ -2,12 +2,21 @@ import { isHiddenFromAccessibility, render, screen } from '@testing-library/reac
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { KapatmaIsareti } from '../../kabuk/guncelleme/KapatmaIsareti';
 import { GeriOku } from '../GeriOku';
 import { IleriOku } from '../IleriOku';
 import { OnayIsareti } from '../OnayIsareti';
 
-// Each icon: the element, its drawn side, path, stroke width and colour.
-test.each<{ ad: string; simge: ReactElement; kenar: number; yol: string; kalinlik: number; renk: string }>([
+// Each icon: the element, its drawn side, view box, path, stroke width and colour.
+test.each<{
+  ad: string;
+  simge: ReactElement;
+  kenar: number;
+  kutu?: number;
+  yol: string;
+  kalinlik: number;
+  renk: string;
+}>([
   {
     ad: 'GeriOku',
     simge: <GeriOku renk="#123456" />,
@@ -48,14 +57,24 @@ test.each<{ ad: string; simge: ReactElement; kenar: number; yol: string; kalinli
     kalinlik: 2.6,
     renk: '#abcdef',
   },
+  {
+    ad: 'KapatmaIsareti',
+    simge: <KapatmaIsareti renk="#123456" />,
+    kenar: 14,
+    kutu: 14,
+    yol: 'M2 2L12 12M12 2L2 12',
+    kalinlik: 1.75,
+    renk: '#123456',
+  },
 ])(
-  '$ad: $kenar px in a 24 view box, an open round-capped stroke, hidden from accessibility',
-  ({ simge, kenar, yol, kalinlik, renk }) => {
+  '$ad: $kenar px in its square view box, an open round-capped stroke, hidden from accessibility',
+  ({ simge, kenar, kutu = 24, yol, kalinlik, renk }) => {
     render(simge);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
       width: kenar,
       height: kenar,
-      viewBox: '0 0 24 24',
+      viewBox: `0 0 ${kutu} ${kutu}`,
+      'aria-hidden': true,
     });
     expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
       d: yol,

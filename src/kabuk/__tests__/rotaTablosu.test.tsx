@@ -6,16 +6,16 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import SekmeRotasi from '../../../app/(sekmeler)/_layout';
-import { redirectSystemPath as bagRotasi } from '../../../app/+native-intent';
-import KokDuzenRotasi from '../../../app/_layout';
-import AcilisRotasi from '../../../app/index';
-import QrRotasi from '../../../app/qr-baglantisi';
-import { Acilis } from '../Acilis';
-import { KokDuzen } from '../KokDuzen';
-import { QrBaglantisi } from '../QrBaglantisi';
-import { redirectSystemPath } from '../redirectSystemPath';
-import { SekmeDuzeni } from '../SekmeDuzeni';
+import SekmeRotasi from '#/app/(sekmeler)/_layout';
+import { redirectSystemPath as bagRotasi } from '#/app/+native-intent';
+import KokDuzenRotasi from '#/app/_layout';
+import AcilisRotasi from '#/app/index';
+import QrRotasi from '#/app/qr-baglantisi';
+import { Acilis } from '../karsilama/Acilis';
+import { KokDuzen } from '../baslangic/KokDuzen';
+import { QrBaglantisi } from '../karsilama/QrBaglantisi';
+import { redirectSystemPath } from '../baglantilar/redirectSystemPath';
+import { SekmeDuzeni } from '../sekmeler/SekmeDuzeni';
 
 const APP = join(__dirname, '../../../app');
 

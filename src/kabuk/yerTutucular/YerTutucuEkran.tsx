@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ekran } from '../../arayuz/Ekran';
 import { Metin } from '../../arayuz/Metin';
 import { BOSLUK } from '../../tema/tokenlar';
-import { tekParametre } from '../qrBaglantisiKarari';
+import { tekParametre } from '../karsilama/qrBaglantisiKarari';
 
 type Props = { baslik: string; parametreler?: readonly string[]; children?: ReactNode };
 

@@ -3,9 +3,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { Metin } from '../../arayuz/Metin';
-import { GuncellemeAyarlari } from '../GuncellemeAyarlari';
-import { qrIceriginiCoz } from '../qrIceriginiCoz';
-import { tekParametre } from '../qrBaglantisiKarari';
+import { GuncellemeAyarlari } from '../guncelleme/GuncellemeAyarlari';
+import { qrIceriginiCoz } from '../baglantilar/qrIceriginiCoz';
+import { tekParametre } from '../karsilama/qrBaglantisiKarari';
 
 import { YerTutucuEkran } from './YerTutucuEkran';
 

@@ -1,4 +1,4 @@
-import { OTURUM_DURUMLARI } from '../../../sozlesme';
+import { OTURUM_DURUMLARI } from '#/sozlesme';
 import { baslatmaFiyati, type TutulanFiyat } from '../baslatmaFiyati';
 import { durumGorunumu, oturumHedefi } from '../durumGorunumu';
 import { baslatmaEngeli, soketDurumGorunumu, soketOzeti } from '../soketDurumGorunumu';

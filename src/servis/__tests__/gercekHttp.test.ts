@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { apiIstemcisiOlustur } from '../apiIstemcisi';
 import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi } from '../hatalar';
-import { nodeTasimasi } from '../../../test/yardimcilar/nodeTasimasi';
+import { nodeTasimasi } from '#/test/yardimcilar/nodeTasimasi';
 
 const K = 'anahtar-0123456789abcdef';
 const FOTO = '11111111-1111-4111-8111-111111111111';

@@ -1,4 +1,4 @@
-import { HATA_KODLARI } from '../../../sozlesme';
+import { HATA_KODLARI } from '#/sozlesme';
 import {
   ApiHatasi,
   BaglantiHatasi,

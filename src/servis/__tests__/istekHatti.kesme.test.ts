@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../hatalar';
 import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi, Tasima } from '../istekTanimi';
-import { betikliHat, HAT_ADRESI, sonucunuAl } from '../../../test/yardimcilar/betikliHat';
-import type { BetikAdimi } from '../../../test/yardimcilar/betikliTasima';
+import { betikliHat, HAT_ADRESI, sonucunuAl } from '#/test/yardimcilar/betikliHat';
+import type { BetikAdimi } from '#/test/yardimcilar/betikliTasima';
 
 const tamam = z.object({ tamam: z.boolean() });
 type Tamam = z.infer<typeof tamam>;

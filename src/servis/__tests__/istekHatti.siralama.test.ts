@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../hatalar';
 import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi } from '../istekTanimi';
-import { betikliHat, HAT_ADRESI, HAT_BELIRTECI } from '../../../test/yardimcilar/betikliHat';
+import { betikliHat, HAT_ADRESI, HAT_BELIRTECI } from '#/test/yardimcilar/betikliHat';
 
 const tamam = z.object({ tamam: z.boolean() });
 const tamamYaniti = { durum: 200, govde: { tamam: true } };

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi } from '../hatalar';
 import type { IstekTanimi } from '../istekTanimi';
-import { betikliHat, sonucunuAl } from '../../../test/yardimcilar/betikliHat';
+import { betikliHat, sonucunuAl } from '#/test/yardimcilar/betikliHat';
 
 const kayit = z.object({ ad: z.string().trim(), sayi: z.number().default(0) });
 type Kayit = z.infer<typeof kayit>;

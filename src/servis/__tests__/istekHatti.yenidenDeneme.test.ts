@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../hatalar';
 import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi } from '../istekTanimi';
-import { betikliHat, sonucunuAl } from '../../../test/yardimcilar/betikliHat';
-import { betikliTasima, type BetikAdimi } from '../../../test/yardimcilar/betikliTasima';
+import { betikliHat, sonucunuAl } from '#/test/yardimcilar/betikliHat';
+import { betikliTasima, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
 
 const tamam = z.object({ tamam: z.boolean() });
 const tamamYaniti = { durum: 200, govde: { tamam: true } };

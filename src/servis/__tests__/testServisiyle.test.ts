@@ -3,7 +3,7 @@
 import { apiIstemcisiOlustur, type ApiIstemcisi } from '../apiIstemcisi';
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../hatalar';
 import { fetchTasimasi } from '../tasima';
-import { testServisiBaslat, type TestServisi } from '../../../test-servisi';
+import { testServisiBaslat, type TestServisi } from '#/test-servisi';
 
 let servis: TestServisi;
 let belirtec: string | null = null;

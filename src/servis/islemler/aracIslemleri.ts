@@ -1,7 +1,7 @@
 // The driver's vehicles.
 import { z } from 'zod';
 
-import { aracEklemeIstegi, aracGorunumu, aracListesi, aracVarsayilanIstegi } from '../../../sozlesme';
+import { aracEklemeIstegi, aracGorunumu, aracListesi, aracVarsayilanIstegi } from '#/sozlesme';
 import type { IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula } from './dogrulama';
 

@@ -1,6 +1,6 @@
 // The checks every operation makes before it builds its descriptor. Each throws the contract's
 // validation failure, so a bad id or key ends the call before anything is sent.
-import { tekrarAnahtari, uuidMetni } from '../../../sozlesme';
+import { tekrarAnahtari, uuidMetni } from '#/sozlesme';
 
 /** A path id: only a lower-case UUID may go into a path. */
 export function kimlikDogrula(kimlik: string): string {

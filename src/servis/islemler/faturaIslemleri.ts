@@ -7,7 +7,7 @@ import {
   surucuFaturaAyrintisi,
   surucuFaturaListesi,
   surucuSayfaSorgusu,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula, sayfaDegerleri } from './dogrulama';
 

@@ -14,7 +14,7 @@ import {
   kodIstemeIstegi,
   kodIstemeYaniti,
   surumYaniti,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import { KOD_ISTEGI_GECICI_SURE_SN, type IstekHatti } from '../istekTanimi';
 import { anahtarDogrula } from './dogrulama';
 

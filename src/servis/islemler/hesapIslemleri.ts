@@ -20,7 +20,7 @@ import {
   telefonBaglamaKoduIstegi,
   telefonBaglamaKoduYaniti,
   telefonBaglamaYaniti,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import { KOD_ISTEGI_GECICI_SURE_SN, type HesapBagi, type IstekHatti } from '../istekTanimi';
 import { anahtarDogrula } from './dogrulama';
 

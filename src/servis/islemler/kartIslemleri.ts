@@ -8,7 +8,7 @@ import {
   kartListesi,
   kartSilmeYaniti,
   kartVarsayilanIstegi,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula } from './dogrulama';
 

@@ -13,7 +13,7 @@ import {
   soketBildirimYaniti,
   soketCozmeSorgusu,
   soketCozmeYaniti,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { IstekHatti, SorguDegerleri } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula } from './dogrulama';
 

@@ -9,7 +9,7 @@ import {
   otomatikSarjEslemeListesi,
   otomatikSarjOneriSorgusu,
   otomatikSarjOneriYaniti,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula } from './dogrulama';
 

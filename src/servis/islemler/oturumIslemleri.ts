@@ -20,7 +20,7 @@ import {
   oturumOdemeSecimi,
   oturumOzeti,
   sarjFiyatOnayi,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { HesapBagi, IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula, sayfaDegerleri } from './dogrulama';
 

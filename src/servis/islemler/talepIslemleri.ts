@@ -6,7 +6,7 @@ import {
   surucuTalepAcmaIstegi,
   surucuTalepGorunumu,
   surucuTalepListesi,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { IstekHatti } from '../istekTanimi';
 import { anahtarDogrula, kimlikDogrula, sayfaDegerleri } from './dogrulama';
 

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import type { girisYaniti, hesapGecisiYaniti } from '../../../sozlesme';
+import type { girisYaniti, hesapGecisiYaniti } from '#/sozlesme';
 import { BaslatmaNiyetleri } from '../niyetler/BaslatmaNiyetleri';
 import { BitirmeNiyetleri } from '../niyetler/BitirmeNiyetleri';
 import type { NiyetApi, NiyetOrtami } from '../niyetler/niyet';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { erisimKapsami, metniZamanaCevir, utcZaman } from '../../../sozlesme';
+import { erisimKapsami, metniZamanaCevir, utcZaman } from '#/sozlesme';
 
 export type ErisimKapsami = z.infer<typeof erisimKapsami>;
 

@@ -7,7 +7,7 @@ import {
   sarjFiyatOnayi,
   tekrarAnahtari,
   uuidMetni,
-} from '../../../sozlesme';
+} from '#/sozlesme';
 import type { HesapBagi } from '../istekTanimi';
 import type { DepoAdaptoru } from '../platform/depoArayuzleri';
 

@@ -1,7 +1,9 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useBagli } from '../kancalar/useBagli';
+import { useSonDeger } from '../kancalar/useSonDeger';
 import { BOS_EK_SAYFALAR, ImlecliOkuma, type EkSayfalar, type Sayfa } from './ImlecliOkuma';
-import { useBagli, useSunucuVerisi, type SunucuVerisi } from './useSunucuVerisi';
+import { useSunucuVerisi, type SunucuVerisi } from './useSunucuVerisi';
 
 export type ImlecliListe<T> = SunucuVerisi<Sayfa<T>> & {
   /** The first page's items followed by the extra pages' items. */
@@ -24,10 +26,7 @@ export function useImlecliListe<T>(
         if (bagli.current) setEk(yeni);
       }),
   );
-  const sayfaRef = useRef(sayfaGetir);
-  useLayoutEffect(() => {
-    sayfaRef.current = sayfaGetir;
-  });
+  const sayfaRef = useSonDeger(sayfaGetir);
 
   const sunucu = useSunucuVerisi(
     () => sayfaRef.current(),
@@ -35,7 +34,7 @@ export function useImlecliListe<T>(
     (sayfa) => okuma.ilkSayfayiAyarla(sayfa.sonrakiImlec),
   );
 
-  const dahaFazla = useCallback(() => okuma.dahaFazla((imlec) => sayfaRef.current(imlec)), [okuma]);
+  const dahaFazla = useCallback(() => okuma.dahaFazla((imlec) => sayfaRef.current(imlec)), [okuma, sayfaRef]);
 
   const ilkKalemler = sunucu.veri?.kalemler;
   const kalemler = useMemo(

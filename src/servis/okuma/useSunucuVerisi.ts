@@ -1,8 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import { HesapDegistiHatasi, IstekIptalEdildi } from '../hatalar';
+import { useBagli } from '../kancalar/useBagli';
+import { useOnPlan } from '../kancalar/useOnPlan';
+import { useSonDeger } from '../kancalar/useSonDeger';
 import { SiraliOkuma } from './SiraliOkuma';
 
 type OkumaDurumu<T> = { veri: T | undefined; hata: unknown; mesgul: boolean };
@@ -18,27 +20,6 @@ export type SunucuVerisi<T> = {
   oku: (okuyucu: () => Promise<T>) => Promise<T>;
   yerelGuncelle: (deger: T) => void;
 };
-
-/** The latest value in a ref, so callbacks made once still call the latest render's function. */
-function useSonDeger<V>(deger: V) {
-  const ref = useRef(deger);
-  useLayoutEffect(() => {
-    ref.current = deger;
-  });
-  return ref;
-}
-
-/** False once the screen has unmounted; reads run on and must not set state then. */
-export function useBagli() {
-  const bagli = useRef(true);
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
-  return bagli;
-}
 
 /**
  * Reads one piece of server data for a screen: on every focus, on a key change while focused,
@@ -111,12 +92,7 @@ export function useSunucuVerisi<T>(
     }, [yenile, anahtar]),
   );
 
-  useEffect(() => {
-    const abonelik = AppState.addEventListener('change', (hal) => {
-      if (hal === 'active') void yenile();
-    });
-    return () => abonelik.remove();
-  }, [yenile]);
+  useOnPlan({ onaGelince: () => void yenile() });
 
   return {
     veri: durum.veri,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { hareketAyarla } from '../../../test/yardimcilar/temaSarmalayici';
+import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { azHareketOku, azHareketOnbellegi, azHareketOnbelleginiSifirla, useAzHareket } from '../azHareket';
 
 function Okuyucu({ testID = 'az' }: { testID?: string }) {

@@ -1,4 +1,4 @@
-import { SahteDepo } from '../../../test/yardimcilar/sahteDepo';
+import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
 import { TEMA_DEPO_ANAHTARI, koyuMu, tercihCoz, tercihOku, tercihYaz } from '../temaTercihi';
 
 test.each([

@@ -3,15 +3,15 @@
 // its planned faults: the busy window of the code requests, retries with one idempotency key,
 // attempt time-outs, bodies cut or stalled mid-way, 304 on a conditional read, a contract-
 // breaking answer and a rejected token.
-import type { ApiIstemcisi } from '../../../src/servis/apiIstemcisi';
+import type { ApiIstemcisi } from '#/src/servis/apiIstemcisi';
 import {
   ApiHatasi,
   BaglantiHatasi,
   HesapDegistiHatasi,
   IstekIptalEdildi,
   YanitHatasi,
-} from '../../../src/servis/hatalar';
-import { FIKSTUR, type PlanliYanitGirdisi, type TestServisi } from '../../../test-servisi';
+} from '#/src/servis/hatalar';
+import { FIKSTUR, type PlanliYanitGirdisi, type TestServisi } from '#/test-servisi';
 import {
   anahtar,
   baslik,

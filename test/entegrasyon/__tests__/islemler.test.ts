@@ -3,9 +3,9 @@
 // signs in through the code flow, runs its operation, checks what came back through the
 // operation's record, and then checks what the service saw (route, status, key, one
 // application per key).
-import type { ApiIstemcisi } from '../../../src/servis/apiIstemcisi';
-import { ApiHatasi } from '../../../src/servis/hatalar';
-import { FIKSTUR, type TestServisi } from '../../../test-servisi';
+import type { ApiIstemcisi } from '#/src/servis/apiIstemcisi';
+import { ApiHatasi } from '#/src/servis/hatalar';
+import { FIKSTUR, type TestServisi } from '#/test-servisi';
 import {
   anahtar,
   baslik,

@@ -3,15 +3,11 @@
 // service's per-key application counter as the proof that a lost answer never applies an
 // operation twice. A "restart" is a new client and a new intent manager over the same fake
 // secure store, as after the app was closed and opened again.
-import { BaslatmaNiyetleri } from '../../../src/servis/niyetler/BaslatmaNiyetleri';
-import { BitirmeNiyetleri } from '../../../src/servis/niyetler/BitirmeNiyetleri';
-import {
-  NIYET_DEPO_ANAHTARLARI,
-  type NiyetOrtami,
-  type SarjFiyatOnayi,
-} from '../../../src/servis/niyetler/niyet';
-import { BaglantiHatasi } from '../../../src/servis/hatalar';
-import { FIKSTUR, type TestServisi } from '../../../test-servisi';
+import { BaslatmaNiyetleri } from '#/src/servis/niyetler/BaslatmaNiyetleri';
+import { BitirmeNiyetleri } from '#/src/servis/niyetler/BitirmeNiyetleri';
+import { NIYET_DEPO_ANAHTARLARI, type NiyetOrtami, type SarjFiyatOnayi } from '#/src/servis/niyetler/niyet';
+import { BaglantiHatasi } from '#/src/servis/hatalar';
+import { FIKSTUR, type TestServisi } from '#/test-servisi';
 import { SahteDepo } from '../../yardimcilar/sahteDepo';
 import {
   anahtar,

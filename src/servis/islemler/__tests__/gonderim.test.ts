@@ -2,7 +2,7 @@
 import { ZodError } from 'zod';
 
 import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../../hatalar';
-import { betikliIstemci, DENEME_ADRESI, DENEME_BELIRTECI } from '../../../../test/yardimcilar/betikliIstemci';
+import { betikliIstemci, DENEME_ADRESI, DENEME_BELIRTECI } from '#/test/yardimcilar/betikliIstemci';
 import type { ApiIstemcisi } from '../../apiIstemcisi';
 
 const A = '11111111-1111-4111-8111-111111111111';

@@ -3,7 +3,7 @@
 // record its answer is read with.
 import type { z } from 'zod';
 
-import * as s from '../../../../sozlesme';
+import * as s from '#/sozlesme';
 import { apiIstemcisiOlustur } from '../../apiIstemcisi';
 import type { IstekTanimi } from '../../istekTanimi';
 import { aracIslemleri } from '../aracIslemleri';
@@ -15,7 +15,7 @@ import { lokasyonIslemleri } from '../lokasyonIslemleri';
 import { oturumIslemleri } from '../oturumIslemleri';
 import { otomatikSarjIslemleri } from '../otomatikSarjIslemleri';
 import { talepIslemleri } from '../talepIslemleri';
-import { kaydedenHat } from '../../../../test/yardimcilar/kaydedenHat';
+import { kaydedenHat } from '#/test/yardimcilar/kaydedenHat';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';

@@ -2,7 +2,7 @@
 // billing type; whatever the record refuses is never sent.
 import { ZodError } from 'zod';
 
-import { betikliIstemci, DENEME_ADRESI } from '../../../../test/yardimcilar/betikliIstemci';
+import { betikliIstemci, DENEME_ADRESI } from '#/test/yardimcilar/betikliIstemci';
 
 const SOKET = '44444444-4444-4444-8444-444444444444';
 const ARAC = '55555555-5555-4555-8555-555555555555';

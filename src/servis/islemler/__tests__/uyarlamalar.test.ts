@@ -1,7 +1,7 @@
 // Answers read through an adapter: charge views with a missing plate, the vehicle list
 // reshaped for the screens, vehicle views without `varsayilan`, and the conditional reads.
 import { YanitHatasi } from '../../hatalar';
-import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
+import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';

@@ -1,7 +1,7 @@
-import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { SahteCikisIsareti, SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
-import { OTURUM_1, SOKET_A } from '../../../../test/yardimcilar/niyetOrnekleri';
-import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
+import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
+import { SahteCikisIsareti, SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { OTURUM_1, SOKET_A } from '#/test/yardimcilar/niyetOrnekleri';
+import { SahteSaat } from '#/test/yardimcilar/sahteSaat';
 import {
   KimlikCekirdegi,
   type IstemciKancalari,

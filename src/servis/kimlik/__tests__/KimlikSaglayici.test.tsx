@@ -1,9 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { betikliTasima, hataYaniti, type BetikAdimi } from '../../../../test/yardimcilar/betikliTasima';
-import { ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { SahteCikisIsareti, SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
+import { betikliTasima, hataYaniti, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
+import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { SahteCikisIsareti, SahteDepo } from '#/test/yardimcilar/sahteDepo';
 import { apiIstemcisiOlustur } from '../../apiIstemcisi';
 import { ApiHatasi } from '../../hatalar';
 import { KimlikCekirdegi } from '../KimlikCekirdegi';

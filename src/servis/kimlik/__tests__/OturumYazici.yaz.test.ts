@@ -1,4 +1,4 @@
-import { SahteCikisIsareti, SahteDepo, SahteDepoHatasi } from '../../../../test/yardimcilar/sahteDepo';
+import { SahteCikisIsareti, SahteDepo, SahteDepoHatasi } from '#/test/yardimcilar/sahteDepo';
 import { OturumGeriAlinamadi, OturumYazici, oturumDeposuOlustur } from '../OturumYazici';
 import { oturumKaydiMetni } from '../oturumKaydi';
 

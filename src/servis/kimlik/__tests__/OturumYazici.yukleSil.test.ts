@@ -1,5 +1,5 @@
-import { SahteCikisIsareti, SahteDepo, SahteDepoHatasi } from '../../../../test/yardimcilar/sahteDepo';
-import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
+import { SahteCikisIsareti, SahteDepo, SahteDepoHatasi } from '#/test/yardimcilar/sahteDepo';
+import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { OturumSilinemedi, OturumYazici, oturumDeposuOlustur } from '../OturumYazici';
 import { oturumKaydiMetni } from '../oturumKaydi';
 

@@ -1,4 +1,4 @@
-import { ertelenen, bosalt } from '../../../../test/yardimcilar/ertelenen';
+import { ertelenen, bosalt } from '#/test/yardimcilar/ertelenen';
 import { oturumuKapat } from '../oturumuKapat';
 
 function kaydedici() {

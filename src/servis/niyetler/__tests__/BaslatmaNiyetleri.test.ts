@@ -1,7 +1,7 @@
-import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
-import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { ARAC, FIYAT, ODEME, SOKET_A, SOKET_B, OTURUM_1 } from '../../../../test/yardimcilar/niyetOrnekleri';
-import { sahteNiyetOrtami } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
+import { ARAC, FIYAT, ODEME, SOKET_A, SOKET_B, OTURUM_1 } from '#/test/yardimcilar/niyetOrnekleri';
+import { sahteNiyetOrtami } from '#/test/yardimcilar/sahteNiyetOrtami';
 import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, YanitHatasi } from '../../hatalar';
 import { BaslatmaNiyetleri } from '../BaslatmaNiyetleri';
 import { NIYET_OMRU_MS } from '../niyet';

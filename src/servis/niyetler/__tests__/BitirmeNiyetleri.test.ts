@@ -1,7 +1,7 @@
-import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
-import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { OTURUM_1, OTURUM_2, SOKET_A } from '../../../../test/yardimcilar/niyetOrnekleri';
-import { sahteNiyetOrtami } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
+import { OTURUM_1, OTURUM_2, SOKET_A } from '#/test/yardimcilar/niyetOrnekleri';
+import { sahteNiyetOrtami } from '#/test/yardimcilar/sahteNiyetOrtami';
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '../../hatalar';
 import { BitirmeNiyetleri } from '../BitirmeNiyetleri';
 import { NIYET_OMRU_MS } from '../niyet';

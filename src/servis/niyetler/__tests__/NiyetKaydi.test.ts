@@ -1,10 +1,10 @@
-import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
-import { SURUCU_A, SURUCU_B, sahteNiyetOrtami } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { SURUCU_A, SURUCU_B, sahteNiyetOrtami } from '#/test/yardimcilar/sahteNiyetOrtami';
 import type { DepoAdaptoru } from '../../platform/depoArayuzleri';
 import type { Niyet, NiyetBaglami } from '../niyet';
 import { NiyetKaydi } from '../NiyetKaydi';
 import { niyetleriSil } from '../niyetleriSil';
-import { ARAC } from '../../../../test/yardimcilar/niyetOrnekleri';
+import { ARAC } from '#/test/yardimcilar/niyetOrnekleri';
 
 const AD = 'surucu.niyet.baslat';
 

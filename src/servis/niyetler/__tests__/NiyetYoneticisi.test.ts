@@ -1,6 +1,6 @@
-import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
-import { SURUCU_A, SURUCU_B, sahteNiyetOrtami } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
+import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { SURUCU_A, SURUCU_B, sahteNiyetOrtami } from '#/test/yardimcilar/sahteNiyetOrtami';
 import type { Niyet, NiyetBaglami } from '../niyet';
 import type { NiyetKaydi } from '../NiyetKaydi';
 import { NiyetYoneticisi } from '../NiyetYoneticisi';

@@ -1,4 +1,4 @@
-import { bosalt, ertelenen } from '../../../../test/yardimcilar/ertelenen';
+import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { TekIs } from '../TekIs';
 
 describe('TekIs', () => {

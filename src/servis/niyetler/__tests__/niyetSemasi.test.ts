@@ -1,5 +1,5 @@
 import { niyetCoz } from '../niyet';
-import { FIYAT, ODEME } from '../../../../test/yardimcilar/niyetOrnekleri';
+import { FIYAT, ODEME } from '#/test/yardimcilar/niyetOrnekleri';
 
 const TABAN = {
   surum: 1,

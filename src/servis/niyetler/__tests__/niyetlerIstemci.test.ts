@@ -1,19 +1,12 @@
 // The intent managers over the real API client and a scripted transport: retries, keys on the
 // wire, restarts and account changes as the service would see them.
-import { betikliIstemci } from '../../../../test/yardimcilar/betikliIstemci';
-import { hataYaniti, type BetikAdimi } from '../../../../test/yardimcilar/betikliTasima';
-import { bosalt } from '../../../../test/yardimcilar/ertelenen';
-import {
-  ARAC,
-  FIYAT,
-  ODEME,
-  OTURUM_1,
-  SOKET_A,
-  etkinOturumGovdesi,
-} from '../../../../test/yardimcilar/niyetOrnekleri';
-import { SahteDepo } from '../../../../test/yardimcilar/sahteDepo';
-import { SahteSaat } from '../../../../test/yardimcilar/sahteSaat';
-import { SURUCU_A } from '../../../../test/yardimcilar/sahteNiyetOrtami';
+import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
+import { hataYaniti, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
+import { bosalt } from '#/test/yardimcilar/ertelenen';
+import { ARAC, FIYAT, ODEME, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '#/test/yardimcilar/niyetOrnekleri';
+import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { SahteSaat } from '#/test/yardimcilar/sahteSaat';
+import { SURUCU_A } from '#/test/yardimcilar/sahteNiyetOrtami';
 import { BaslatmaNiyetleri } from '../BaslatmaNiyetleri';
 import { BitirmeNiyetleri } from '../BitirmeNiyetleri';
 import type { NiyetOrtami } from '../niyet';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { baslangicOdagi, uygulamaDurumu } from '../../../../test/yardimcilar/sahteOdak';
+import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { baslangicOdagi, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { BaglantiHatasi } from '../../hatalar';
 import type { Sayfa } from '../ImlecliOkuma';
 import { useImlecliListe } from '../useImlecliListe';
@@ -9,9 +9,7 @@ import { useImlecliListe } from '../useImlecliListe';
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
     jest
-      .requireActual<
-        typeof import('../../../../test/yardimcilar/sahteOdak')
-      >('../../../../test/yardimcilar/sahteOdak')
+      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
       .useSahteOdakEtkisi(etki),
 }));
 

@@ -1,16 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ertelenen } from '../../../../test/yardimcilar/ertelenen';
-import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '../../../../test/yardimcilar/sahteOdak';
+import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../../hatalar';
 import { useSunucuVerisi } from '../useSunucuVerisi';
 
 jest.mock('expo-router', () => ({
   useFocusEffect: (etki: () => void) =>
     jest
-      .requireActual<
-        typeof import('../../../../test/yardimcilar/sahteOdak')
-      >('../../../../test/yardimcilar/sahteOdak')
+      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
       .useSahteOdakEtkisi(etki),
 }));
 

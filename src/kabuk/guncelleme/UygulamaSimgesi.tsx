@@ -1,0 +1,24 @@
+import { Image } from 'react-native';
+
+import { useTema } from '../../tema/temaBaglami';
+
+const SIMGE = require('#/varliklar/uretilen/play-simge.png');
+
+export function UygulamaSimgesi({ boyut }: { boyut: number }) {
+  const { renk } = useTema();
+  return (
+    <Image
+      source={SIMGE}
+      fadeDuration={0}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        width: boyut,
+        height: boyut,
+        borderRadius: 0.225 * boyut,
+        borderWidth: 1,
+        borderColor: renk.line,
+      }}
+    />
+  );
+}
