@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build-time modules that metro.config.js loads in Node, like the config itself.
+    files: ['derleme/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
