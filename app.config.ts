@@ -30,6 +30,10 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language and icon: a Turkish interface, and the app's own icon as favicon
+    // (without one every fresh load asks for /favicon.ico and gets a 404).
+    lang: 'tr',
+    favicon: './varliklar/uretilen/play-simge.png',
   },
   plugins: [
     // On the web each route's screen is its own chunk, loaded when the route opens, so the first

@@ -46,4 +46,27 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // App code reads time only through src/servis/platform/saat.ts, so tests move it one way.
+    files: ['app/**', 'src/**', 'sozlesme/**'],
+    ignores: ['**/__tests__/**', 'src/servis/platform/saat.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Read duvarSaati() of src/servis/platform/saat.ts.' },
+        {
+          object: 'performance',
+          property: 'now',
+          message: 'Read monotonikSaat() of src/servis/platform/saat.ts.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read duvarSaati() of src/servis/platform/saat.ts.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,1 +1,1 @@
-export { Giris as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { Giris as default } from '../src/hesap/giris/Giris';

@@ -27,7 +27,25 @@ test('a signed-out driver lands on the sign-in screen', async () => {
   const { sayfa, hatalar } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/`);
   await yoluBekle(sayfa, '/giris');
-  await sayfa.getByRole('heading', { name: 'Giriş' }).waitFor({ timeout: YOL_SINIRI_MS });
+  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: YOL_SINIRI_MS });
+  assert.deepEqual(hatalar, []);
+});
+
+test('a fresh load is a Turkish page with the app’s own icon, and nothing it asks for is missing', async () => {
+  const { sayfa, hatalar } = await ortam.yeniSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  assert.equal(await sayfa.getAttribute('html', 'lang'), 'tr');
+  const simge = await sayfa.getAttribute('link[rel="icon"]', 'href');
+  assert.equal(simge, '/favicon.ico');
+  // Headless Chromium does not fetch favicons itself, so the page fetches the icon it names.
+  const simgeYaniti = await sayfa.evaluate(async (adres) => {
+    const yanit = await fetch(adres);
+    return { durum: yanit.status, tur: yanit.headers.get('content-type'), boyut: (await yanit.blob()).size };
+  }, simge);
+  assert.equal(simgeYaniti.durum, 200);
+  assert.equal(simgeYaniti.tur, 'image/x-icon');
+  assert.ok(simgeYaniti.boyut > 0);
+  await yoluBekle(sayfa, '/giris');
   assert.deepEqual(hatalar, []);
 });
 

@@ -2,25 +2,21 @@
 // every e2e/*.test.ts under node's test runner, one file at a time. Each file starts its own
 // local test service on that address (the address is compiled into the bundle, so the port is
 // chosen here, before the build).
+//
+// A second web build for another address runs at the same time, started a moment later (when
+// builds that shared one bundler cache were measured to leak into each other); `derleme.test.ts`
+// checks that each bundle carries its own address and never the other's.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { closeSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { bosPort } from '../betikler/bosPort';
+import { disaAktar } from '../betikler/disaAktar';
 
 const KOK = join(__dirname, '..');
 const CIKTI = join(KOK, 'dist-e2e');
-
-function bosPort(): Promise<number> {
-  return new Promise((coz, reddet) => {
-    const sunucu = createServer();
-    sunucu.once('error', reddet);
-    sunucu.listen(0, '127.0.0.1', () => {
-      const adres = sunucu.address();
-      const port = typeof adres === 'object' && adres ? adres.port : 0;
-      sunucu.close(() => coz(port));
-    });
-  });
-}
+const IKINCI_GECIKME_MS = 2000;
 
 function calistir(komut: string, argumanlar: string[], ortam: NodeJS.ProcessEnv): number {
   const sonuc = spawnSync(komut, argumanlar, { cwd: KOK, env: ortam, stdio: 'inherit' });
@@ -30,25 +26,48 @@ function calistir(komut: string, argumanlar: string[], ortam: NodeJS.ProcessEnv)
 async function ana(): Promise<number> {
   const port = await bosPort();
   const adres = `https://127.0.0.1:${port}`;
+  // Another free port, so the two addresses differ; nothing ever listens on it.
+  let ikinciPort = await bosPort();
+  while (ikinciPort === port) ikinciPort = await bosPort();
+  const ikinciAdres = `https://127.0.0.1:${ikinciPort}`;
   rmSync(CIKTI, { recursive: true, force: true });
-  const derleme = calistir(
-    'npx',
-    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cached
-    // module would keep an address inlined by an earlier build.
-    ['expo', 'export', '-p', 'web', '--output-dir', CIKTI, '--clear'],
-    { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_ADRESI: adres },
-  );
-  if (derleme !== 0) return derleme;
+  const ikinciKlasor = mkdtempSync(join(tmpdir(), 'tavlorin-e2e-ikinci-'));
+  const ikinciCikti = join(ikinciKlasor, 'dist');
+  const ikinciGunluk = join(ikinciKlasor, 'derleme.log');
+  const gunlukNo = openSync(ikinciGunluk, 'w');
+  try {
+    const [derleme, ikinci] = await Promise.all([
+      disaAktar({ platform: 'web', cikti: CIKTI, ortam: { CI: '1', EXPO_PUBLIC_API_ADRESI: adres } }),
+      new Promise((coz) => setTimeout(coz, IKINCI_GECIKME_MS)).then(() =>
+        disaAktar({
+          platform: 'web',
+          cikti: ikinciCikti,
+          ortam: { CI: '1', EXPO_PUBLIC_API_ADRESI: ikinciAdres },
+          cikis: gunlukNo,
+        }),
+      ),
+    ]);
+    if (derleme !== 0) return derleme;
+    if (ikinci !== 0) {
+      console.error(readFileSync(ikinciGunluk, 'utf8'));
+      return ikinci;
+    }
 
-  const dosyalar = readdirSync(__dirname)
-    .filter((ad) => ad.endsWith('.test.ts'))
-    .sort()
-    .map((ad) => join('e2e', ad));
-  return calistir(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
-    ...process.env,
-    E2E_PORT: String(port),
-    E2E_STATIK: CIKTI,
-  });
+    const dosyalar = readdirSync(__dirname)
+      .filter((ad) => ad.endsWith('.test.ts'))
+      .sort()
+      .map((ad) => join('e2e', ad));
+    return calistir(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
+      ...process.env,
+      E2E_PORT: String(port),
+      E2E_STATIK: CIKTI,
+      E2E_IKINCI_ADRES: ikinciAdres,
+      E2E_IKINCI_STATIK: ikinciCikti,
+    });
+  } finally {
+    closeSync(gunlukNo);
+    rmSync(ikinciKlasor, { recursive: true, force: true });
+  }
 }
 
 ana().then(

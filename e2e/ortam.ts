@@ -12,7 +12,8 @@ export interface E2eOrtami {
   kapat(): Promise<void>;
 }
 
-function ortamDegiskeni(ad: string, deger: string | undefined): string {
+/** A setting the runner passes to the test files; a file run on its own says how to run it. */
+export function ortamDegiskeni(ad: string, deger: string | undefined): string {
   if (!deger) throw new Error(`${ad} ayarlı değil: e2e testleri "npm run e2e" ile çalışır`);
   return deger;
 }
@@ -52,7 +53,7 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
       });
       sayfa.on('response', (yanit) => {
         const yol = new URL(yanit.url()).pathname;
-        if (yanit.status() >= 400 && !yol.startsWith('/v1/') && yol !== '/favicon.ico') {
+        if (yanit.status() >= 400 && !yol.startsWith('/v1/')) {
           hatalar.push(`${yanit.status()}: ${yanit.url()}`);
         }
       });

@@ -40,7 +40,14 @@ export const hesapGecisiDogrulamaIstegi = epostaGirisDogrulamaIstegi;
  * provider takes "normal".
  */
 export const girisYaniti = z.object({
-  belirtec: z.string().min(1).describe('access token, sent as "Bearer <belirtec>"'),
+  belirtec: z
+    .string()
+    .min(1)
+    // Only visible ASCII can go out in the "authorization" header: a token with CR, LF, NUL, a
+    // blank or a non-ASCII character could never be sent, so the answer carrying it is broken.
+    // "*", not "+": an empty token is the length check's one issue.
+    .regex(/^[\x21-\x7e]*$/)
+    .describe('access token, sent as "Bearer <belirtec>"'),
   belirtecTuru: z.literal('Bearer'),
   sonGecerlilik: utcZaman,
   surucuId: uuidMetni,

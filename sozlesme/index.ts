@@ -28,11 +28,19 @@ export * from './yerAdlari';
 export * from './tatiller';
 
 // The operator staff panel's records: base records, sites and devices, charges, reviews and
-// reports, device commands, staff. The app never calls the panel API; no module under src/ or
-// app/ imports these names (__tests__/panelAyrimi.test.ts).
+// reports, device commands, staff, network obligations, price notices, complaints and requests,
+// site operation, finance, data retention, tariffs. The app never calls the panel API; no
+// module under src/ or app/ imports these names (__tests__/panelAyrimi.test.ts).
 export * from './panelTemel';
 export * from './panelLokasyon';
 export * from './panelOturum';
 export * from './panelInceleme';
 export * from './panelKomut';
 export * from './panelPersonel';
+export * from './panelAgUyum';
+export * from './panelFiyatBildirimi';
+export * from './panelTalep';
+export * from './panelIsletme';
+export * from './panelFinans';
+export * from './panelSaklama';
+export * from './panelTarife';

@@ -37,33 +37,41 @@ export const kartSilmeYaniti = z.object({
 
 // ---------------------------------------------------------------------------------------------
 // Hosted page address. The accepted forms are a setting of the contract: the local test page
-// and the provider's hosted checkout on the host below. They are matched as text, never through
-// `new URL()`, which normalises case, ports and paths and would let through forms that must fail.
-// (`$` without the `m` flag does not match before a trailing newline.)
+// and the provider's hosted checkout on its host. The host is the deployment's: the app passes
+// its configured host to the record builders below, and the plain records use the shipped one.
+// Forms are matched as text, never through `new URL()`, which normalises case, ports and paths
+// and would let through forms that must fail. (`$` without the `m` flag does not match before a
+// trailing newline.)
 
-/**
- * The payment provider's hosted checkout host: a deployment setting (written out in full so the
- * bundler can inline it), with the shipped default.
- */
-const ODEME_SAGLAYICI_HOSTU = process.env.EXPO_PUBLIC_ODEME_SAYFASI_HOSTU?.trim() || 'odeme.tavlorin.com.tr';
+/** The payment provider's hosted checkout host that the plain records accept. */
+export const VARSAYILAN_ODEME_SAGLAYICI_HOSTU = 'odeme.tavlorin.com.tr';
 
 const duzenliIfadeKacis = (metin: string) => metin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Accepted address forms, tried in order. */
-const ODEME_ONAYI_ADRES_BICIMLERI: readonly RegExp[] = Object.freeze([
-  /^http:\/\/127\.0\.0\.1:[1-9][0-9]{0,4}\/odeme-onayi\/[A-Za-z0-9_-]{43}$/,
-  new RegExp(`^https://${duzenliIfadeKacis(ODEME_SAGLAYICI_HOSTU)}/\\?token=[A-Za-z0-9._-]{1,256}&lang=tr$`),
-]);
+function odemeOnayiAdresBicimleri(saglayiciHostu: string): readonly RegExp[] {
+  return Object.freeze([
+    /^http:\/\/127\.0\.0\.1:[1-9][0-9]{0,4}\/odeme-onayi\/[A-Za-z0-9_-]{43}$/,
+    new RegExp(`^https://${duzenliIfadeKacis(saglayiciHostu)}/\\?token=[A-Za-z0-9._-]{1,256}&lang=tr$`),
+  ]);
+}
+
+/** A hosted payment page address in one of the accepted forms, with this checkout host. */
+export function odemeOnayiAdresiSemasi(saglayiciHostu: string) {
+  const bicimler = odemeOnayiAdresBicimleri(saglayiciHostu);
+  return z.string().refine((adres) => bicimler.some((bicim) => bicim.test(adres)));
+}
+
+export function odemeOnayiSayfasiSemasi(saglayiciHostu: string) {
+  return z.object({
+    adres: odemeOnayiAdresiSemasi(saglayiciHostu),
+    sonAni: utcZaman.describe('after this instant the page is no longer valid'),
+  });
+}
 
 /** A hosted payment page address in one of the accepted forms; any other fails. */
-export const odemeOnayiAdresi = z
-  .string()
-  .refine((adres) => ODEME_ONAYI_ADRES_BICIMLERI.some((bicim) => bicim.test(adres)));
-
-export const odemeOnayiSayfasi = z.object({
-  adres: odemeOnayiAdresi,
-  sonAni: utcZaman.describe('after this instant the page is no longer valid'),
-});
+export const odemeOnayiAdresi = odemeOnayiAdresiSemasi(VARSAYILAN_ODEME_SAGLAYICI_HOSTU);
+export const odemeOnayiSayfasi = odemeOnayiSayfasiSemasi(VARSAYILAN_ODEME_SAGLAYICI_HOSTU);
 
 // ---------------------------------------------------------------------------------------------
 // Card registration
@@ -76,13 +84,18 @@ export const kartKayitDurumYolu = z.object({ kayitId: uuidMetni });
 export const KART_KAYIT_DURUMLARI = ['bekliyor', 'kaydedildi', 'basarisiz'] as const;
 export const KART_KAYIT_HATALARI = ['KART_REDDEDILDI', 'KART_KAYDEDILMEDI', 'KART_SINIRI_ASILDI'] as const;
 
-export const kartKayitDurumu = z.object({
-  kayitId: uuidMetni,
-  durum: z.enum(KART_KAYIT_DURUMLARI),
-  onay: odemeOnayiSayfasi.nullable(),
-  kart: kartGorunumu.nullable(),
-  hata: z.enum(KART_KAYIT_HATALARI).nullable(),
-});
+/** The registration status, accepting hosted pages on this checkout host. */
+export function kartKayitDurumuSemasi(saglayiciHostu: string) {
+  return z.object({
+    kayitId: uuidMetni,
+    durum: z.enum(KART_KAYIT_DURUMLARI),
+    onay: odemeOnayiSayfasiSemasi(saglayiciHostu).nullable(),
+    kart: kartGorunumu.nullable(),
+    hata: z.enum(KART_KAYIT_HATALARI).nullable(),
+  });
+}
+
+export const kartKayitDurumu = kartKayitDurumuSemasi(VARSAYILAN_ODEME_SAGLAYICI_HOSTU);
 
 // ---------------------------------------------------------------------------------------------
 // Payment choice of a charge start, and refusal reasons

@@ -4,7 +4,7 @@
 // with z.strictObject. Money is never summed here (`matrah` + `kdv` = `toplam` is not checked).
 import { z } from 'zod';
 
-import { odemeOnayiSayfasi, odemeRedNedeni, oturumOdemeSecimi } from './kart';
+import { odemeOnayiSayfasi, odemeOnayiSayfasiSemasi, odemeRedNedeni, oturumOdemeSecimi } from './kart';
 import { kayitKuraliCalisirMi } from './kayitKurali';
 import { soketTipi } from './lokasyon';
 import {
@@ -147,6 +147,10 @@ export const etkinOturumYaniti = z.object({ oturum: oturumGorunumu.nullable() })
 
 /** A template the app does not use. */
 export const oturumOdemeOnayiYolu = '/v1/oturumlar/:oturumId/odeme-onayi';
+/** The pending payment approval of a charge, accepting hosted pages on this checkout host. */
+export function oturumOdemeOnayiYanitiSemasi(saglayiciHostu: string) {
+  return z.object({ onay: odemeOnayiSayfasiSemasi(saglayiciHostu).nullable() });
+}
 export const oturumOdemeOnayiYaniti = z.object({ onay: odemeOnayiSayfasi.nullable() });
 
 // ---------------------------------------------------------------------------------------------

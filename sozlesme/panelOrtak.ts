@@ -1,9 +1,10 @@
 // Internal helpers of the panel record modules (not re-exported by the entry point): text
 // lengths in UTF-16 code units, the time-window check of filter queries, count records keyed by
-// a vocabulary, the list answer's cursor and the calendar reading of a day text.
+// a vocabulary, the list answer's cursor, the named reference and the digest text, and the
+// calendar reading of a day text.
 import { z } from 'zod';
 
-import { metniZamanaCevir, utcZaman } from './temel';
+import { metniZamanaCevir, utcZaman, uuidMetni } from './temel';
 
 // ---------------------------------------------------------------------------------------------
 // Text lengths
@@ -52,6 +53,17 @@ export const pozitif = z.int().min(1);
 
 /** `sonrakiImlec` of a panel list answer: any text, or null on the last page. */
 export const panelSonrakiImleci = z.string().nullable();
+
+/** A site (or another thing) named beside a row: its id and its name as the service holds it. */
+export const adliKayit = z.object({ id: uuidMetni, ad: z.string() });
+
+/**
+ * A digest of the panel: exactly 64 lower-case hexadecimal characters. Most digests carry the
+ * standard message; the retention policy's has a quoted one, hence the parameter.
+ */
+export function ozetMetni(ileti?: string) {
+  return z.string().regex(/^[0-9a-f]{64}$/, ileti === undefined ? undefined : { error: ileti });
+}
 
 /**
  * A record with one required count (a whole number, at least 0) per value of a vocabulary,

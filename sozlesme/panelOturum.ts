@@ -11,7 +11,7 @@ import { kayitKuraliCalisirMi } from './kayitKurali';
 import { soketKisaKodu, soketTipi } from './lokasyon';
 import { oturumDurumu, oturumPlakasi } from './oturum';
 import { INCELEME_DURUMLARI } from './panelInceleme';
-import { negatifOlmayan, panelSonrakiImleci, pozitif, zamanAraligiKurali } from './panelOrtak';
+import { adliKayit, negatifOlmayan, panelSonrakiImleci, pozitif, zamanAraligiKurali } from './panelOrtak';
 import {
   ODEME_ISLEM_DURUMLARI,
   ODEME_ISLEM_TURLERI,
@@ -193,8 +193,6 @@ const DURDURMA_KOMUTU_DURUMLARI = [
   'reddedildi',
   'bilinmiyor',
 ] as const;
-
-const adliKayit = z.object({ id: uuidMetni, ad: z.string() });
 
 export const panelOturumAyrintisi = z.object({
   oturumId: uuidMetni,

@@ -3,13 +3,35 @@
 // (git-ignored) so that a browser that accepted it once keeps trusting it, prints the address
 // and writes every one-time code to the console, which is how a person signs in. With --derle
 // it first exports the web app into the --statik folder with its API address set to this
-// service, so one https origin serves both.
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+// service, so one https origin serves both. The build comes first and the port opens only
+// after it: a browser opened early finds nothing rather than a page that hangs on a half-made
+// build. The address line is printed last, once the service has answered on it.
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { bosPort } from '../betikler/bosPort';
+import { disaAktar } from '../betikler/disaAktar';
 import { kaliciSertifika } from './sertifika';
-import { testServisiBaslat } from './testServisi';
+import { servisKokeni, testServisiBaslat } from './testServisi';
+
+const ILERLEME_ARALIGI_MS = 10_000;
+
+/** Exports the web app for `adres`, saying every few seconds that it is still at it. */
+async function webDerle(klasor: string, adres: string): Promise<void> {
+  console.log(`Web uygulaması derleniyor (API adresi ${adres}); bu bir iki dakika sürebilir…`);
+  const baslangic = Date.now();
+  const ilerleme = setInterval(() => {
+    console.log(`… derleme sürüyor (${Math.round((Date.now() - baslangic) / 1000)} sn)`);
+  }, ILERLEME_ARALIGI_MS);
+  try {
+    // The app checks its API address as https, so the build gets this service's own origin.
+    const kod = await disaAktar({ platform: 'web', cikti: klasor, ortam: { EXPO_PUBLIC_API_ADRESI: adres } });
+    if (kod !== 0) throw new Error('web derlemesi başarısız oldu');
+  } finally {
+    clearInterval(ilerleme);
+  }
+  console.log(`Web derlemesi bitti (${Math.round((Date.now() - baslangic) / 1000)} sn).`);
+}
 
 async function ana(): Promise<void> {
   const { values } = parseArgs({
@@ -38,46 +60,42 @@ async function ana(): Promise<void> {
     throw new Error('port 0 ile 65535 arasında bir tamsayı olmalı');
   }
   const sertifikaKlasoru = join(__dirname, '.sertifika');
+  const sertifika = values.http ? undefined : kaliciSertifika(sertifikaKlasoru);
+  let dinlenecekPort = port;
+  if (values.derle && values.statik !== undefined) {
+    // The address is compiled into the build, so the port is chosen (or checked to be free,
+    // rather than found taken after a minute of building) before it.
+    dinlenecekPort = await bosPort(values.host, dinlenecekPort).catch((e: unknown) => {
+      throw new Error(
+        `${values.host}:${dinlenecekPort} kullanımda; --port ile başka bir kapı ver (${String(e)})`,
+      );
+    });
+    await webDerle(values.statik, servisKokeni(values.host, dinlenecekPort, !values.http));
+  }
   const servis = await testServisiBaslat({
-    port,
+    port: dinlenecekPort,
     host: values.host,
     https: !values.http,
-    sertifika: values.http ? undefined : kaliciSertifika(sertifikaKlasoru),
+    sertifika,
     odemeSayfasiPortu: odemePortu,
     statikKlasor: values.statik,
     webKokeni: values['web-kokeni'],
     gunluk: (satir) => console.log(satir),
   });
-  if (values.derle && values.statik !== undefined) {
-    // The app checks its API address as https, so the build gets this service's own origin.
-    // --clear: the bundler's cache would otherwise keep an address inlined by an earlier build.
-    const sonuc = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(values.statik)],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_API_ADRESI: servis.adres,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-        },
-      },
-    );
-    if (sonuc.status !== 0) {
-      await servis.durdur();
-      throw new Error('web derlemesi başarısız oldu');
-    }
+  const yanit = await servis.fetch(`${servis.adres}/v1/giris/secenekler`);
+  if (yanit.status !== 200) {
+    await servis.durdur();
+    throw new Error(`test servisi kendi adresinde yanıt vermedi (${yanit.status})`);
   }
-  console.log(`Test servisi: ${servis.adres}  (API: ${servis.adres}/v1)`);
-  if (values.statik !== undefined)
-    console.log(`Web uygulaması: ${servis.adres}/  (klasör: ${values.statik})`);
   if (!values.http)
     console.log(`Sertifika: ${join(sertifikaKlasoru, 'sertifika.pem')} (tarayıcıda bir kez kabul et)`);
   console.log(`Test ödeme sayfası: ${servis.odemeSayfasiKokeni}/odeme-onayi/…`);
   console.log(
     `Giriş: telefon ${servis.kontrol.fikstur.telefon} ya da e-posta ${servis.kontrol.fikstur.eposta}; kod bu konsolda görünür.`,
   );
+  console.log(`Test servisi: ${servis.adres}  (API: ${servis.adres}/v1)`);
+  if (values.statik !== undefined)
+    console.log(`Web uygulaması: ${servis.adres}/  (klasör: ${values.statik})`);
   const bitir = () => {
     void servis.durdur().then(() => process.exit(0));
   };

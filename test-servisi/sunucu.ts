@@ -42,13 +42,18 @@ export function hataCevabi(
 
 type GovdeSonucu = { tur: 'tamam'; veri: Buffer } | { tur: 'buyuk' } | { tur: 'kesildi' };
 
-/** Reads the body up to `sinir` bytes; past it keeps draining (bounded) so the 413 is heard. */
+/**
+ * Reads the body up to `sinir` bytes; past it keeps draining (bounded) so the 413 is heard. A
+ * declared length over the limit is "too large" at once: a client that announces more than it
+ * sends must not hold the answer, and the connection, until its body ends.
+ */
 export function govdeOku(req: IncomingMessage, sinir: number): Promise<GovdeSonucu> {
   return new Promise((coz) => {
     const beyan = Number(req.headers['content-length']);
     const parcalar: Buffer[] = [];
     let boyut = 0;
     let buyuk = Number.isFinite(beyan) && beyan > sinir;
+    if (buyuk) coz({ tur: 'buyuk' });
     req.on('data', (parca: Buffer) => {
       boyut += parca.length;
       if (boyut > sinir) buyuk = true;

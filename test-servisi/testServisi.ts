@@ -3,7 +3,7 @@
 // page. Both listen on loopback only.
 import http from 'node:http';
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { type Kontrol, kontrolIstegi, kontrolOlustur } from './kontrol';
 import { odemeSayfasiIstegi } from './odemeSayfasi';
@@ -41,6 +41,10 @@ export interface TestServisiSecenekleri {
   gunluk?: (satir: string) => void;
   /** The clock; tests may give their own. */
   saat?: Saat;
+  /** How long a client may take to send a request's headers (default 10 s). */
+  baslikZamanAsimiMs?: number;
+  /** How long a client may take to send a whole request, body included (default 30 s). */
+  istekZamanAsimiMs?: number;
 }
 
 export interface TestServisi {
@@ -78,10 +82,19 @@ function hostAdresi(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/**
+ * The origin the service will have on a loopback host and a known port; refuses any other
+ * host, as `testServisiBaslat` does. Lets a caller build against the address before listening.
+ */
+export function servisKokeni(host: string, port: number, tls: boolean): string {
+  if (!GERI_DONGU.has(host)) throw new Error(`test servisi yalnızca geri döngüde dinler, ${host} olmaz`);
+  return `${tls ? 'https' : 'http'}://${hostAdresi(host)}:${port}`;
+}
+
 export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {}): Promise<TestServisi> {
   const host = secenekler.host ?? '127.0.0.1';
-  if (!GERI_DONGU.has(host)) throw new Error(`test servisi yalnızca geri döngüde dinler, ${host} olmaz`);
   const tls = secenekler.https ?? true;
+  servisKokeni(host, 0, tls);
   const sertifika = tls ? (secenekler.sertifika ?? geciciSertifika()) : null;
   const servis = new Servis(
     {
@@ -180,20 +193,33 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
     });
   };
 
+  // A client that stalls while sending its request must not hold a connection open: Node ends
+  // it once these run out (the planned answer delays come after the request and are not cut).
+  const istekZamanAsimiMs = secenekler.istekZamanAsimiMs ?? 30_000;
+  const zamanAsimlari = {
+    requestTimeout: istekZamanAsimiMs,
+    headersTimeout: Math.min(secenekler.baslikZamanAsimiMs ?? 10_000, istekZamanAsimiMs),
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(istekZamanAsimiMs / 4))),
+  };
   const ana =
     sertifika === null
-      ? http.createServer(yakala)
-      : https.createServer({ cert: sertifika.sertifika, key: sertifika.anahtar }, yakala);
+      ? http.createServer(zamanAsimlari, yakala)
+      : https.createServer({ ...zamanAsimlari, cert: sertifika.sertifika, key: sertifika.anahtar }, yakala);
   // A malformed request line or header must not crash anything: answer the contract's 400
-  // error body and close (the request never became a request, so it has no other answer).
-  ana.on('clientError', (_hata, soket) => {
-    if (!soket.writable) {
+  // error body and close (the request never became a request, so it has no other answer). A
+  // request that ran out of time gets 408, unless an answer already went out on the connection.
+  ana.on('clientError', (hata: NodeJS.ErrnoException, soket) => {
+    const zamanAsti = hata.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    if (!soket.writable || (zamanAsti && (soket as Socket).bytesWritten > 0)) {
       soket.destroy();
       return;
     }
-    const govde = hataCevabi('GECERSIZ_ISTEK', 400, 'İstek okunamadı.', yeniIstekKimligi()).govde;
+    const [durum, ileti] = zamanAsti
+      ? ['408 Request Timeout', 'İstek zamanında gelmedi.']
+      : ['400 Bad Request', 'İstek okunamadı.'];
+    const govde = hataCevabi('GECERSIZ_ISTEK', Number(durum.slice(0, 3)), ileti, yeniIstekKimligi()).govde;
     soket.end(
-      `HTTP/1.1 400 Bad Request\r\ncontent-type: application/json; charset=utf-8\r\nconnection: close\r\ncontent-length: ${govde.length}\r\n\r\n${govde.toString('utf8')}`,
+      `HTTP/1.1 ${durum}\r\ncontent-type: application/json; charset=utf-8\r\nconnection: close\r\ncontent-length: ${govde.length}\r\n\r\n${govde.toString('utf8')}`,
     );
   });
   const odeme = http.createServer((req, res) => {
@@ -220,7 +246,7 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
       throw e;
     },
   );
-  const adres = `${tls ? 'https' : 'http'}://${hostAdresi(host)}:${port}`;
+  const adres = servisKokeni(host, port, tls);
   servis.ayarlar.kok = adres;
   servis.ayarlar.odemeSayfasiKokeni = `http://127.0.0.1:${odemePortu}`;
 

@@ -1,3 +1,5 @@
+import { gecerMi } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   aracKimligiNormallestir,
   aracOtomatikSarjOzeti,
@@ -75,50 +77,51 @@ describe('autocharge records', () => {
   };
 
   test('pairing request is closed; end instant optional and not bounded to a year', () => {
-    expect(otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2 }).success).toBe(true);
+    expect(gecerMi(otomatikSarjEslemeIstegi, { oneriId: ID, aracId: ID2 })).toBe(true);
     expect(
-      otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, bitisAni: '2099-01-01T00:00:00Z' })
-        .success,
+      gecerMi(otomatikSarjEslemeIstegi, { oneriId: ID, aracId: ID2, bitisAni: '2099-01-01T00:00:00Z' }),
     ).toBe(true);
-    expect(otomatikSarjEslemeIstegi.safeParse({ oneriId: ID, aracId: ID2, not: 'x' }).success).toBe(false);
+    expect(gecerMi(otomatikSarjEslemeIstegi, { oneriId: ID, aracId: ID2, not: 'x' })).toBe(false);
   });
 
-  test.each([
-    ['etkin', true],
-    ['kapali', true],
-    ['kaldirildi', false],
-    ['suresi_doldu', false],
-  ])('state request and views with durum %j: %j', (durum, gecer) => {
-    expect(otomatikSarjEslemeDurumIstegi.safeParse({ durum }).success).toBe(gecer);
-    expect(otomatikSarjEslemeGorunumu.safeParse({ ...gorunum, durum }).success).toBe(gecer);
-    expect(
-      aracOtomatikSarjOzeti.safeParse({ durum, bitisAni: null, eslemeAni: gorunum.eslemeAni }).success,
-    ).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      ['etkin', true],
+      ['kapali', true],
+      ['kaldirildi', false],
+      ['suresi_doldu', false],
+    ]),
+  )('state request and views with durum %j %s', (durum, _karar, gecer) => {
+    expect(gecerMi(otomatikSarjEslemeDurumIstegi, { durum })).toBe(gecer);
+    expect(gecerMi(otomatikSarjEslemeGorunumu, { ...gorunum, durum })).toBe(gecer);
+    expect(gecerMi(aracOtomatikSarjOzeti, { durum, bitisAni: null, eslemeAni: gorunum.eslemeAni })).toBe(
+      gecer,
+    );
   });
 
   test('state request is closed', () => {
-    expect(otomatikSarjEslemeDurumIstegi.safeParse({ durum: 'etkin', x: 1 }).success).toBe(false);
+    expect(gecerMi(otomatikSarjEslemeDurumIstegi, { durum: 'etkin', x: 1 })).toBe(false);
   });
 
   test('pairing view: plate must be in normal form; extra keys are dropped', () => {
-    expect(otomatikSarjEslemeGorunumu.safeParse({ ...gorunum, plaka: '34 XY 1234' }).success).toBe(false);
+    expect(gecerMi(otomatikSarjEslemeGorunumu, { ...gorunum, plaka: '34 XY 1234' })).toBe(false);
     expect(otomatikSarjEslemeGorunumu.parse({ ...gorunum, fazla: 1 })).toEqual(gorunum);
   });
 
   test('pairing list needs a positive limit', () => {
     const liste = { ozellikAcik: true, azamiEsleme: 3, eslemeler: [gorunum] };
-    expect(otomatikSarjEslemeListesi.safeParse(liste).success).toBe(true);
-    expect(otomatikSarjEslemeListesi.safeParse({ ...liste, azamiEsleme: 0 }).success).toBe(false);
-    expect(otomatikSarjEslemeListesi.safeParse({ ...liste, azamiEsleme: 1.5 }).success).toBe(false);
+    expect(gecerMi(otomatikSarjEslemeListesi, liste)).toBe(true);
+    expect(gecerMi(otomatikSarjEslemeListesi, { ...liste, azamiEsleme: 0 })).toBe(false);
+    expect(gecerMi(otomatikSarjEslemeListesi, { ...liste, azamiEsleme: 1.5 })).toBe(false);
   });
 
   test('suggestion answer: null means nothing to suggest; the key itself is required', () => {
-    expect(otomatikSarjOneriYaniti.safeParse({ oneri: null }).success).toBe(true);
-    expect(otomatikSarjOneriYaniti.safeParse({}).success).toBe(false);
+    expect(gecerMi(otomatikSarjOneriYaniti, { oneri: null })).toBe(true);
+    expect(gecerMi(otomatikSarjOneriYaniti, {})).toBe(false);
     expect(
-      otomatikSarjOneriYaniti.safeParse({
+      gecerMi(otomatikSarjOneriYaniti, {
         oneri: { oneriId: ID, oturumId: ID2, olusturmaAni: '2026-05-01T10:00:00.5Z' },
-      }).success,
+      }),
     ).toBe(true);
   });
 });
@@ -129,26 +132,30 @@ describe('pairing-state vocabulary', () => {
     expect(OTOMATIK_SARJ_ESLEME_DURUMLARI).toEqual(['etkin', 'kapali', 'kaldirildi', 'suresi_doldu']);
   });
 
-  test.each([
-    ['etkin', true],
-    ['suresi_doldu', true],
-    ['Etkin', false],
-    ['silindi', false],
-  ])('otomatikSarjEslemeDurumu %j: %j', (durum, gecer) => {
-    expect(otomatikSarjEslemeDurumu.safeParse(durum).success).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      ['etkin', true],
+      ['suresi_doldu', true],
+      ['Etkin', false],
+      ['silindi', false],
+    ]),
+  )('otomatikSarjEslemeDurumu %j %s', (durum, _karar, gecer) => {
+    expect(gecerMi(otomatikSarjEslemeDurumu, durum)).toBe(gecer);
   });
 });
 
 describe('pairing summary, suggestion query and disowning', () => {
   const ozet = { durum: 'etkin', bitisAni: '2026-06-01T00:00:00Z', eslemeAni: '2026-05-01T10:00:00Z' };
 
-  test.each([
-    ['with an end instant', ozet, true],
-    ['end instant null', { ...ozet, bitisAni: null }, true],
-    ['end instant missing (required, null allowed)', { durum: 'etkin', eslemeAni: ozet.eslemeAni }, false],
-    ['pairing instant missing', { durum: 'etkin', bitisAni: null }, false],
-  ])('summary %s: %j', (_neden, deger, gecer) => {
-    expect(aracOtomatikSarjOzeti.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[string, unknown]>([
+      ['with an end instant', ozet, true],
+      ['end instant null', { ...ozet, bitisAni: null }, true],
+      ['end instant missing (required, null allowed)', { durum: 'etkin', eslemeAni: ozet.eslemeAni }, false],
+      ['pairing instant missing', { durum: 'etkin', bitisAni: null }, false],
+    ]),
+  )('summary %s %s', (_neden, deger, _karar, gecer) => {
+    expect(gecerMi(aracOtomatikSarjOzeti, deger)).toBe(gecer);
   });
 
   test.each([
@@ -158,6 +165,6 @@ describe('pairing summary, suggestion query and disowning', () => {
     ['disowning answer', { oturumId: ID }, true, otomatikSarjBenDegilimYaniti],
     ['disowning answer', { oturumId: null }, false, otomatikSarjBenDegilimYaniti],
   ])('%s %j passes: %j', (_ad, deger, gecer, sema) => {
-    expect(sema.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(sema, deger)).toBe(gecer);
   });
 });

@@ -1,11 +1,6 @@
-import type { z } from 'zod';
-
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import { faturaProfiliGorunumu, faturaProfiliGuncellemeIstegi, faturaProfilKaydi } from '../fatura';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const adres = { il: 'Ankara', ilce: 'Çankaya', acikAdres: 'Atatürk Blv. No: 1' };
 const bireysel = { tur: 'bireysel', ad: 'Ayşe Yılmaz', kimlikNo: '10000000146', adres };
@@ -105,7 +100,7 @@ describe('update: listed address', () => {
       { acikAdres: '\uDC00 No' },
       [['profil.adres.acikAdres', 'Açık adres geçersiz karakter içeriyor.']],
     ],
-  ])('%s', (_neden, degisiklik, beklenen) => {
+  ])('an update with %s has exactly the listed issues', (_neden, degisiklik, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, adresli(degisiklik))).toEqual(beklenen);
   });
 
@@ -189,7 +184,7 @@ describe('update: recipient and numbers', () => {
       { ...kurumsal, vergiDairesiKodu: '06257 ' },
       [['profil.vergiDairesiKodu', 'Listeden bir vergi dairesi seç.']],
     ],
-  ])('%s', (_neden, profil, beklenen) => {
+  ])('an update for %s has exactly the listed issues', (_neden, profil, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle(profil))).toEqual(beklenen);
   });
 
@@ -263,7 +258,7 @@ describe('update: sole proprietorship and version', () => {
       { sahisVergiDairesiKodu: '6257' },
       [['sahisVergiDairesiKodu', 'Listeden bir vergi dairesi seç.']],
     ],
-  ])('%s', (_neden, profil, ek, beklenen) => {
+  ])('an update for a %s has exactly the listed issues', (_neden, profil, ek, beklenen) => {
     expect(sorunlar(faturaProfiliGuncellemeIstegi, guncelle(profil, ek))).toEqual(beklenen);
   });
 
@@ -273,15 +268,17 @@ describe('update: sole proprietorship and version', () => {
     ).toEqual([['', expect.any(String)]]);
   });
 
-  test.each([
-    [0, true],
-    [2147483646, true],
-    [2147483647, false],
-    [-1, false],
-    [1.5, false],
-    ['4', false],
-  ])('surum %j: %j', (surum, gecer) => {
-    expect(faturaProfiliGuncellemeIstegi.safeParse({ profil: bireysel, surum }).success).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      [0, true],
+      [2147483646, true],
+      [2147483647, false],
+      [-1, false],
+      [1.5, false],
+      ['4', false],
+    ]),
+  )('surum %j %s', (surum, _karar, gecer) => {
+    expect(gecerMi(faturaProfiliGuncellemeIstegi, { profil: bireysel, surum })).toBe(gecer);
   });
 
   test('profil and surum are required', () => {

@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   aracEklemeIstegi,
   aracGorunumu,
@@ -19,11 +21,6 @@ import {
   talepDurumu,
   talepTuru,
 } from '../fatura';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const ID = '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f809a1b';
 const ID2 = 'a0b1c2d3-e4f5-4a6b-9c7d-8e9fa0b1c2d3';
@@ -57,7 +54,7 @@ test.each([
   ['talepDurumu', 'sonuclandi', true, talepDurumu],
   ['talepDurumu', 'kapali', false, talepDurumu],
 ])('%s takes %j: %j', (_ad, deger, gecer, sema) => {
-  expect(sema.safeParse(deger).success).toBe(gecer);
+  expect(gecerMi(sema, deger)).toBe(gecer);
 });
 
 describe('aracEklemeIstegi', () => {
@@ -100,28 +97,30 @@ describe('aracEklemeIstegi', () => {
 describe('vehicle view and list', () => {
   const arac = { aracId: ID, plaka: '34XY1234', ad: null, olusturmaAni: AN, varsayilan: true };
 
-  test.each([
-    ['minimal', arac, true],
-    ['with pairing', { ...arac, otomatikSarj: { durum: 'kapali', bitisAni: null, eslemeAni: AN } }, true],
-    ['plate not in normal form', { ...arac, plaka: '34 XY 1234' }, false],
-    ['default flag missing', { ...arac, varsayilan: undefined }, false],
-    [
-      'expired pairing state',
-      { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } },
-      false,
-    ],
-  ])('%s: %j', (_neden, gorunum, gecer) => {
-    expect(aracGorunumu.safeParse(gorunum).success).toBe(gecer);
+  test.each(
+    kararli<[string, unknown]>([
+      ['minimal', arac, true],
+      ['with pairing', { ...arac, otomatikSarj: { durum: 'kapali', bitisAni: null, eslemeAni: AN } }, true],
+      ['plate not in normal form', { ...arac, plaka: '34 XY 1234' }, false],
+      ['default flag missing', { ...arac, varsayilan: undefined }, false],
+      [
+        'expired pairing state',
+        { ...arac, otomatikSarj: { durum: 'suresi_doldu', bitisAni: AN, eslemeAni: AN } },
+        false,
+      ],
+    ]),
+  )('%s %s', (_neden, gorunum, _karar, gecer) => {
+    expect(gecerMi(aracGorunumu, gorunum)).toBe(gecer);
   });
 
   test('list needs a positive limit', () => {
-    expect(aracListesi.safeParse({ araclar: [arac], azamiArac: 5 }).success).toBe(true);
-    expect(aracListesi.safeParse({ araclar: [], azamiArac: 0 }).success).toBe(false);
+    expect(gecerMi(aracListesi, { araclar: [arac], azamiArac: 5 })).toBe(true);
+    expect(gecerMi(aracListesi, { araclar: [], azamiArac: 0 })).toBe(false);
   });
 
   test('default request is a closed empty record', () => {
-    expect(aracVarsayilanIstegi.safeParse({}).success).toBe(true);
-    expect(aracVarsayilanIstegi.safeParse({ aracId: ID }).success).toBe(false);
+    expect(gecerMi(aracVarsayilanIstegi, {})).toBe(true);
+    expect(gecerMi(aracVarsayilanIstegi, { aracId: ID })).toBe(false);
   });
 });
 
@@ -134,7 +133,7 @@ describe('support tickets', () => {
     ['text of 5000 units after trimming', { metin: ` ${'a'.repeat(5000)}\n` }, []],
     ['subject of 200 units', { konu: 'a'.repeat(200) }, []],
     ['with a charge', { oturumId: ID }, []],
-  ])('%s', (_neden, ek, beklenen) => {
+  ])('a ticket with a %s has exactly the listed issues', (_neden, ek, beklenen) => {
     expect(sorunlar(surucuTalepAcmaIstegi, { ...talep, ...ek })).toEqual(beklenen);
   });
 
@@ -169,10 +168,10 @@ describe('support tickets', () => {
   };
 
   test('view and list', () => {
-    expect(surucuTalepGorunumu.safeParse(gorunum).success).toBe(true);
-    expect(surucuTalepGorunumu.safeParse({ ...gorunum, durum: 'kapali' }).success).toBe(false);
-    expect(surucuTalepListesi.safeParse({ talepler: [gorunum], sonrakiImlec: null }).success).toBe(true);
-    expect(surucuTalepListesi.safeParse({ talepler: [gorunum] }).success).toBe(false);
+    expect(gecerMi(surucuTalepGorunumu, gorunum)).toBe(true);
+    expect(gecerMi(surucuTalepGorunumu, { ...gorunum, durum: 'kapali' })).toBe(false);
+    expect(gecerMi(surucuTalepListesi, { talepler: [gorunum], sonrakiImlec: null })).toBe(true);
+    expect(gecerMi(surucuTalepListesi, { talepler: [gorunum] })).toBe(false);
   });
 });
 
@@ -200,28 +199,30 @@ describe('invoices', () => {
     kdvOraniYuzde: '20',
   };
 
-  test.each([
-    ['row', surucuFaturaKalemi, kalem, true],
-    [
-      'issued row',
-      surucuFaturaKalemi,
-      { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN },
-      true,
-    ],
-    ['unknown state', surucuFaturaKalemi, { ...kalem, durum: 'iptal' }, false],
-    ['energy as a number', surucuFaturaKalemi, { ...kalem, enerjiWh: 12000 }, false],
-    ['detail', surucuFaturaAyrintisi, ayrinti, true],
-    ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
-    [
-      'detail with a VAT rate of four digits',
-      surucuFaturaAyrintisi,
-      { ...ayrinti, kdvOraniYuzde: '1000' },
-      false,
-    ],
-    ['list with its cursor', surucuFaturaListesi, { faturalar: [kalem], sonrakiImlec: 'abc' }, true],
-    ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
-    ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],
-  ])('%s: %j', (_neden, sema, deger, gecer) => {
-    expect(sema.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[string, z.ZodType, unknown]>([
+      ['row', surucuFaturaKalemi, kalem, true],
+      [
+        'issued row',
+        surucuFaturaKalemi,
+        { ...kalem, durum: 'duzenlendi', faturaNo: 'ABC2026000000001', duzenlenmeAni: AN },
+        true,
+      ],
+      ['unknown state', surucuFaturaKalemi, { ...kalem, durum: 'iptal' }, false],
+      ['energy as a number', surucuFaturaKalemi, { ...kalem, enerjiWh: 12000 }, false],
+      ['detail', surucuFaturaAyrintisi, ayrinti, true],
+      ['detail without socket type', surucuFaturaAyrintisi, { ...ayrinti, soketTipi: undefined }, false],
+      [
+        'detail with a VAT rate of four digits',
+        surucuFaturaAyrintisi,
+        { ...ayrinti, kdvOraniYuzde: '1000' },
+        false,
+      ],
+      ['list with its cursor', surucuFaturaListesi, { faturalar: [kalem], sonrakiImlec: 'abc' }, true],
+      ['last page', surucuFaturaListesi, { faturalar: [], sonrakiImlec: null }, true],
+      ['list without its cursor key', surucuFaturaListesi, { faturalar: [kalem] }, false],
+    ]),
+  )('%s %s', (_neden, sema, deger, _karar, gecer) => {
+    expect(gecerMi(sema, deger)).toBe(gecer);
   });
 });

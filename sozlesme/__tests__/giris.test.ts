@@ -1,4 +1,5 @@
-import { gecerliDeger, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import { gecerMi, gecerliDeger, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   EPOSTA_GIRIS_DURUMLARI,
   epostaGirisDogrulamaIstegi,
@@ -73,16 +74,18 @@ describe('code requests and checks', () => {
     expect(sorunlar(kodDogrulamaIstegi, deger)).toEqual(beklenen);
   });
 
-  test.each<[unknown, boolean]>([
-    [{ gecerlilikSn: 1 }, true],
-    [{ gecerlilikSn: 180 }, true],
-    [{ gecerlilikSn: 0 }, false],
-    [{ gecerlilikSn: 1.5 }, false],
-    [{ gecerlilikSn: '180' }, false],
-    [{ gecerlilikSn: 2 ** 53 }, false],
-  ])('code answers %j pass: %s', (deger, gecer) => {
-    expect(kodIstemeYaniti.safeParse(deger).success).toBe(gecer);
-    expect(epostaGirisKoduYaniti.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      [{ gecerlilikSn: 1 }, true],
+      [{ gecerlilikSn: 180 }, true],
+      [{ gecerlilikSn: 0 }, false],
+      [{ gecerlilikSn: 1.5 }, false],
+      [{ gecerlilikSn: '180' }, false],
+      [{ gecerlilikSn: 2 ** 53 }, false],
+    ]),
+  )('code answers %j %s', (deger, _karar, gecer) => {
+    expect(gecerMi(kodIstemeYaniti, deger)).toBe(gecer);
+    expect(gecerMi(epostaGirisKoduYaniti, deger)).toBe(gecer);
   });
 });
 
@@ -112,9 +115,22 @@ describe('sign-in answers', () => {
     expect(gecerliDeger(girisYaniti, { ...yanit, kapsam: 'hesap_gecisi' })).toEqual(yanit);
   });
 
+  test('a belirtec of any visible ASCII characters passes, as a header can carry it', () => {
+    const belirtec = Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i)).join('');
+    expect(gecerliDeger(girisYaniti, { ...yanit, belirtec })).toEqual({ ...yanit, belirtec });
+  });
+
   test.each<[string, unknown, [string, unknown][]]>([
     ['belirtecTuru in lower case', { ...yanit, belirtecTuru: 'bearer' }, [varsayilan('belirtecTuru')]],
     ['an empty belirtec', { ...yanit, belirtec: '' }, [varsayilan('belirtec')]],
+    ['a belirtec with a CR LF', { ...yanit, belirtec: 'abc\r\nx-ek: 1' }, [varsayilan('belirtec')]],
+    ['a belirtec with a line feed', { ...yanit, belirtec: 'abc\n' }, [varsayilan('belirtec')]],
+    ['a belirtec with a NUL', { ...yanit, belirtec: 'abc\u0000' }, [varsayilan('belirtec')]],
+    ['a belirtec with a tab', { ...yanit, belirtec: 'abc\tdef' }, [varsayilan('belirtec')]],
+    ['a belirtec with a blank', { ...yanit, belirtec: 'abc def' }, [varsayilan('belirtec')]],
+    ['a belirtec with DEL', { ...yanit, belirtec: 'abc\u007f' }, [varsayilan('belirtec')]],
+    ['a belirtec with a Turkish letter', { ...yanit, belirtec: 'abcç' }, [varsayilan('belirtec')]],
+    ['a belirtec with a non-breaking space', { ...yanit, belirtec: 'abc\u00a0' }, [varsayilan('belirtec')]],
     [
       'an upper-case driver id',
       { ...yanit, surucuId: UUID.toUpperCase() },
@@ -132,12 +148,14 @@ describe('sign-in answers', () => {
     expect(sorunlar(girisYaniti, deger)).toEqual(beklenen);
   });
 
-  test.each<[string, unknown, boolean]>([
-    ['with kapsam "hesap_gecisi"', { ...yanit, kapsam: 'hesap_gecisi' }, true],
-    ['without kapsam', yanit, false],
-    ['with kapsam "normal"', { ...yanit, kapsam: 'normal' }, false],
-  ])('hesapGecisiYaniti %s passes: %s', (_ad, deger, gecer) => {
-    expect(hesapGecisiYaniti.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[string, unknown]>([
+      ['with kapsam "hesap_gecisi"', { ...yanit, kapsam: 'hesap_gecisi' }, true],
+      ['without kapsam', yanit, false],
+      ['with kapsam "normal"', { ...yanit, kapsam: 'normal' }, false],
+    ]),
+  )('hesapGecisiYaniti %s %s', (_ad, deger, _karar, gecer) => {
+    expect(gecerMi(hesapGecisiYaniti, deger)).toBe(gecer);
   });
 
   test('hesapGecisiYaniti keeps the sign-in fields in order, then kapsam, and stays open', () => {

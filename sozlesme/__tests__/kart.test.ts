@@ -1,4 +1,13 @@
-import { gecerliDeger, sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import type { z } from 'zod';
+import { kararli } from '#/test/yardimcilar/karar';
+
+import {
+  gecerMi,
+  gecerliDeger,
+  sorunKodlari,
+  sorunlar,
+  varsayilan,
+} from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   KART_KAYIT_DURUMLARI,
   KART_KAYIT_HATALARI,
@@ -15,10 +24,15 @@ import {
   kartYolu,
   ODEME_RED_NEDENLERI,
   odemeOnayiAdresi,
+  odemeOnayiAdresiSemasi,
+  odemeOnayiSayfasiSemasi,
+  kartKayitDurumuSemasi,
+  VARSAYILAN_ODEME_SAGLAYICI_HOSTU,
   odemeOnayiSayfasi,
   odemeRedNedeni,
   oturumOdemeSecimi,
 } from '../kart';
+import { oturumOdemeOnayiYanitiSemasi } from '../oturum';
 import { kurusMetni } from '../temel';
 
 const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
@@ -62,7 +76,7 @@ describe('card view and list', () => {
     ['sonKullanmaYil 1999', { ...kart, sonKullanmaYil: 1999 }, [varsayilan('sonKullanmaYil')]],
     ['sonKullanmaYil 2101', { ...kart, sonKullanmaYil: 2101 }, [varsayilan('sonKullanmaYil')]],
     ['the year as text', { ...kart, sonKullanmaYil: '2030' }, [varsayilan('sonKullanmaYil')]],
-  ])('kartGorunumu: %s', (_ad, deger, beklenen) => {
+  ])('kartGorunumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(kartGorunumu, deger)).toEqual(beklenen);
   });
 
@@ -130,6 +144,36 @@ describe('odemeOnayiAdresi: matched as text, one of two forms', () => {
   });
 });
 
+describe('hosted page records built for another checkout host', () => {
+  const host = 'odeme.ornek.test';
+  const sayfa = (adres: string) => ({ adres, sonAni: ZAMAN });
+  const kayit = (adres: string) => ({
+    kayitId: UUID,
+    durum: 'bekliyor',
+    onay: sayfa(adres),
+    kart: null,
+    hata: null,
+  });
+  const baska = SAGLAYICI.replace('odeme.tavlorin.com.tr', host);
+
+  test.each<[string, z.ZodType, (adres: string) => unknown]>([
+    ['odemeOnayiAdresiSemasi', odemeOnayiAdresiSemasi(host), (adres) => adres],
+    ['odemeOnayiSayfasiSemasi', odemeOnayiSayfasiSemasi(host), sayfa],
+    ['kartKayitDurumuSemasi', kartKayitDurumuSemasi(host), kayit],
+    ['oturumOdemeOnayiYanitiSemasi', oturumOdemeOnayiYanitiSemasi(host), (adres) => ({ onay: sayfa(adres) })],
+  ])('%s accepts that host and the test page, and refuses the shipped host', (_ad, sema, deger) => {
+    expect(sorunlar(sema, deger(baska))).toEqual([]);
+    expect(sorunlar(sema, deger(TEST_SAYFASI))).toEqual([]);
+    expect(sorunlar(sema, deger(SAGLAYICI))).not.toEqual([]);
+  });
+
+  test('the plain records are the builders on the shipped host', () => {
+    expect(VARSAYILAN_ODEME_SAGLAYICI_HOSTU).toBe('odeme.tavlorin.com.tr');
+    expect(sorunlar(kartKayitDurumu, kayit(SAGLAYICI))).toEqual([]);
+    expect(sorunlar(kartKayitDurumu, kayit(baska))).not.toEqual([]);
+  });
+});
+
 describe('card registration', () => {
   const bekleyen = {
     kayitId: UUID,
@@ -154,12 +198,12 @@ describe('card registration', () => {
     ['saved', { ...bekleyen, durum: 'kaydedildi', onay: null, kart }, []],
     ['failed', { ...bekleyen, durum: 'basarisiz', onay: null, hata: 'KART_SINIRI_ASILDI' }, []],
     [
-      'an address on another host fails as a whole',
+      'an address on another host (the whole record fails)',
       { ...bekleyen, onay: { adres: 'https://kotu.ornek.com/?token=a&lang=tr', sonAni: ZAMAN } },
       [varsayilan('onay.adres')],
     ],
     [
-      'a test page with a 42-character token fails as a whole',
+      'a test page with a 42-character token (the whole record fails)',
       { ...bekleyen, onay: { adres: TEST_SAYFASI.slice(0, -1), sonAni: ZAMAN } },
       [varsayilan('onay.adres')],
     ],
@@ -169,7 +213,7 @@ describe('card registration', () => {
       { kayitId: UUID, durum: 'bekliyor', onay: null, hata: null },
       [varsayilan('kart')],
     ],
-  ])('kartKayitDurumu: %s', (_ad, deger, beklenen) => {
+  ])('kartKayitDurumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(kartKayitDurumu, deger)).toEqual(beklenen);
   });
 
@@ -185,25 +229,27 @@ describe('card registration', () => {
 });
 
 describe('oturumOdemeSecimi: a union on tur of two closed records', () => {
-  test.each<[string, unknown, boolean]>([
-    ['a saved card', { tur: 'kayitli_kart', kartId: UUID }, true],
-    ['the hosted page, saving the card', { tur: 'onay_sayfasi', kartKaydet: true }, true],
-    ['the hosted page, not saving', { tur: 'onay_sayfasi', kartKaydet: false }, true],
-    [
-      'a saved card with kartKaydet (closed)',
-      { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false },
-      false,
-    ],
-    ['the hosted page without kartKaydet', { tur: 'onay_sayfasi' }, false],
-    [
-      'the hosted page with a kartId (closed)',
-      { tur: 'onay_sayfasi', kartKaydet: true, kartId: UUID },
-      false,
-    ],
-    ['another tur', { tur: 'nakit' }, false],
-    ['no tur', { kartId: UUID }, false],
-  ])('%s passes: %s', (_ad, deger, gecer) => {
-    expect(oturumOdemeSecimi.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[string, unknown]>([
+      ['a saved card', { tur: 'kayitli_kart', kartId: UUID }, true],
+      ['the hosted page, saving the card', { tur: 'onay_sayfasi', kartKaydet: true }, true],
+      ['the hosted page, not saving', { tur: 'onay_sayfasi', kartKaydet: false }, true],
+      [
+        'a saved card with kartKaydet (closed)',
+        { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false },
+        false,
+      ],
+      ['the hosted page without kartKaydet', { tur: 'onay_sayfasi' }, false],
+      [
+        'the hosted page with a kartId (closed)',
+        { tur: 'onay_sayfasi', kartKaydet: true, kartId: UUID },
+        false,
+      ],
+      ['another tur', { tur: 'nakit' }, false],
+      ['no tur', { kartId: UUID }, false],
+    ]),
+  )('%s %s', (_ad, deger, _karar, gecer) => {
+    expect(gecerMi(oturumOdemeSecimi, deger)).toBe(gecer);
   });
 
   test('issues point into the matching variant', () => {

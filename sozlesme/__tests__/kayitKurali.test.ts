@@ -2,7 +2,7 @@
 // upgrade which changes it fails here first.
 import { z } from 'zod';
 
-import { sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import { gecerMi, sorunKodlari, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
 import { kayitKuraliCalisirMi } from '../kayitKurali';
 
 const KURAL = 'whole-record rule';
@@ -109,7 +109,7 @@ describe('openness and presence', () => {
     ['extend of a closed record', kapali.extend({ c: z.string() }), false],
     ['pick of a closed record', kapali.pick({ a: true }), false],
   ])('%s keeps its openness', (_ad, sema, acikMi) => {
-    expect(sema.safeParse({ a: '', c: '', fazla: 1 }).success).toBe(acikMi);
+    expect(gecerMi(sema, { a: '', c: '', fazla: 1 })).toBe(acikMi);
   });
 
   test('null allowed is not optional, and optional is not null allowed', () => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { kararli } from '#/test/yardimcilar/karar';
 
-import { gecerliDeger, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import { gecerMi, gecerliDeger, sorunlar, varsayilan } from '#/test/yardimcilar/sozlesmeSorunlari';
 import {
   boylamMetni,
   enlemMetni,
@@ -112,18 +113,20 @@ describe('socket vocabulary', () => {
     expect(soketBaglantisi.options).toEqual([...SOKET_BAGLANTILARI]);
   });
 
-  test.each<[string, boolean]>([
-    ['AB3DE9', true],
-    ['ZZZZ22', true],
-    ['HJKNPQ', true],
-    ['AB3DI9', false],
-    ['AB3DO9', false],
-    ['AB3D09', false],
-    ['AB3D19', false],
-    ['ab3de9', false],
-    ['AB3DE', false],
-    ['AB3DE9X', false],
-  ])('soketKisaKodu %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['AB3DE9', true],
+      ['ZZZZ22', true],
+      ['HJKNPQ', true],
+      ['AB3DI9', false],
+      ['AB3DO9', false],
+      ['AB3D09', false],
+      ['AB3D19', false],
+      ['ab3de9', false],
+      ['AB3DE', false],
+      ['AB3DE9X', false],
+    ]),
+  )('soketKisaKodu %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(soketKisaKodu, metin)).toEqual(gecer ? [] : [['', 'soket kodu altı karakterdir']]);
   });
 });
@@ -169,8 +172,7 @@ describe('esuSeriNumarasi', () => {
     for (let kod = 0; kod <= 0x10ffff; kod++) {
       if (kod >= 0xd800 && kod <= 0xdfff) continue;
       const karakter = String.fromCodePoint(kod);
-      if (cf.test(karakter))
-        expect([kod, esuSeriNumarasi.safeParse(`a${karakter}b`).success]).toEqual([kod, false]);
+      if (cf.test(karakter)) expect([kod, gecerMi(esuSeriNumarasi, `a${karakter}b`)]).toEqual([kod, false]);
     }
   });
 });
@@ -217,7 +219,7 @@ describe('socket records', () => {
       { ...soket, beklemeTahmini: { altDk: 0, ustDk: 0 } },
       [varsayilan('beklemeTahmini.ustDk')],
     ],
-  ])('soketGorunumu: %s', (_ad, deger, beklenen) => {
+  ])('soketGorunumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(soketGorunumu, deger)).toEqual(beklenen);
   });
 
@@ -286,7 +288,7 @@ describe('lokasyonListeSorgusu', () => {
       ],
     ],
     ['a number in place of a text skips the whole-query rules', { guney: 40 }, [varsayilan('guney')]],
-  ])('%s', (_ad, deger, beklenen) => {
+  ])('a list query with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(lokasyonListeSorgusu, deger)).toEqual(beklenen);
   });
 

@@ -1,4 +1,11 @@
-import { gecerliDeger, sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
+import {
+  gecerMi,
+  gecerliDeger,
+  sorunKodlari,
+  sorunlar,
+  varsayilan,
+} from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   borcOdemeDurumu,
   borcOdemeIstegi,
@@ -63,14 +70,16 @@ describe('vocabularies and constants', () => {
     expect(oturumBorcOdemeYolu).toBe('/v1/oturumlar/:oturumId/borc-ode');
   });
 
-  test.each<[unknown, boolean]>([
-    ['34ABC123', true],
-    [null, true],
-    ['34 AB 123', false],
-    ['34abc123', false],
-    [undefined, false],
-  ])('oturumPlakasi %j passes: %s', (deger, gecer) => {
-    expect(oturumPlakasi.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      ['34ABC123', true],
+      [null, true],
+      ['34 AB 123', false],
+      ['34abc123', false],
+      [undefined, false],
+    ]),
+  )('oturumPlakasi %j %s', (deger, _karar, gecer) => {
+    expect(gecerMi(oturumPlakasi, deger)).toBe(gecer);
   });
 });
 
@@ -112,7 +121,7 @@ describe('plain start and start with an invoice recipient (open)', () => {
       { soketId: UUID, odeme: { tur: 'kayitli_kart', kartId: UUID, kartKaydet: false } },
       [varsayilan('odeme')],
     ],
-  ])('oturumBaslatmaIstegi: %s', (_ad, deger, beklenen) => {
+  ])('oturumBaslatmaIstegi with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumBaslatmaIstegi, deger)).toEqual(beklenen);
   });
 
@@ -123,19 +132,19 @@ describe('plain start and start with an invoice recipient (open)', () => {
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['with version and kind', { soketId: UUID, faturaProfilSurumu: 0, faturaProfilTuru: 'kurumsal' }, []],
+    ['a version and a kind', { soketId: UUID, faturaProfilSurumu: 0, faturaProfilTuru: 'kurumsal' }, []],
     [
-      'without faturaProfilSurumu',
+      'no faturaProfilSurumu',
       { soketId: UUID, faturaProfilTuru: 'kurumsal' },
       [varsayilan('faturaProfilSurumu')],
     ],
-    ['without faturaProfilTuru', { soketId: UUID, faturaProfilSurumu: 3 }, [varsayilan('faturaProfilTuru')]],
+    ['no faturaProfilTuru', { soketId: UUID, faturaProfilSurumu: 3 }, [varsayilan('faturaProfilTuru')]],
     [
       'faturaProfilSurumu 2^31',
       { soketId: UUID, faturaProfilSurumu: 2 ** 31, faturaProfilTuru: 'bireysel' },
       [varsayilan('faturaProfilSurumu')],
     ],
-  ])('faturaAlicisiylaOturumBaslatmaIstegi: %s', (_ad, deger, beklenen) => {
+  ])('faturaAlicisiylaOturumBaslatmaIstegi with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(faturaAlicisiylaOturumBaslatmaIstegi, deger)).toEqual(beklenen);
   });
 
@@ -264,18 +273,18 @@ describe('price-approved start: a plain union of two closed records', () => {
 
   test('faturaProfilSurumu 2^31 fails in both variants', () => {
     expect(
-      oturumFiyatOnayliBaslatmaIstegi.safeParse({
+      gecerMi(oturumFiyatOnayliBaslatmaIstegi, {
         soketId: UUID,
         fiyatOnayi: onay,
         faturaProfilSurumu: 2 ** 31,
-      }).success,
+      }),
     ).toBe(false);
     expect(
-      oturumFiyatOnayliBaslatmaIstegi.safeParse({
+      gecerMi(oturumFiyatOnayliBaslatmaIstegi, {
         soketId: UUID,
         yalnizTekrar: true,
         faturaProfilSurumu: 2 ** 31,
-      }).success,
+      }),
     ).toBe(false);
   });
 });
@@ -332,17 +341,19 @@ describe('live view and active charge', () => {
     ['a negative duration', { ...gorunum, sureSn: -1 }, [varsayilan('sureSn')]],
     ['energy as a number', { ...gorunum, enerjiWh: 1234.5 }, [varsayilan('enerjiWh')]],
     ['a state outside the vocabulary', { ...gorunum, durum: 'iptal' }, [varsayilan('durum')]],
-  ])('oturumGorunumu: %s', (_ad, deger, beklenen) => {
+  ])('oturumGorunumu with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumGorunumu, deger)).toEqual(beklenen);
   });
 
-  test.each<[unknown, boolean]>([
-    [{ oturum: null }, true],
-    [{ oturum: gorunum }, true],
-    [{}, false],
-    [{ oturum: { ...gorunum, durum: undefined } }, false],
-  ])('etkinOturumYaniti %j passes: %s', (deger, gecer) => {
-    expect(etkinOturumYaniti.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      [{ oturum: null }, true],
+      [{ oturum: gorunum }, true],
+      [{}, false],
+      [{ oturum: { ...gorunum, durum: undefined } }, false],
+    ]),
+  )('etkinOturumYaniti %j %s', (deger, _karar, gecer) => {
+    expect(gecerMi(etkinOturumYaniti, deger)).toBe(gecer);
   });
 
   test('hosted payment approval answer', () => {
@@ -357,14 +368,16 @@ describe('live view and active charge', () => {
 describe('debt payment', () => {
   const istek = { onay: true, tutar: PARA, oncekiDenemeId: null };
 
-  test.each<[string, unknown, boolean]>([
-    ['a first attempt', istek, true],
-    ['a follow-up attempt', { ...istek, oncekiDenemeId: UUID }, true],
-    ['onay false', { ...istek, onay: false }, false],
-    ['an extra key (closed)', { ...istek, not: 'x' }, false],
-    ['a missing oncekiDenemeId (required, null allowed)', { onay: true, tutar: PARA }, false],
-  ])('borcOdemeIstegi %s passes: %s', (_ad, deger, gecer) => {
-    expect(borcOdemeIstegi.safeParse(deger).success).toBe(gecer);
+  test.each(
+    kararli<[string, unknown]>([
+      ['a first attempt', istek, true],
+      ['a follow-up attempt', { ...istek, oncekiDenemeId: UUID }, true],
+      ['onay false', { ...istek, onay: false }, false],
+      ['an extra key (closed)', { ...istek, not: 'x' }, false],
+      ['a missing oncekiDenemeId (required, null allowed)', { onay: true, tutar: PARA }, false],
+    ]),
+  )('borcOdemeIstegi %s %s', (_ad, deger, _karar, gecer) => {
+    expect(gecerMi(borcOdemeIstegi, deger)).toBe(gecer);
   });
 
   test('answer and state', () => {
@@ -400,7 +413,7 @@ describe('summary', () => {
 
   test.each<[string, unknown, [string, unknown][]]>([
     ['a summary', ozet, []],
-    ['with a debt payment', { ...ozet, borcOdeme: { durum: 'reddedildi', tutar: PARA, denemeId: UUID } }, []],
+    ['a debt payment', { ...ozet, borcOdeme: { durum: 'reddedildi', tutar: PARA, denemeId: UUID } }, []],
     [
       'a total that is not matrah + kdv (not checked)',
       { ...ozet, toplam: { kurus: '1', paraBirimi: 'TRY' } },
@@ -424,7 +437,7 @@ describe('summary', () => {
       [varsayilan('odeme.durum')],
     ],
     ['an invoice without faturaNo', { ...ozet, fatura: { durum: 'yok' } }, [varsayilan('fatura.faturaNo')]],
-  ])('oturumOzeti: %s', (_ad, deger, beklenen) => {
+  ])('oturumOzeti with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumOzeti, deger)).toEqual(beklenen);
   });
 });
@@ -462,7 +475,7 @@ describe('history', () => {
       [],
     ],
     ['a missing toplam', { ...kalem, toplam: undefined }, [varsayilan('toplam')]],
-  ])('oturumGecmisKalemi: %s', (_ad, deger, beklenen) => {
+  ])('oturumGecmisKalemi with %s has exactly the listed issues', (_ad, deger, beklenen) => {
     expect(sorunlar(oturumGecmisKalemi, deger)).toEqual(beklenen);
   });
 

@@ -2,7 +2,14 @@
 import { z } from 'zod';
 
 import { sorunKodlari, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
-import { enAzBirim, enCokBirim, gununBaslangicMs, sayimKaydi, zamanAraligiKurali } from '../panelOrtak';
+import {
+  enAzBirim,
+  enCokBirim,
+  gununBaslangicMs,
+  ozetMetni,
+  sayimKaydi,
+  zamanAraligiKurali,
+} from '../panelOrtak';
 
 describe('lengths in UTF-16 code units', () => {
   const metin = z.string().check(enAzBirim(3, 'kısa'), enCokBirim(4));
@@ -75,5 +82,24 @@ describe('zamanAraligiKurali', () => {
     ],
   ])('%s', (_ad, deger, sayi) => {
     expect(sorunlar(sorgu, deger)).toHaveLength(sayi);
+  });
+});
+
+describe('ozetMetni', () => {
+  const OZET = '0123456789abcdef'.repeat(4);
+
+  test.each<[string, string, boolean]>([
+    ['64 lower-case hexadecimal characters', OZET, true],
+    ['a capital letter', OZET.slice(1) + 'A', false],
+    ['63 characters', OZET.slice(1), false],
+    ['65 characters', OZET + '0', false],
+    ['a letter beyond f', OZET.slice(1) + 'g', false],
+  ])('%s', (_ad, metin, gecer) => {
+    expect(ozetMetni().safeParse(metin).success).toBe(gecer);
+  });
+
+  test('the standard message unless one is given', () => {
+    expect(sorunlar(ozetMetni(), 'x')).toEqual([varsayilan('')]);
+    expect(sorunlar(ozetMetni('özel'), 'x')).toEqual([['', 'özel']]);
   });
 });

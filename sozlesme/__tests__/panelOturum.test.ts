@@ -20,12 +20,12 @@ import {
   zamanCizelgesiKalemi,
 } from '../panelOturum';
 import { seyreltilmisKonumlar } from '../sarjEgrisiSeyreltme';
+import { ZAMAN_ARALIGI_DURUMLARI } from '../../test/yardimcilar/zamanAraligiDurumlari';
 
 const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
 const ZAMAN = '2026-05-01T12:00:00Z';
 const PARA = { kurus: '15000', paraBirimi: 'TRY' };
 const FIYAT = { deger: '9.5000', paraBirimi: 'TRY', enerjiBirimi: 'kWh' };
-const PENCERE = 'enGec, enErken anından sonra olmalıdır';
 const SINIR = 'sınır 1 ile 100 arasında olmalıdır';
 const OLCUM = 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 19 tam, 3 kesir basamağı)';
 
@@ -163,52 +163,7 @@ describe('charge list query and CSV query', () => {
   });
 
   test.each<[string, unknown, [string, unknown][]]>([
-    ['no filter', {}, []],
-    ['enGec alone', { enGec: ZAMAN }, []],
-    ['enErken alone', { enErken: ZAMAN }, []],
-    ['a later enGec', { enErken: '2026-05-01T12:00:00Z', enGec: '2026-05-01T12:00:00.001Z' }, []],
-    ['equal instants', { enErken: ZAMAN, enGec: ZAMAN }, [['enGec', PENCERE]]],
-    [
-      'equal instants written differently ("…00.000Z" would sort first as a text)',
-      { enErken: '2026-05-01T12:00:00Z', enGec: '2026-05-01T12:00:00.000Z' },
-      [['enGec', PENCERE]],
-    ],
-    [
-      'an enGec that sorts after enErken as a text but is the earlier instant',
-      { enErken: '2026-05-01T12:00:00.5Z', enGec: '2026-05-01T12:00:00Z' },
-      [['enGec', PENCERE]],
-    ],
-    [
-      'a later enGec that sorts first as a text',
-      { enErken: '2026-05-01T12:00:00Z', enGec: '2026-05-01T12:00:00.1Z' },
-      [],
-    ],
-    [
-      'an earlier enGec',
-      { enErken: '2026-05-02T00:00:00Z', enGec: '2026-05-01T23:59:59.999Z' },
-      [['enGec', PENCERE]],
-    ],
-    [
-      'an unreadable enErken: its own issue, no window issue',
-      { enErken: '2026-05-01', enGec: ZAMAN },
-      [
-        ['enErken', 'zaman, Z ile biten UTC ISO 8601 metni olmalıdır'],
-        ['enErken', 'zaman takvimde var olan bir an olmalıdır'],
-      ],
-    ],
-    [
-      'an enGec that is not in the calendar: its own issue, no window issue',
-      { enErken: ZAMAN, enGec: '2026-02-30T00:00:00Z' },
-      [['enGec', 'zaman takvimde var olan bir an olmalıdır']],
-    ],
-    [
-      'another field failing leaves the window check to run',
-      { surucuId: 'x', enErken: ZAMAN, enGec: ZAMAN },
-      [
-        ['surucuId', 'kimlik UUID biçiminde olmalıdır'],
-        ['enGec', PENCERE],
-      ],
-    ],
+    ...ZAMAN_ARALIGI_DURUMLARI,
     [
       'a state outside the charge states stops the window check',
       { durum: 'bitti', enErken: ZAMAN, enGec: ZAMAN },

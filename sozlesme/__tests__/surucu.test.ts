@@ -1,5 +1,5 @@
-import type { z } from 'zod';
-
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   epostaDogrulamaYaniti,
   epostaGirisOnayiYaniti,
@@ -20,11 +20,6 @@ import {
   telefonBaglamaKoduYaniti,
   telefonBaglamaYaniti,
 } from '../surucu';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const FOTO_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
@@ -48,15 +43,17 @@ const profil = {
 };
 
 describe('surucuProfili', () => {
-  test.each([
-    ['+90532**45', true],
-    ['+90532*45', true],
-    ['+90532*******45', true],
-    ['+905324545', false],
-    ['+9053**45', false],
-    ['+90532**4', false],
-    ['90532**45', false],
-  ])('telefonMaskeli %j: %j', (telefonMaskeli, gecer) => {
+  test.each(
+    kararli<[unknown]>([
+      ['+90532**45', true],
+      ['+90532*45', true],
+      ['+90532*******45', true],
+      ['+905324545', false],
+      ['+9053**45', false],
+      ['+90532**4', false],
+      ['90532**45', false],
+    ]),
+  )('telefonMaskeli %j %s', (telefonMaskeli, _karar, gecer) => {
     const s = sorunlar(surucuProfili, { ...profil, telefonMaskeli });
     expect(s).toEqual(gecer ? [] : [['telefonMaskeli', 'telefon maskeli olmalıdır']]);
   });
@@ -70,15 +67,15 @@ describe('surucuProfili', () => {
       profilFotografi: null,
       profilFotografiIslemi: null,
     };
-    expect(surucuProfili.safeParse(bos).success).toBe(true);
+    expect(gecerMi(surucuProfili, bos)).toBe(true);
   });
 
   test('photo operation may be absent or null, but not of an unknown state', () => {
-    expect(surucuProfili.safeParse(profil).success).toBe(true);
-    expect(surucuProfili.safeParse({ ...profil, profilFotografiIslemi: null }).success).toBe(true);
+    expect(gecerMi(surucuProfili, profil)).toBe(true);
+    expect(gecerMi(surucuProfili, { ...profil, profilFotografiIslemi: null })).toBe(true);
     const islem = (durum: string) => ({ ...profil, profilFotografiIslemi: { fotoId: FOTO_ID, durum } });
-    expect(surucuProfili.safeParse(islem('silinecek')).success).toBe(true);
-    expect(surucuProfili.safeParse(islem('bekliyor')).success).toBe(false);
+    expect(gecerMi(surucuProfili, islem('silinecek'))).toBe(true);
+    expect(gecerMi(surucuProfili, islem('bekliyor'))).toBe(false);
   });
 
   test.each([
@@ -105,7 +102,7 @@ describe('surucuProfili', () => {
 
   test('photo id takes any 8-4-4-4-12 hex text, not only RFC versions', () => {
     const foto = { ...profil.profilFotografi, fotoId: '00000000-0000-0000-0000-0000000000ab' };
-    expect(surucuProfili.safeParse({ ...profil, profilFotografi: foto }).success).toBe(true);
+    expect(gecerMi(surucuProfili, { ...profil, profilFotografi: foto })).toBe(true);
   });
 });
 
@@ -115,7 +112,7 @@ describe('profilGuncellemeIstegi', () => {
     ['spaces only', { adSoyad: '   ', surum: 3 }, [['adSoyad', 'ad soyad boş olamaz']]],
     ['version missing (the whole-record rule is skipped)', {}, [['surum', expect.any(String)]]],
     ['negative version', { adSoyad: 'Ali', surum: -1 }, [['surum', expect.any(String)]]],
-  ])('%s', (_neden, istek, beklenen) => {
+  ])('a profile update with %s has exactly the listed issues', (_neden, istek, beklenen) => {
     expect(sorunlar(profilGuncellemeIstegi, istek)).toEqual(beklenen);
   });
 
@@ -126,15 +123,15 @@ describe('profilGuncellemeIstegi', () => {
   test('the name is trimmed and limited to 100 code units after trimming', () => {
     expect(profilGuncellemeIstegi.parse({ adSoyad: '  Ali Veli \n', surum: 0 }).adSoyad).toBe('Ali Veli');
     const yuz = `  ${'a'.repeat(100)}  `;
-    expect(profilGuncellemeIstegi.safeParse({ adSoyad: yuz, surum: 0 }).success).toBe(true);
+    expect(gecerMi(profilGuncellemeIstegi, { adSoyad: yuz, surum: 0 })).toBe(true);
     expect(sorunlar(profilGuncellemeIstegi, { adSoyad: 'a'.repeat(101), surum: 0 }).map(([p]) => p)).toEqual([
       'adSoyad',
     ]);
   });
 
   test('the answer carries a positive version', () => {
-    expect(profilGuncellemeYaniti.safeParse({ adSoyad: null, profilSurumu: 1 }).success).toBe(true);
-    expect(profilGuncellemeYaniti.safeParse({ adSoyad: null, profilSurumu: 0 }).success).toBe(false);
+    expect(gecerMi(profilGuncellemeYaniti, { adSoyad: null, profilSurumu: 1 })).toBe(true);
+    expect(gecerMi(profilGuncellemeYaniti, { adSoyad: null, profilSurumu: 0 })).toBe(false);
   });
 });
 
@@ -149,22 +146,22 @@ describe('phone linking', () => {
   });
 
   test.each([[{ durum: 'baglandi' }], [{ gecerlilikSn: 0 }], [{}]])('code answer %j fails', (yanit) => {
-    expect(telefonBaglamaKoduYaniti.safeParse(yanit).success).toBe(false);
+    expect(gecerMi(telefonBaglamaKoduYaniti, yanit)).toBe(false);
   });
 
   test('requests are closed; birlestir may be left out', () => {
     const istek = { telefon: '+905321234567', kod: '123456' };
-    expect(telefonBaglamaIstegi.safeParse(istek).success).toBe(true);
-    expect(telefonBaglamaIstegi.safeParse({ ...istek, birlestir: true }).success).toBe(true);
-    expect(telefonBaglamaIstegi.safeParse({ ...istek, fazla: 1 }).success).toBe(false);
-    expect(telefonBaglamaKoduIstegi.safeParse({ telefon: istek.telefon, kod: '1' }).success).toBe(false);
+    expect(gecerMi(telefonBaglamaIstegi, istek)).toBe(true);
+    expect(gecerMi(telefonBaglamaIstegi, { ...istek, birlestir: true })).toBe(true);
+    expect(gecerMi(telefonBaglamaIstegi, { ...istek, fazla: 1 })).toBe(false);
+    expect(gecerMi(telefonBaglamaKoduIstegi, { telefon: istek.telefon, kod: '1' })).toBe(false);
   });
 
   test('link answer states', () => {
     for (const durum of ['baglandi', 'birlestirme_onayi_gerekli', 'destek_gerekli']) {
-      expect(telefonBaglamaYaniti.safeParse({ durum }).success).toBe(true);
+      expect(gecerMi(telefonBaglamaYaniti, { durum })).toBe(true);
     }
-    expect(telefonBaglamaYaniti.safeParse({ durum: 'zaten_bagli' }).success).toBe(false);
+    expect(gecerMi(telefonBaglamaYaniti, { durum: 'zaten_bagli' })).toBe(false);
   });
 });
 
@@ -172,32 +169,32 @@ describe('empty answers, e-mail and closing', () => {
   test.each([profilFotografiKaldirmaYaniti, epostaKaldirmaYaniti])(
     'empty answer takes any object only',
     (sema) => {
-      expect(sema.safeParse({}).success).toBe(true);
+      expect(gecerMi(sema, {})).toBe(true);
       expect(sema.parse({ herhangi: 1 })).toEqual({});
-      expect(sema.safeParse(null).success).toBe(false);
-      expect(sema.safeParse('').success).toBe(false);
+      expect(gecerMi(sema, null)).toBe(false);
+      expect(gecerMi(sema, '')).toBe(false);
     },
   );
 
   test('photo upload answer is always "yukleniyor"', () => {
-    expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'yukleniyor' }).success).toBe(
-      true,
-    );
-    expect(profilFotografiYuklemeYaniti.safeParse({ fotoId: FOTO_ID, durum: 'etkin' }).success).toBe(false);
+    expect(gecerMi(profilFotografiYuklemeYaniti, { fotoId: FOTO_ID, durum: 'yukleniyor' })).toBe(true);
+    expect(gecerMi(profilFotografiYuklemeYaniti, { fotoId: FOTO_ID, durum: 'etkin' })).toBe(false);
   });
 
   test('e-mail code request sends the trimmed, lower-cased address', () => {
     expect(epostaKoduIstegi.parse({ eposta: '  Ayse@Ornek.COM ' })).toEqual({ eposta: 'ayse@ornek.com' });
   });
 
-  test.each([
-    [{ gecerlilikSn: 300 }, true],
-    [{ gecerlilikSn: 300, kanal: 'sms' }, true],
-    [{ gecerlilikSn: 300, kanal: 'eposta' }, true],
-    [{ gecerlilikSn: 300, kanal: 'push' }, false],
-    [{ gecerlilikSn: 0 }, false],
-  ])('closing code answer %j: %j', (yanit, gecer) => {
-    expect(hesapSilmeKoduYaniti.safeParse(yanit).success).toBe(gecer);
+  test.each(
+    kararli<[unknown]>([
+      [{ gecerlilikSn: 300 }, true],
+      [{ gecerlilikSn: 300, kanal: 'sms' }, true],
+      [{ gecerlilikSn: 300, kanal: 'eposta' }, true],
+      [{ gecerlilikSn: 300, kanal: 'push' }, false],
+      [{ gecerlilikSn: 0 }, false],
+    ]),
+  )('closing code answer %j %s', (yanit, _karar, gecer) => {
+    expect(gecerMi(hesapSilmeKoduYaniti, yanit)).toBe(gecer);
   });
 });
 
@@ -238,6 +235,6 @@ describe('e-mail answers and the sign-in approval step', () => {
       hesapKapatmaYaniti,
     ],
   ])('%s %j: %j', (_neden, deger, gecer, sema) => {
-    expect(sema.safeParse(deger).success).toBe(gecer);
+    expect(gecerMi(sema, deger)).toBe(gecer);
   });
 });

@@ -1,5 +1,5 @@
-import type { z } from 'zod';
-
+import { gecerMi, sorunlar } from '#/test/yardimcilar/sozlesmeSorunlari';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   iosSurumu,
   saglikYaniti,
@@ -10,11 +10,6 @@ import {
   surumYaniti,
   type SurumBilgisi,
 } from '../surum';
-
-function sorunlar(sema: z.ZodType, deger: unknown): [string, string][] {
-  const sonuc = sema.safeParse(deger);
-  return sonuc.success ? [] : sonuc.error.issues.map((s) => [s.path.join('.'), s.message]);
-}
 
 const MAGAZA = 'https://play.google.com/store/apps/details?id=com.ornek.surucu';
 const surum = { sonSurum: '2.4.0', sonSurumKodu: 240, asgariSurumKodu: 200, magazaAdresi: MAGAZA };
@@ -31,7 +26,7 @@ describe('surumBilgisi', () => {
       { not: ' Hata düzeltmeleri ', dogrudanIndirmeAdresi: 'https://indir.ornek.com/a.apk' },
       [],
     ],
-  ])('%s', (_neden, ek, beklenen) => {
+  ])('a release with %s has exactly the listed issues', (_neden, ek, beklenen) => {
     expect(sorunlar(surumBilgisi, { ...surum, ...ek })).toEqual(beklenen);
   });
 
@@ -96,9 +91,9 @@ describe('store address', () => {
 
 describe('answers', () => {
   test('surumYaniti: null release passes; the key is required', () => {
-    expect(surumYaniti.safeParse({ surum: null }).success).toBe(true);
-    expect(surumYaniti.safeParse({ surum }).success).toBe(true);
-    expect(surumYaniti.safeParse({}).success).toBe(false);
+    expect(gecerMi(surumYaniti, { surum: null })).toBe(true);
+    expect(gecerMi(surumYaniti, { surum })).toBe(true);
+    expect(gecerMi(surumYaniti, {})).toBe(false);
   });
 
   // A malformed optional field is a broken answer, not a missing field: the whole answer fails.
@@ -113,22 +108,24 @@ describe('answers', () => {
   });
 
   test('surumYaniti: a note of 240 units after trimming passes', () => {
-    expect(surumYaniti.safeParse({ surum: { ...surum, not: ` ${'a'.repeat(240)} ` } }).success).toBe(true);
+    expect(gecerMi(surumYaniti, { surum: { ...surum, not: ` ${'a'.repeat(240)} ` } })).toBe(true);
   });
 
   test('saglikYaniti', () => {
     const yanit = { durum: 'saglikli', veritabani: 'erisilemez', zaman: '2026-01-01T00:00:00Z' };
-    expect(saglikYaniti.safeParse(yanit).success).toBe(true);
-    expect(saglikYaniti.safeParse({ ...yanit, durum: 'bilinmiyor' }).success).toBe(false);
+    expect(gecerMi(saglikYaniti, yanit)).toBe(true);
+    expect(gecerMi(saglikYaniti, { ...yanit, durum: 'bilinmiyor' })).toBe(false);
   });
 
-  test.each([
-    ['iptal_edildi', true],
-    ['abonelik_yok', true],
-    ['gonderim_basladi', true],
-    ['gonderildi', false],
-  ])('cancel answer %j: %j', (durum, gecer) => {
-    expect(soketBildirimIptalYaniti.safeParse({ durum }).success).toBe(gecer);
+  test.each(
+    kararli([
+      ['iptal_edildi', true],
+      ['abonelik_yok', true],
+      ['gonderim_basladi', true],
+      ['gonderildi', false],
+    ]),
+  )('cancel answer %j %s', (durum, _karar, gecer) => {
+    expect(gecerMi(soketBildirimIptalYaniti, { durum })).toBe(gecer);
   });
 
   test('location list: known platforms only; each request says whether it is this device', () => {
@@ -137,12 +134,12 @@ describe('answers', () => {
       bitisAni: '2026-01-01T00:00:00Z',
       buCihazda: true,
     };
-    expect(
-      soketBildirimleriYaniti.safeParse({ platformlar: ['android'], abonelikler: [abonelik] }).success,
-    ).toBe(true);
-    expect(soketBildirimleriYaniti.safeParse({ platformlar: ['web'], abonelikler: [] }).success).toBe(false);
+    expect(gecerMi(soketBildirimleriYaniti, { platformlar: ['android'], abonelikler: [abonelik] })).toBe(
+      true,
+    );
+    expect(gecerMi(soketBildirimleriYaniti, { platformlar: ['web'], abonelikler: [] })).toBe(false);
     const { buCihazda: _yok, ...eksik } = abonelik;
-    expect(soketBildirimleriYaniti.safeParse({ platformlar: [], abonelikler: [eksik] }).success).toBe(false);
+    expect(gecerMi(soketBildirimleriYaniti, { platformlar: [], abonelikler: [eksik] })).toBe(false);
   });
 });
 
@@ -150,21 +147,23 @@ describe('soketBildirimIstegi', () => {
   const android = (hedef: string) => ({ platform: 'android', hedef });
   const ios = (hedef: string) => ({ platform: 'ios', hedef });
 
-  test.each([
-    ['Android token of 24 characters', android('a'.repeat(24)), true],
-    ['Android token of 4096 characters', android('aB0:._-'.repeat(585).slice(0, 4096)), true],
-    ['Android token of 23 characters', android('a'.repeat(23)), false],
-    ['Android token of 4097 characters', android('a'.repeat(4097)), false],
-    ['Android token with "/"', android(`${'a'.repeat(30)}/b`), false],
-    ['Android token with "="', android(`${'a'.repeat(30)}=`), false],
-    ['iOS target of 64 hex digits', ios('aB'.repeat(32)), true],
-    ['iOS target of 32 hex digits', ios('0f'.repeat(16)), true],
-    ['iOS target of 33 hex digits (odd)', ios(`${'0f'.repeat(16)}a`), false],
-    ['iOS target of 30 hex digits', ios('0f'.repeat(15)), false],
-    ['iOS target of 514 hex digits', ios('0f'.repeat(257)), false],
-    ['unknown platform', { platform: 'web', hedef: 'a'.repeat(30) }, false],
-  ])('%s: %j', (_neden, istek, gecer) => {
-    expect(soketBildirimIstegi.safeParse(istek).success).toBe(gecer);
+  test.each(
+    kararli([
+      ['Android token of 24 characters', android('a'.repeat(24)), true],
+      ['Android token of 4096 characters', android('aB0:._-'.repeat(585).slice(0, 4096)), true],
+      ['Android token of 23 characters', android('a'.repeat(23)), false],
+      ['Android token of 4097 characters', android('a'.repeat(4097)), false],
+      ['Android token with "/"', android(`${'a'.repeat(30)}/b`), false],
+      ['Android token with "="', android(`${'a'.repeat(30)}=`), false],
+      ['iOS target of 64 hex digits', ios('aB'.repeat(32)), true],
+      ['iOS target of 32 hex digits', ios('0f'.repeat(16)), true],
+      ['iOS target of 33 hex digits (odd)', ios(`${'0f'.repeat(16)}a`), false],
+      ['iOS target of 30 hex digits', ios('0f'.repeat(15)), false],
+      ['iOS target of 514 hex digits', ios('0f'.repeat(257)), false],
+      ['unknown platform', { platform: 'web', hedef: 'a'.repeat(30) }, false],
+    ]),
+  )('%s %s', (_neden, istek, _karar, gecer) => {
+    expect(gecerMi(soketBildirimIstegi, istek)).toBe(gecer);
   });
 });
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { kararli } from '#/test/yardimcilar/karar';
 
 import { gecerliDeger, sorunlar, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
 import {
@@ -61,7 +62,7 @@ describe('kurusMetni: shape and range are two checks that both run', () => {
     ['a fraction', '1.0', [SEKIL, ARALIK]],
     ['the empty text', '', [SEKIL, ARALIK]],
     ['surrounding spaces (not trimmed)', ' 1', [SEKIL, ARALIK]],
-  ])('%s', (_ad, deger, iletiler) => {
+  ])('kurusMetni given %s gives exactly the listed messages', (_ad, deger, iletiler) => {
     expect(sorunlar(kurusMetni, deger)).toEqual(iletiler.map((ileti) => ['', ileti]));
   });
 
@@ -129,22 +130,24 @@ describe('decimal texts', () => {
     expect(Object.isFrozen(ONDALIK_SINIRLARI.olcum)).toBe(true);
   });
 
-  test.each<[string, boolean]>([
-    ['0', true],
-    ['0.5', true],
-    ['12.345', true],
-    ['1234567890123456789', true],
-    ['1.100', true],
-    ['1.2345', false],
-    ['12345678901234567890', false],
-    ['-1', false],
-    ['1e3', false],
-    ['007', false],
-    ['5.', false],
-    ['.5', false],
-    [' 1', false],
-    ['', false],
-  ])('olcumMetni %j passes: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['0', true],
+      ['0.5', true],
+      ['12.345', true],
+      ['1234567890123456789', true],
+      ['1.100', true],
+      ['1.2345', false],
+      ['12345678901234567890', false],
+      ['-1', false],
+      ['1e3', false],
+      ['007', false],
+      ['5.', false],
+      ['.5', false],
+      [' 1', false],
+      ['', false],
+    ]),
+  )('olcumMetni %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(olcumMetni, metin)).toEqual(gecer ? [] : [['', olcumIletisi]]);
   });
 
@@ -214,7 +217,7 @@ describe('utcZaman: shape and calendar checks both run', () => {
     ['a date alone', '2026-01-01', [SEKLI, TAKVIM]],
     ['non-ASCII digits', '٢٠٢٦-01-01T00:00:00Z', [SEKLI, TAKVIM]],
     ['the empty text', '', [SEKLI, TAKVIM]],
-  ])('%s', (_ad, metin, iletiler) => {
+  ])('utcZaman given %s gives exactly the listed messages', (_ad, metin, iletiler) => {
     expect(sorunlar(utcZaman, metin)).toEqual(iletiler.map((ileti) => ['', ileti]));
   });
 
@@ -227,72 +230,82 @@ describe('identifier, plate, phone, code, idempotency key', () => {
   const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
   const UUID_ILETISI = 'kimlik UUID biçiminde olmalıdır';
 
-  test.each<[string, boolean]>([
-    [UUID, true],
-    ['00000000-0000-0000-0000-000000000000', true],
-    ['ffffffff-ffff-ffff-ffff-ffffffffffff', true],
-    [UUID.toUpperCase(), false],
-    [UUID.replace(/-/g, ''), false],
-    [`{${UUID}}`, false],
-    [`${UUID} `, false],
-    ['0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2g', false],
-  ])('uuidMetni %j passes: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      [UUID, true],
+      ['00000000-0000-0000-0000-000000000000', true],
+      ['ffffffff-ffff-ffff-ffff-ffffffffffff', true],
+      [UUID.toUpperCase(), false],
+      [UUID.replace(/-/g, ''), false],
+      [`{${UUID}}`, false],
+      [`${UUID} `, false],
+      ['0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2g', false],
+    ]),
+  )('uuidMetni %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(uuidMetni, metin)).toEqual(gecer ? [] : [['', UUID_ILETISI]]);
   });
 
-  test.each<[string, boolean]>([
-    ['34ABC123', true],
-    ['06A1234', true],
-    ['01A12', true],
-    ['81ZZZ12345', true],
-    ['34 ABC 123', false],
-    ['34-ABC-123', false],
-    ['00ABC123', false],
-    ['82ABC123', false],
-    ['34ABCD123', false],
-    ['34AB1', false],
-    ['34AB123456', false],
-    ['34ÇA123', false],
-    ['34abc123', false],
-    ['34ABC123\n', false],
-    ['', false],
-  ])('PLAKA_DESENI %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['34ABC123', true],
+      ['06A1234', true],
+      ['01A12', true],
+      ['81ZZZ12345', true],
+      ['34 ABC 123', false],
+      ['34-ABC-123', false],
+      ['00ABC123', false],
+      ['82ABC123', false],
+      ['34ABCD123', false],
+      ['34AB1', false],
+      ['34AB123456', false],
+      ['34ÇA123', false],
+      ['34abc123', false],
+      ['34ABC123\n', false],
+      ['', false],
+    ]),
+  )('PLAKA_DESENI %j %s', (metin, _karar, gecer) => {
     expect(PLAKA_DESENI).toBeInstanceOf(RegExp);
     expect(PLAKA_DESENI.test(metin)).toBe(gecer);
   });
 
-  test.each<[string, boolean]>([
-    ['+905321234567', true],
-    ['05321234567', false],
-    ['+90532123456', false],
-    ['+904321234567', false],
-    ['+9053212345678', false],
-    [' +905321234567', false],
-  ])('telefonNumarasi %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['+905321234567', true],
+      ['05321234567', false],
+      ['+90532123456', false],
+      ['+904321234567', false],
+      ['+9053212345678', false],
+      [' +905321234567', false],
+    ]),
+  )('telefonNumarasi %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(telefonNumarasi, metin)).toEqual(
       gecer ? [] : [['', 'telefon +905XXXXXXXXX biçiminde olmalıdır']],
     );
   });
 
-  test.each<[string, boolean]>([
-    ['012345', true],
-    ['12345', false],
-    ['1234567', false],
-    ['12345a', false],
-    ['١٢٣٤٥٦', false],
-  ])('girisKodu %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['012345', true],
+      ['12345', false],
+      ['1234567', false],
+      ['12345a', false],
+      ['١٢٣٤٥٦', false],
+    ]),
+  )('girisKodu %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(girisKodu, metin)).toEqual(gecer ? [] : [['', 'kod altı haneli olmalıdır']]);
   });
 
-  test.each<[string, boolean]>([
-    [UUID, true],
-    ['a'.repeat(16), true],
-    ['A-_9'.repeat(32), true],
-    ['a'.repeat(15), false],
-    ['a'.repeat(129), false],
-    ['abcdefghijklmnop.', false],
-    ['abcdefgh ijklmnop', false],
-  ])('tekrarAnahtari %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      [UUID, true],
+      ['a'.repeat(16), true],
+      ['A-_9'.repeat(32), true],
+      ['a'.repeat(15), false],
+      ['a'.repeat(129), false],
+      ['abcdefghijklmnop.', false],
+      ['abcdefgh ijklmnop', false],
+    ]),
+  )('tekrarAnahtari %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(tekrarAnahtari, metin)).toEqual(
       gecer ? [] : [['', 'tekrar anahtarı 16-128 karakter; harf, rakam, tire ve alt çizgi']],
     );
@@ -344,24 +357,28 @@ describe('e-mail', () => {
     expect(SURUCU_SINIRLARI.eposta).toBe(254);
   });
 
-  test.each<[string, boolean]>([
-    ['ali@ornek.com', true],
-    ['!#$%&*+/=?^_`{|}~-@a.b', true],
-    ['Ali@ornek.com', true],
-    ['ali@Ornek.com', false],
-    ['ali@ornek', false],
-  ])('EPOSTA_DESENI %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['ali@ornek.com', true],
+      ['!#$%&*+/=?^_`{|}~-@a.b', true],
+      ['Ali@ornek.com', true],
+      ['ali@Ornek.com', false],
+      ['ali@ornek', false],
+    ]),
+  )('EPOSTA_DESENI %j %s', (metin, _karar, gecer) => {
     expect(EPOSTA_DESENI.test(metin)).toBe(gecer);
   });
 
-  test.each<[string, boolean]>([
-    ['a***@o***.com', true],
-    ['*%***@o***.tr'.slice(1), true],
-    ['ab***@o***.com', false],
-    ['a***@or***.com', false],
-    ['a***@o***.', false],
-    ['a**@o***.com', false],
-  ])('epostaMaskeli %j: %s', (metin, gecer) => {
+  test.each(
+    kararli<[string]>([
+      ['a***@o***.com', true],
+      ['*%***@o***.tr'.slice(1), true],
+      ['ab***@o***.com', false],
+      ['a***@or***.com', false],
+      ['a***@o***.', false],
+      ['a**@o***.com', false],
+    ]),
+  )('epostaMaskeli %j %s', (metin, _karar, gecer) => {
     expect(sorunlar(epostaMaskeli, metin)).toEqual(gecer ? [] : [['', 'e-posta maskeli olmalıdır']]);
   });
 });

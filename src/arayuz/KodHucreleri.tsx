@@ -13,8 +13,39 @@ export function etkinHucre(uzunluk: number, etkin: boolean): number | undefined 
   return etkin ? Math.min(uzunluk, KOD_HANESI - 1) : undefined;
 }
 
-export function KodHucreleri({ kod, hatali, etkin, odakla, etiket }: Props) {
+/** One code cell: its digit or nothing, the accent border while active, the fault one while wrong. */
+export function KodHucresi({
+  rakam,
+  etkin,
+  hatali,
+  sira,
+}: {
+  rakam: string;
+  etkin: boolean;
+  hatali: boolean;
+  sira: number;
+}) {
   const { renk } = useTema();
+  return (
+    <View
+      testID={`kod-hucresi-${sira}`}
+      style={[
+        kodHucreStilleri.hucre,
+        {
+          backgroundColor: renk.shell,
+          borderWidth: etkin ? 1.5 : 1,
+          borderColor: hatali ? renk.fault : etkin ? renk.signal : renk.line,
+        },
+      ]}
+    >
+      <Metin aile="mono" agirlik={600} boyut="xl">
+        {rakam}
+      </Metin>
+    </View>
+  );
+}
+
+export function KodHucreleri({ kod, hatali, etkin, odakla, etiket }: Props) {
   const aktif = etkinHucre(kod.length, etkin);
   return (
     <Pressable
@@ -23,34 +54,17 @@ export function KodHucreleri({ kod, hatali, etkin, odakla, etiket }: Props) {
       accessibilityState={{ disabled: !etkin }}
       disabled={!etkin}
       onPress={odakla}
-      style={[stiller.satir, { opacity: etkin ? 1 : 0.55 }]}
+      style={[kodHucreStilleri.satir, { opacity: etkin ? 1 : 0.55 }]}
     >
-      {Array.from({ length: KOD_HANESI }, (_, i) => {
-        const buMu = i === aktif;
-        return (
-          <View
-            key={i}
-            testID={`kod-hucresi-${i}`}
-            style={[
-              stiller.hucre,
-              {
-                backgroundColor: renk.shell,
-                borderWidth: buMu ? 1.5 : 1,
-                borderColor: hatali ? renk.fault : buMu ? renk.signal : renk.line,
-              },
-            ]}
-          >
-            <Metin aile="mono" agirlik={600} boyut="xl">
-              {kod.charAt(i)}
-            </Metin>
-          </View>
-        );
-      })}
+      {Array.from({ length: KOD_HANESI }, (_, i) => (
+        <KodHucresi key={i} sira={i} rakam={kod.charAt(i)} etkin={i === aktif} hatali={hatali} />
+      ))}
     </Pressable>
   );
 }
 
-const stiller = StyleSheet.create({
+/** The cell row and one cell; the sign-in kit lays its wave over the same geometry. */
+export const kodHucreStilleri = StyleSheet.create({
   satir: { flexDirection: 'row', gap: BOSLUK.s2 },
   hucre: { flex: 1, height: 60, borderRadius: KOSE.kart, alignItems: 'center', justifyContent: 'center' },
 });

@@ -38,10 +38,10 @@ function ikiHane(sayi: number): string {
 }
 
 /**
- * "5 Mar 13:07", with the year ("5 Mar 2026 13:07") only when it is not now's year. Both years
+ * "5 Mar 13:07" at `simdi` (the caller reads the wall clock), with the year ("5 Mar 2026 13:07") only when it is not now's year. Both years
  * are Istanbul years: a UTC comparison would get the hours around New Year wrong.
  */
-export function tarihSaatBicimle(an: string, simdi: Date | number = Date.now()): string {
+export function tarihSaatBicimle(an: string, simdi: Date | number): string {
   const p = istanbulParcalari(an);
   const yil = p.yil === istanbulParcalari(simdi).yil ? '' : ` ${p.yil}`;
   return `${p.gun} ${KISA_AY_ADLARI[p.ay - 1]}${yil} ${ikiHane(p.saat)}:${ikiHane(p.dakika)}`;

@@ -124,6 +124,15 @@ export function sonucBelirsizMi(hata: unknown): boolean {
   return hata instanceof ApiHatasi && hata.kod === 'SONUC_BELIRSIZ';
 }
 
+/**
+ * The contract's validation failure, raised by an operation before anything is sent: what was
+ * to be sent broke its record, so the operation did not happen and an identical retry would
+ * fail the same way.
+ */
+export function dogrulamaHatasiMi(hata: unknown): boolean {
+  return hata instanceof z.ZodError;
+}
+
 /** A definite refusal: the operation did not happen and resending the same key is pointless. */
 export function kesinRetMi(hata: unknown): boolean {
   return (

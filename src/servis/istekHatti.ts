@@ -1,6 +1,8 @@
 // The request pipeline under every API operation: account generations, binding, the token,
 // attempts with their time-outs, retries and the busy window of the code requests, and how a
 // caller's cancel and an account change end calls and waits.
+import { z } from 'zod';
+
 import {
   ApiHatasi,
   BaglantiHatasi,
@@ -9,6 +11,7 @@ import {
   YanitHatasi,
   hataGovdesiniCoz,
 } from './hatalar';
+import { monotonikSaat } from './platform/saat';
 import type {
   CagriSonucu,
   IstekHatti,
@@ -34,9 +37,9 @@ export type IstemciSecenekleri = {
   belirtec: () => Promise<string | null | undefined>;
   /** Called when the server rejects the stored token. */
   kimlikGecersiz?: () => void;
-  bekle?: (ms: number) => Promise<void>;
+  /** The wait between attempts; it may stop early once `sinyal` fires (the wait was cut short). */
+  bekle?: (ms: number, sinyal?: AbortSignal) => Promise<void>;
   zamanAsimiMs?: number;
-  simdi?: () => number;
   enCokDeneme?: number;
 };
 
@@ -44,9 +47,17 @@ export type IstemciSecenekleri = {
 // captured knows by identity whether it is still current.
 type HesapDurumu = { readonly nesil: number; readonly kesici: AbortController };
 
-function duzBekle(ms: number): Promise<void> {
+// A wait cut short by an abort clears its timer: left armed, it would hold the process (and a
+// test's fake clock) for up to the longest retry wait after the call has already ended.
+function duzBekle(ms: number, sinyal?: AbortSignal): Promise<void> {
   return new Promise((coz) => {
-    setTimeout(coz, ms);
+    const bitir = () => {
+      clearTimeout(zamanlayici);
+      sinyal?.removeEventListener('abort', bitir);
+      coz();
+    };
+    const zamanlayici = setTimeout(bitir, ms);
+    sinyal?.addEventListener('abort', bitir, { once: true });
   });
 }
 
@@ -86,14 +97,33 @@ export function kesildigindeBirak<T>(is: Promise<T>, sinyal: AbortSignal): Promi
   });
 }
 
-/** "?" and the present parameters in record order, percent-encoded; empty when none is present. */
+/**
+ * A query key or value percent-encoded as UTF-8. A text that is not well-formed UTF-16 (a lone
+ * surrogate, say in a cursor the server handed out) has no UTF-8 form: that is a value that
+ * cannot be sent, so it fails as the contract's validation does, before anything leaves.
+ */
+function sorguParcasi(metin: string, ad: string): string {
+  try {
+    // encodeURIComponent, not URLSearchParams: the latter writes a space as "+" and escapes ~!'()*.
+    return encodeURIComponent(metin);
+  } catch (hata) {
+    if (!(hata instanceof URIError)) throw hata;
+    throw new z.ZodError([
+      { code: 'custom', path: [ad], input: metin, message: 'sorgu değeri UTF-8 olarak yazılamıyor' },
+    ]);
+  }
+}
+
+/**
+ * "?" and the present parameters in record order, percent-encoded; empty when none is present.
+ * Throws the contract's validation failure for a key or value that cannot be encoded.
+ */
 export function sorguMetni(sorgu: SorguDegerleri | undefined): string {
   if (sorgu === undefined) return '';
   const parcalar: string[] = [];
   for (const [ad, deger] of Object.entries(sorgu)) {
     if (deger === undefined) continue;
-    // encodeURIComponent, not URLSearchParams: the latter writes a space as "+" and escapes ~!'()*.
-    parcalar.push(`${encodeURIComponent(ad)}=${encodeURIComponent(deger)}`);
+    parcalar.push(`${sorguParcasi(ad, ad)}=${sorguParcasi(deger, ad)}`);
   }
   return parcalar.length === 0 ? '' : `?${parcalar.join('&')}`;
 }
@@ -127,8 +157,6 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
   let hesap: HesapDurumu = { nesil: 0, kesici: new AbortController() };
   const gecerliHesap = () => hesap;
   const bekle = secenekler.bekle ?? duzBekle;
-  // Looked up per call, so a replaced clock (tests, the platform) is always the one read.
-  const simdi = secenekler.simdi ?? (() => Date.now());
   const zamanAsimiMs = secenekler.zamanAsimiMs ?? VARSAYILAN_ZAMAN_ASIMI_MS;
   const enCokDeneme = secenekler.enCokDeneme ?? VARSAYILAN_EN_COK_DENEME;
 
@@ -149,17 +177,20 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
       return;
     }
     await new Promise<void>((coz, reddet) => {
+      // Tells the wait itself that it was cut short, so it can clear its timer.
+      const bekleyisSonu = new AbortController();
       const birak = () => {
         bagli?.kesici.signal.removeEventListener('abort', kesilince);
         iptal?.removeEventListener('abort', kesilince);
       };
       function kesilince() {
         birak();
+        bekleyisSonu.abort();
         reddet(iptal?.aborted ? new IstekIptalEdildi() : new HesapDegistiHatasi());
       }
       bagli?.kesici.signal.addEventListener('abort', kesilince);
       iptal?.addEventListener('abort', kesilince);
-      bekle(ms).then(
+      bekle(ms, bekleyisSonu.signal).then(
         () => {
           birak();
           coz();
@@ -194,6 +225,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
 
   async function tekIstek<T>(
     tanim: IstekTanimi<T>,
+    adres: string,
     belirtec: string | null,
     bagli: HesapDurumu | null,
     sureMs: number,
@@ -240,7 +272,6 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
           signal: kesici.signal,
           ...(govdeMetni === undefined ? {} : { body: govdeMetni }),
         };
-        const adres = secenekler.adres + tanim.yol + sorguMetni(tanim.sorgu);
         yanit = await kesildigindeBirak(secenekler.fetch(adres, istek), kesici.signal);
       } catch {
         gecerlilik();
@@ -256,11 +287,11 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
       if (!basariliMi(yanit.status) || tanim.sema !== undefined) {
         try {
           govde = await jsonOku(yanit, kesici.signal);
-        } catch (hata) {
+        } catch {
           gecerlilik();
-          if (zamanAsti) throw new BaglantiHatasi('zaman_asimi');
-          if (tanim.tekDeneme === true) throw new BaglantiHatasi('ag');
-          throw hata;
+          // The headers came, so the service may have applied the request: a body that breaks
+          // off is a lost answer (uncertain), exactly like one lost before the headers.
+          throw new BaglantiHatasi(zamanAsti ? 'zaman_asimi' : 'ag');
         }
       }
       gecerlilik();
@@ -273,6 +304,9 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
   }
 
   async function cagir<T>(tanim: IstekTanimi<T>): Promise<CagriSonucu<T>> {
+    // Written first: a query that cannot be sent is a validation failure, like the operations'
+    // own checks that ran before the descriptor was built, and nothing else is touched.
+    const adres = secenekler.adres + tanim.yol + sorguMetni(tanim.sorgu);
     const baslangic = gecerliHesap();
     const pencereli = tanim.geciciSureSn !== undefined;
     const kimlikDurumu = tanim.kimlik ? baslangic : null;
@@ -300,7 +334,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
       tanim.tekDeneme !== true && (tanim.yontem === 'GET' || tanim.tekrarAnahtari !== undefined);
     const pencereMs = (tanim.geciciSureSn ?? 0) * 1000;
     // Taken after the token read, so a slow store does not eat into the window.
-    const pencereSonu = pencereli ? simdi() + pencereMs : null;
+    const pencereSonu = pencereli ? monotonikSaat() + pencereMs : null;
     const govdeyiKapsar = pencereli || tanim.tekDeneme === true;
 
     let deneme = 1;
@@ -309,12 +343,12 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     for (;;) {
       let sureMs = zamanAsimiMs;
       if (pencereSonu !== null) {
-        const kalan = pencereSonu - simdi();
+        const kalan = pencereSonu - monotonikSaat();
         if (kalan <= 0 && sonHata !== null) throw sonHata;
         sureMs = Math.max(1, Math.min(zamanAsimiMs, kalan));
       }
       try {
-        return await tekIstek(tanim, belirtec, bagli, sureMs, govdeyiKapsar);
+        return await tekIstek(tanim, adres, belirtec, bagli, sureMs, govdeyiKapsar);
       } catch (hata) {
         if (!(hata instanceof ApiHatasi)) throw hata;
         sonHata = hata;
@@ -326,7 +360,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
         } else {
           yeniden = yenidenDenenir && deneme < enCokDeneme && YENIDEN_DENENEN_KODLAR.includes(hata.kod);
         }
-        if (yeniden && pencereSonu !== null && simdi() + beklemeMs >= pencereSonu) yeniden = false;
+        if (yeniden && pencereSonu !== null && monotonikSaat() + beklemeMs >= pencereSonu) yeniden = false;
         if (!yeniden) throw hata;
         beklemeToplami += beklemeMs;
         await kesilebilirBekle(beklemeMs, bagli, tanim.iptal);

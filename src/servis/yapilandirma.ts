@@ -1,7 +1,8 @@
 // The app's one configuration record and its accessors. Nothing here changes while the app runs
 // and nothing is fetched from the server. The deployment's own values (domain, package id,
-// privacy notice, API address, map host and attribution pages) are build settings: each
-// `process.env.EXPO_PUBLIC_…` is written out in full so the bundler can inline it.
+// privacy notice, API address, map host and attribution pages, payment checkout host) are build
+// settings: each `process.env.EXPO_PUBLIC_…` is written out in full so the bundler can inline it.
+import { VARSAYILAN_ODEME_SAGLAYICI_HOSTU } from '#/sozlesme';
 import { renkler } from './renkler';
 
 /** A build setting with surrounding blanks removed; empty counts as not set. */
@@ -76,6 +77,11 @@ export const YAPILANDIRMA = derinDondur({
     ],
     baslangic: { enlem: 39.4, boylam: 34.6, yakinlik: 4.8 },
   },
+  odeme: {
+    $aciklama:
+      'Ödeme sağlayıcısının barındırılan ödeme sayfasının ana makinesi; sözleşme bu makinedeki sayfa adreslerini kabul eder.',
+    saglayiciHostu: ayar(process.env.EXPO_PUBLIC_ODEME_SAYFASI_HOSTU, VARSAYILAN_ODEME_SAGLAYICI_HOSTU),
+  },
   // A frozen copy, so freezing here leaves the design system's own object alone.
   renkler: kopyala(renkler),
 } as const);
@@ -83,11 +89,14 @@ export const YAPILANDIRMA = derinDondur({
 export type Marka = typeof YAPILANDIRMA.marka;
 export type Qr = typeof YAPILANDIRMA.qr;
 export type Harita = typeof YAPILANDIRMA.harita;
+export type Odeme = typeof YAPILANDIRMA.odeme;
 export type Renkler = typeof renkler;
 
 export const MARKA: Marka = YAPILANDIRMA.marka;
 export const QR: Qr = YAPILANDIRMA.qr;
 export const HARITA: Harita = YAPILANDIRMA.harita;
+/** The payment checkout host the operations pass to the contract's hosted-page records. */
+export const ODEME: Odeme = YAPILANDIRMA.odeme;
 export const RENKLER: Renkler = YAPILANDIRMA.renkler;
 
 // Whole-text patterns, never `new URL`: it normalises, lower-cases and accepts fragments and

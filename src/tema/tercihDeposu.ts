@@ -1,14 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { tercihOku, type TemaTercihi, type TercihDeposu } from './temaTercihi';
+import type { TercihDeposu } from './temaTercihi';
 
 // The theme is not a secret, so the store's default options are used: no access
 // class, unlike the sign-in record.
-export const tercihDeposu: TercihDeposu = {
+export const tercihDeposu = {
   oku: (anahtar) => SecureStore.getItemAsync(anahtar),
   yaz: (anahtar, deger) => SecureStore.setItemAsync(anahtar, deger),
-};
-
-export function kayitliTemaTercihi(): Promise<TemaTercihi> {
-  return tercihOku(tercihDeposu);
-}
+} satisfies TercihDeposu;

@@ -1,16 +1,12 @@
 import { yerelDepo } from '../servis/platform/yerelDepo';
-import { tercihOku, type TemaTercihi, type TercihDeposu } from './temaTercihi';
+import type { TercihDeposu } from './temaTercihi';
 
 // The secure store has no web form; the browser's local storage keeps the same
 // key and value during development.
 
-export const tercihDeposu: TercihDeposu = {
+export const tercihDeposu = {
   oku: async (anahtar) => yerelDepo().getItem(anahtar),
   yaz: async (anahtar, deger) => {
     yerelDepo().setItem(anahtar, deger);
   },
-};
-
-export function kayitliTemaTercihi(): Promise<TemaTercihi> {
-  return tercihOku(tercihDeposu);
-}
+} satisfies TercihDeposu;

@@ -5,8 +5,9 @@ import { X509Certificate } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import tls from 'node:tls';
 
-import { girisSecenekleri } from '../../sozlesme';
+import { girisSecenekleri, hataGovdesi } from '../../sozlesme';
 import { fetchOlustur } from '../istemci';
 import { statikDosya } from '../statik';
 import { testServisiBaslat, type TestServisi } from '../testServisi';
@@ -296,4 +297,65 @@ describe('HTTP control path', () => {
       await kapali.durdur();
     }
   });
+});
+
+describe('a client that stalls cannot hold a connection', () => {
+  /** Writes `metin` and keeps the connection open; resolves with all bytes once the service closes it. */
+  function yazVeBekle(t: TestServisi, metin: string): Promise<string> {
+    return new Promise((coz, reddet) => {
+      const url = new URL(t.adres);
+      const soket = tls.connect({ host: url.hostname, port: Number(url.port), ca: t.ca ?? undefined }, () =>
+        soket.write(metin),
+      );
+      let gelen = '';
+      soket.on('data', (p: Buffer) => (gelen += p.toString('latin1')));
+      soket.on('close', () => coz(gelen));
+      soket.on('error', () => coz(gelen));
+      // Only a guard against a hung test: the service must close long before this.
+      soket.setTimeout(20_000, () => {
+        soket.destroy();
+        reddet(new Error(`bağlantı açık kaldı; gelen: ${gelen}`));
+      });
+    });
+  }
+
+  const govdesi = (cevap: string) => hataGovdesi.parse(JSON.parse(cevap.split('\r\n\r\n')[1])).hata.kod;
+
+  test('a declared body over the limit gets 413 at once, without waiting for the body', async () => {
+    // Time-outs far beyond the guard: the answer can only come from the declared length.
+    const t = await testServisiBaslat({ baslikZamanAsimiMs: 120_000, istekZamanAsimiMs: 120_000 });
+    try {
+      const cevap = await yazVeBekle(
+        t,
+        `POST /v1/talepler HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: ${2 * 1024 * 1024}\r\n\r\n{"tur":`,
+      );
+      expect(cevap).toMatch(/^HTTP\/1\.1 413/);
+      expect(govdesi(cevap)).toBe('GOVDE_COK_BUYUK');
+      expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(200);
+    } finally {
+      await t.durdur();
+    }
+  }, 30_000);
+
+  test.each([
+    ['headers that never end', 'GET /v1/giris/secenekler HTTP/1.1\r\nhost: 127.0.0.1\r\n'],
+    [
+      'a body shorter than declared',
+      'POST /v1/giris/kod-iste HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: 40\r\n\r\n{"tel',
+    ],
+  ])(
+    '%s: the service answers 408 and closes the connection',
+    async (_ad, metin) => {
+      const t = await testServisiBaslat({ baslikZamanAsimiMs: 200, istekZamanAsimiMs: 400 });
+      try {
+        const cevap = await yazVeBekle(t, metin);
+        expect(cevap).toMatch(/^HTTP\/1\.1 408/);
+        expect(govdesi(cevap)).toBe('GECERSIZ_ISTEK');
+        expect((await t.fetch(`${t.adres}/v1/giris/secenekler`)).status).toBe(200);
+      } finally {
+        await t.durdur();
+      }
+    },
+    30_000,
+  );
 });

@@ -110,7 +110,7 @@ describe('401 KIMLIK_GEREKLI', () => {
         return b;
       },
     ],
-  ])('%s', async (_ad, hazirla) => {
+  ])('a call with %s gets 401 KIMLIK_GEREKLI', async (_ad, hazirla) => {
     const belirtec = await hazirla();
     const r = await o.istek('GET', '/v1/oturumlar/etkin', { belirtec });
     expect(r.durum).toBe(401);

@@ -216,7 +216,7 @@ describe('refused starts', () => {
       404,
       'KART_BULUNAMADI',
     ],
-  ])('%s', async (_ad, govde, durum, kod) => {
+  ])('a start on %s is refused with its status and code', async (_ad, govde, durum, kod) => {
     const r = await o.istek('POST', '/v1/oturumlar/fiyat-onayli', {
       anahtar: anahtarUret(),
       govde: { odemeOnayiDestegi: true, ...(await govde()) },

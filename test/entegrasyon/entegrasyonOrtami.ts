@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { apiIstemcisiOlustur, type ApiIstemcisi } from '../../src/servis/apiIstemcisi';
 import { FIKSTUR, testServisiBaslat, type IstekKaydi, type TestServisi } from '../../test-servisi';
 import { nodeTasimasi } from '../yardimcilar/nodeTasimasi';
+import { sahteSaat } from '../yardimcilar/sahteSaat';
 
 export type IstemciSecimleri = {
   /** A short attempt time-out, for the scenarios where the service holds its answer back. */
@@ -24,13 +25,13 @@ export type Istemci = {
 };
 
 /**
- * Waits between attempts pass at once but move the client's own clock by the same amount, so
- * the busy window's arithmetic is that of real time while the test stays fast. The attempt
- * timer is a real timer over a real socket.
+ * Waits between attempts pass at once but move the monotonic clock by the same amount, so the
+ * busy window's arithmetic is that of real time while the test stays fast. The attempt timer is
+ * a real timer over a real socket, and the service in the same process keeps the real wall clock.
  */
 export function istemciKur(servis: TestServisi, secimler: IstemciSecimleri = {}): Istemci {
   let belirtec: string | null = null;
-  let kayma = 0;
+  const saat = sahteSaat(Date.now(), { duvar: false });
   const beklemeler: number[] = [];
   const kimlikGecersiz = jest.fn<void, []>();
   const api = apiIstemcisiOlustur({
@@ -40,9 +41,8 @@ export function istemciKur(servis: TestServisi, secimler: IstemciSecimleri = {})
     kimlikGecersiz,
     bekle: async (ms) => {
       beklemeler.push(ms);
-      kayma += ms;
+      saat.ilerle(ms);
     },
-    simdi: () => Date.now() + kayma,
     ...(secimler.zamanAsimiMs === undefined ? {} : { zamanAsimiMs: secimler.zamanAsimiMs }),
   });
   kimlikGecersiz.mockImplementation(() => {

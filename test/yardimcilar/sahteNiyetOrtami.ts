@@ -1,6 +1,6 @@
 import type { NiyetApi, NiyetOrtami } from '../../src/servis/niyetler/niyet';
 import { SahteDepo } from './sahteDepo';
-import { SahteSaat } from './sahteSaat';
+import { sahteSaat } from './sahteSaat';
 
 export const SURUCU_A = 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa';
 export const SURUCU_B = 'bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb';
@@ -14,10 +14,11 @@ export type SahteNiyetApi = {
 };
 
 /**
- * An intent environment over a fake store, a fake clock and jest-mocked API operations. `sira`
+ * An intent environment over a fake store, the fake clock (real timers) and jest-mocked API operations. `sira`
  * records store and network calls in one list, so tests can check which came first.
  */
-export function sahteNiyetOrtami(depo = new SahteDepo(), saat = new SahteSaat()) {
+export function sahteNiyetOrtami(depo = new SahteDepo()) {
+  const saat = sahteSaat();
   const sira: string[] = [];
   const durum = { nesil: 0, surucuId: SURUCU_A as string | null, anahtarNo: 0 };
   const oncekiKanca = depo.kanca;
@@ -52,7 +53,6 @@ export function sahteNiyetOrtami(depo = new SahteDepo(), saat = new SahteSaat())
       durum.anahtarNo += 1;
       return `anahtar-${String(durum.anahtarNo).padStart(12, '0')}`;
     },
-    simdi: saat.simdi,
   };
   return {
     ortam,

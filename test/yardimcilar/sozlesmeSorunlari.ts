@@ -12,6 +12,11 @@ export function sorunlar(sema: z.ZodType, deger: unknown): Sorun[] {
   return sonuc.error.issues.map((sorun) => [sorun.path.join('.'), sorun.message]);
 }
 
+/** Whether `deger` passes, for cases where only the verdict matters. */
+export function gecerMi(sema: z.ZodType, deger: unknown): boolean {
+  return sema.safeParse(deger).success;
+}
+
 /** The issue codes, for cases where the kind of issue matters but its default wording does not. */
 export function sorunKodlari(sema: z.ZodType, deger: unknown): [string, string][] {
   const sonuc = sema.safeParse(deger);

@@ -350,9 +350,6 @@ describe('BaglantiSeridi', () => {
 });
 
 describe('stagger', () => {
-  let saat = 1_000_000;
-  const simdi = () => saat;
-
   function Liste({
     etkin,
     adet,
@@ -362,12 +359,12 @@ describe('stagger', () => {
     adet: number;
     kayit?: (k: KademeTutucusu) => void;
   }) {
-    const kademe = useKademe(etkin, simdi);
+    const kademe = useKademe(etkin);
     kayit?.(kademe);
     return (
       <>
         {Array.from({ length: adet }, (_, i) => (
-          <KademeliOge key={i} sira={i} kademe={kademe} simdi={simdi}>
+          <KademeliOge key={i} sira={i} kademe={kademe}>
             <Text testID={`satir-${i}`}>{i}</Text>
           </KademeliOge>
         ))}
@@ -379,10 +376,6 @@ describe('stagger', () => {
   const girisIcin = (i: number) => girisler().find((g) => within(g).queryByTestId(`satir-${i}`) !== null);
   const sarili = (i: number) => girisIcin(i) !== undefined;
   const girisOpakligi = (i: number) => StyleSheet.flatten(girisIcin(i)?.props.style).opacity;
-
-  beforeEach(() => {
-    saat = 1_000_000;
-  });
 
   test('a fresh list staggers the first ten rows 35 ms apart and shows the eleventh at once', async () => {
     await hareketAyarla(false);
@@ -419,7 +412,7 @@ describe('stagger', () => {
   ])('a row first shown %i ms after the data arrived staggers: %p', async (gecen, kademeli) => {
     await hareketAyarla(false);
     render(<Liste etkin adet={1} />);
-    saat += gecen;
+    act(() => jest.advanceTimersByTime(gecen));
     screen.rerender(<Liste etkin adet={3} />);
     expect(sarili(2)).toBe(kademeli);
   });
@@ -428,11 +421,12 @@ describe('stagger', () => {
     await hareketAyarla(false);
     const gorulen: (number | undefined)[] = [];
     render(<Liste etkin={false} adet={0} kayit={(k) => gorulen.push(k.current)} />);
+    const etkinlesme = performance.now();
     screen.rerender(<Liste etkin adet={0} kayit={(k) => gorulen.push(k.current)} />);
-    saat += 50;
+    act(() => jest.advanceTimersByTime(50));
     screen.rerender(<Liste etkin adet={0} kayit={(k) => gorulen.push(k.current)} />);
     screen.rerender(<Liste etkin={false} adet={0} kayit={(k) => gorulen.push(k.current)} />);
-    expect(gorulen).toEqual([undefined, 1_000_000, 1_000_000, undefined]);
+    expect(gorulen).toEqual([undefined, etkinlesme, etkinlesme, undefined]);
   });
 
   test('a row created before the data arrived never animates', async () => {

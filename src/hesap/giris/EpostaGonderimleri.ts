@@ -2,7 +2,8 @@
 // code and the path's last send. The sign-in screen owns it, so switching between the phone and
 // e-mail views, which remounts the e-mail view, loses none of it.
 import { ApiHatasi } from '../../servis/hatalar';
-import { kalanSn, KodIstegiAnahtari, type KodSaati } from '../kod';
+import { KodIstegiAnahtari } from '../kod/kodIstegi';
+import { kalanSn, type KodSaati } from '../kod/kodSaati';
 import { kotaBitisi } from './epostaGirisSonuclari';
 import type { EpostaYolu } from './girisKanallari';
 
@@ -60,6 +61,11 @@ export class EpostaGonderimleri {
     if (hata instanceof ApiHatasi && hata.kod === 'COK_FAZLA_ISTEK') this.genelBeklet(bitis);
     else this.beklet(amac, adres, bitis);
     return bitis;
+  }
+
+  /** A key is held for the pair (read only: no keeper is created). */
+  bekleyenAnahtarVar(amac: EpostaYolu, adres: string): boolean {
+    return this.anahtarlar.get(ciftMetni(amac, adres))?.bekleyenVar === true;
   }
 
   kalanSn(amac: EpostaYolu, adres: string, simdi: number): number {

@@ -3,7 +3,8 @@
 import { ApiHatasi, BaglantiHatasi, sonucBelirsizMi } from '../../servis/hatalar';
 import { hataMetni } from '../../servis/hataMetni';
 import type { NotKaydi } from '../../kurallar/telefonKapisi';
-import { dogrulamaHataMetni, kodIstegiSonucu, kodIstemeHataMetni } from '../kod';
+import { kodIstegiSonucu } from '../kod/kodIstegi';
+import { dogrulamaHataMetni, kodIstemeHataMetni } from '../kod/kodMetinleri';
 import type { EpostaYolu } from './girisKanallari';
 
 const KAPALI_KODLAR: ReadonlySet<string> = new Set([

@@ -1,3 +1,4 @@
+import { duvarSaati } from '../../servis/platform/saat';
 import { MARKA } from '../../servis/yapilandirma';
 
 import { qrIceriginiCoz } from './qrIceriginiCoz';
@@ -29,13 +30,13 @@ export function qrBaglantisiniCoz(baglanti: string): string | undefined {
   return sonuc.gecerli ? sonuc.kod : undefined;
 }
 
-export function bekleyenQrHedefiOlustur(simdi: () => number = () => Date.now()): BekleyenQrHedefi {
+export function bekleyenQrHedefiOlustur(): BekleyenQrHedefi {
   let yuva: Yuva | undefined;
   let sayac = 0;
 
   // Expiry is applied lazily: nothing ticks while the target waits.
   function eslesen(id: string | undefined): Yuva | undefined {
-    if (yuva && simdi() >= yuva.bitis) yuva = undefined;
+    if (yuva && duvarSaati() >= yuva.bitis) yuva = undefined;
     if (!yuva) return undefined;
     // An empty id is a real (unmatched) id, not "any": only a missing id means any.
     if (id !== undefined && id !== yuva.id) return undefined;
@@ -47,7 +48,7 @@ export function bekleyenQrHedefiOlustur(simdi: () => number = () => Date.now()):
       sayac += 1;
       const id = String(sayac);
       const kod = qrBaglantisiniCoz(baglanti);
-      yuva = kod === undefined ? undefined : { id, kod, bitis: simdi() + QR_BAGLANTI_SURESI_MS };
+      yuva = kod === undefined ? undefined : { id, kod, bitis: duvarSaati() + QR_BAGLANTI_SURESI_MS };
       return id;
     },
     gecerliMi(id) {

@@ -6,7 +6,7 @@ import { KimlikSaglayici } from '../../servis/kimlik/KimlikSaglayici';
 import { azHareketOku } from '../../tema/azHareket';
 import { TemaSaglayici } from '../../tema/TemaSaglayici';
 import type { TemaTercihi } from '../../tema/temaTercihi';
-import { kayitliTemaTercihi } from '../../tema/tercihDeposu';
+import { kayitliTemaTercihi } from '../../tema/kayitliTemaTercihi';
 
 // Imported before anything draws: its module holds the native splash up.
 import { AcilisOrtusu } from './AcilisOrtusu';

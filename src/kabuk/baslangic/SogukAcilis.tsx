@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useOnPlan } from '../../servis/kancalar/useOnPlan';
 import { useSonDeger } from '../../servis/kancalar/useSonDeger';
+import { monotonikSaat } from '../../servis/platform/saat';
 import { NEFES, PALETLER, YUMUSAK } from '../../tema/tokenlar';
 
 import { acilisEkraniniGizle, acilisEkraniniTut } from './acilisEkrani';
@@ -34,7 +35,7 @@ export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props
   const zemin = (sistemKoyu ? PALETLER.koyu : PALETLER.acik).voidDeep;
   const cubukRengi = PALETLER.acik.onVoid;
 
-  const [montajAni] = useState(() => Date.now());
+  const [montajAni] = useState(() => monotonikSaat());
   const [yerlesti, setYerlesti] = useState(false);
   const [logoBitti, setLogoBitti] = useState(false);
   const [splashGizli, setSplashGizli] = useState(false);
@@ -93,7 +94,7 @@ export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props
   // Declared before the exit test so the fill's start is noted when both run in one commit.
   useEffect(() => {
     if (!splashGizli || !dolum || dolumBaslangici.current !== undefined) return;
-    dolumBaslangici.current = Date.now();
+    dolumBaslangici.current = monotonikSaat();
     const calisma = Animated.timing(dolumSaati, {
       toValue: ACILIS.son,
       duration: ACILIS.son,
@@ -127,7 +128,7 @@ export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props
   // waits for the fill and an early one under reduced motion leaves at once.
   useEffect(() => {
     if (!splashGizli || azHareket === undefined) return;
-    const simdi = Date.now();
+    const simdi = monotonikSaat();
     const baslangic = dolumBaslangici.current;
     const dolumGecen = dolumBitti ? ACILIS.son : baslangic === undefined ? 0 : Math.max(0, simdi - baslangic);
     if (!acilisKalksinMi(hazir, dolumGecen, simdi - montajAni, azHareket)) return;

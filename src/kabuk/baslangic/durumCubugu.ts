@@ -1,12 +1,10 @@
-import { StatusBar, type StatusBarStyle } from 'react-native';
+import { StatusBar } from 'react-native';
 
-export type DurumCubuguKaydi = { kaldir(): void };
+import type { DurumCubuguStiliIt } from './durumCubuguTuru';
 
-/**
- * Puts a status-bar style on top of the platform's stack. Screens mounted later push their own
- * entries above it, so the opening cover calls this again after each of them.
- */
-export function durumCubuguStiliIt(stil: StatusBarStyle): DurumCubuguKaydi {
+// Screens mounted later push their own entries above this one, so the opening cover calls it
+// again after each of them.
+export const durumCubuguStiliIt = ((stil) => {
   const kayit = StatusBar.pushStackEntry({ barStyle: stil, animated: false });
   return { kaldir: () => StatusBar.popStackEntry(kayit) };
-}
+}) satisfies DurumCubuguStiliIt;

@@ -1,8 +1,4 @@
-import type { StatusBarStyle } from 'react-native';
-
-export type DurumCubuguKaydi = { kaldir(): void };
+import type { DurumCubuguStiliIt } from './durumCubuguTuru';
 
 // Browsers draw no status bar.
-export function durumCubuguStiliIt(_stil: StatusBarStyle): DurumCubuguKaydi {
-  return { kaldir: () => {} };
-}
+export const durumCubuguStiliIt = ((_stil) => ({ kaldir: () => {} })) satisfies DurumCubuguStiliIt;

@@ -1,9 +1,5 @@
-export type BildirimModulu = typeof import('expo-notifications');
+import type { BildirimModulunuYukle } from './bildirimModuluTuru';
 
-/**
- * Loads the notification facility on first use; importing it at the top would start the native
- * module with the app, which nothing needs until a driver asks to be notified.
- */
-export function bildirimModulunuYukle(): Promise<BildirimModulu> {
-  return import('expo-notifications');
-}
+// Loaded on first use: importing it at the top would start the native module with the app,
+// which nothing needs until a driver asks to be notified.
+export const bildirimModulunuYukle = (() => import('expo-notifications')) satisfies BildirimModulunuYukle;

@@ -1,7 +1,6 @@
-export type BildirimModulu = typeof import('expo-notifications');
+import type { BildirimModulunuYukle } from './bildirimModuluTuru';
 
 // The browser build has no push channel or device token; failing the load makes both callers
 // fall back to their "not available" paths.
-export function bildirimModulunuYukle(): Promise<BildirimModulu> {
-  return Promise.reject(new Error('Bildirimler bu platformda yok'));
-}
+export const bildirimModulunuYukle = (() =>
+  Promise.reject(new Error('Bildirimler bu platformda yok'))) satisfies BildirimModulunuYukle;

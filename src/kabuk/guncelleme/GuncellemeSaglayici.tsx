@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { onPlanaAboneOl, onPlandaMi, useOnPlan } from '../../servis/kancalar/useOnPlan';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
+import { monotonikSaat } from '../../servis/platform/saat';
 
 import { GuncellemeDuvari } from './GuncellemeDuvari';
 import { GuncellemeSeridi } from './GuncellemeSeridi';
@@ -46,7 +47,7 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
   const calistir = useCallback(
     async (elle: boolean) => {
       if (calisan.current) return;
-      const simdi = Date.now();
+      const simdi = monotonikSaat();
       // The throttle counts from the start of the last check, manual or automatic.
       if (!elle && simdi - sonBaslangic.current < OTOMATIK_DENETIM_ARALIGI_MS) return;
       const kesici = new AbortController();

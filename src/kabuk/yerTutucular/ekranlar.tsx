@@ -18,7 +18,6 @@ export const Hesabim = () => (
   </YerTutucuEkran>
 );
 
-export const Giris = () => <YerTutucuEkran baslik="Giriş" />;
 export const Eposta = () => <YerTutucuEkran baslik="E-posta" parametreler={['sarjaDon']} />;
 export const TelefonEkle = () => <YerTutucuEkran baslik="Telefon ekle" />;
 export const Profil = () => <YerTutucuEkran baslik="Profil" />;

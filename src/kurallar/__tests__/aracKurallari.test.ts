@@ -1,4 +1,5 @@
 import type { AracSecenekleri } from '../../servis/islemler/aracIslemleri';
+import { kararli } from '#/test/yardimcilar/karar';
 import {
   aracSorgusuBaslatmayaIzinVerirMi,
   baslatmaAraciDurumu,
@@ -39,7 +40,7 @@ describe('baslatmaAraciSec', () => {
     ['the default when the chosen one is gone', [A1, A2], A3.aracId, A2],
     ['the first without a default', [A1, A3], undefined, A1],
     ['none from an empty list', [], A1.aracId, null],
-  ])('%s', (_ad, araclar, secili, beklenen) => {
+  ])('the start takes %s', (_ad, araclar, secili, beklenen) => {
     expect(baslatmaAraciSec(araclar, secili)).toBe(beklenen);
   });
 });
@@ -65,24 +66,32 @@ describe('baslatmaAraciDurumu', () => {
     ],
     ['only an error', null, new Error('ag'), null, { tur: 'okunamadi' }],
     ['neither', null, null, null, { tur: 'yukleniyor' }],
-  ])('%s', (_ad, y, hata, secili, beklenen) => {
+  ])('the vehicle step with %s is as listed', (_ad, y, hata, secili, beklenen) => {
     expect(baslatmaAraciDurumu(y, hata, secili)).toEqual(beklenen);
   });
 });
 
 describe('aracSorgusuBaslatmayaIzinVerirMi', () => {
   const hazir: BaslatmaAraciDurumu = { tur: 'hazir', secimGoster: true, arac: null };
-  test.each<[BaslatmaAraciDurumu, boolean, boolean]>([
-    [hazir, false, true],
-    // The list loaded while "go on without a vehicle" is still set: blocked until it is cleared.
-    [hazir, true, false],
-    [{ tur: 'okunamadi' }, true, true],
-    [{ tur: 'okunamadi' }, false, false],
-    [{ tur: 'yukleniyor' }, true, false],
-    [{ tur: 'yukleniyor' }, false, false],
-  ])('%o with the flag %s: %s', (durum, aracsiz, beklenen) => {
-    expect(aracSorgusuBaslatmayaIzinVerirMi(durum, aracsiz)).toBe(beklenen);
-  });
+  test.each(
+    kararli<[BaslatmaAraciDurumu, boolean]>(
+      [
+        [hazir, false, true],
+        // The list loaded while "go on without a vehicle" is still set: blocked until it is cleared.
+        [hazir, true, false],
+        [{ tur: 'okunamadi' }, true, true],
+        [{ tur: 'okunamadi' }, false, false],
+        [{ tur: 'yukleniyor' }, true, false],
+        [{ tur: 'yukleniyor' }, false, false],
+      ],
+      ['allows', 'holds back'],
+    ),
+  )(
+    'the vehicle step %o with "go on without a vehicle" %s %s the start',
+    (durum, aracsiz, _karar, beklenen) => {
+      expect(aracSorgusuBaslatmayaIzinVerirMi(durum, aracsiz)).toBe(beklenen);
+    },
+  );
 });
 
 describe('bekleyenBaslatmaPlakasi', () => {
@@ -91,19 +100,24 @@ describe('bekleyenBaslatmaPlakasi', () => {
     ["its vehicle's plate", { plaka: null, aracId: A2.aracId }, '06 AB 1234'],
     ['an unknown vehicle', { plaka: null, aracId: '00000000-0000-4000-8000-000000000009' }, null],
     ['neither', { plaka: null, aracId: null }, null],
-  ])('%s', (_ad, bekleyen, beklenen) => {
+  ])('a pending start shows %s', (_ad, bekleyen, beklenen) => {
     expect(bekleyenBaslatmaPlakasi(bekleyen, [A1, A2])).toBe(beklenen);
   });
 });
 
 describe('aracEklenebilirMi', () => {
-  test.each([
-    [4, undefined, true],
-    [5, undefined, false],
-    [6, undefined, false],
-    [5, 10, true],
-    [2, 2, false],
-  ])('%s vehicles with limit %s: %s', (sayi, sinir, beklenen) => {
+  test.each(
+    kararli<[number, number | undefined]>(
+      [
+        [4, undefined, true],
+        [5, undefined, false],
+        [6, undefined, false],
+        [5, 10, true],
+        [2, 2, false],
+      ],
+      ['may add another', 'may add no more'],
+    ),
+  )('a driver with %s vehicles and the limit %s %s', (sayi, sinir, _karar, beklenen) => {
     expect(aracEklenebilirMi(sayi, sinir)).toBe(beklenen);
   });
 });

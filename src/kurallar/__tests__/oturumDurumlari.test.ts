@@ -117,7 +117,7 @@ describe('baslatmaFiyati', () => {
     ['now equal to bitis', SOKET, tutulan, 1000, null, null],
     ['now after bitis', SOKET, tutulan, 1001, null, null],
     ['a failed re-read before bitis', SOKET, tutulan, 10, new Error('ag'), null],
-  ])('%s', (_ad, soketId, t, simdi, hata, beklenen) => {
+  ])('the start price with %s is as listed', (_ad, soketId, t, simdi, hata, beklenen) => {
     expect(baslatmaFiyati(soketId, t, simdi, hata)).toBe(beklenen);
   });
 });

@@ -1,19 +1,25 @@
 import { plakaGirdisi, plakaGoster, plakaUyarisi } from '../plakaGirdisi';
+import { kararli } from '#/test/yardimcilar/karar';
 
 const IL = 'İl kodu 01 ile 81 arasında olmalı.';
 const BICIM = 'Plakayı 34 ABC 123 biçiminde yaz.';
 
 describe('plakaGirdisi', () => {
-  test.each([
-    ['34 abc-123', '34ABC123', true],
-    ['06 a 1234', '06A1234', true],
-    // Locale-independent casing: "i" becomes "I", never the Turkish dotted capital.
-    ['34 kib 12', '34KIB12', true],
-    ['34\u00a0XY\t1234', '34XY1234', true],
-    ['34 ÇA 12', '34ÇA12', false],
-    ['82 ABC 12', '82ABC12', false],
-    ['', '', false],
-  ])('%j gives %j, valid %s', (metin, normal, gecerli) => {
+  test.each(
+    kararli<[string, string]>(
+      [
+        ['34 abc-123', '34ABC123', true],
+        ['06 a 1234', '06A1234', true],
+        // Locale-independent casing: "i" becomes "I", never the Turkish dotted capital.
+        ['34 kib 12', '34KIB12', true],
+        ['34\u00a0XY\t1234', '34XY1234', true],
+        ['34 ÇA 12', '34ÇA12', false],
+        ['82 ABC 12', '82ABC12', false],
+        ['', '', false],
+      ],
+      ['valid', 'not valid'],
+    ),
+  )('%j is written %j and is %s', (metin, normal, _karar, gecerli) => {
     expect(plakaGirdisi(metin)).toEqual({ normal, gecerli });
   });
 });

@@ -122,7 +122,7 @@ describe('beklemeTahminiMetni', () => {
     ['a free socket', soket('musait', undefined, undefined, tahmin(5, 15)), null],
     ['a null estimate', soket('dolu', undefined, undefined, { beklemeTahmini: null }), null],
     ['no estimate', soket('dolu'), null],
-  ])('%s', (_ad, s, beklenen) => {
+  ])('a wait estimate with %s reads %j', (_ad, s, beklenen) => {
     expect(beklemeTahminiMetni(s)).toBe(beklenen);
   });
 });
@@ -140,7 +140,7 @@ describe('sonBasariliSarjMetni', () => {
     // A last success a moment in the future (clock skew) is not "just now".
     ['a second before', sonra(-1000), 'Son başarılı şarj \u00b7 5 Mar 13:07'],
     ['a year later', Date.parse('2027-03-05T10:07:00Z'), 'Son başarılı şarj \u00b7 5 Mar 2026 13:07'],
-  ])('%s', (_ad, simdi, beklenen) => {
+  ])('the last good charge seen %s reads %j', (_ad, simdi, beklenen) => {
     expect(sonBasariliSarjMetni(AN, simdi)).toBe(beklenen);
   });
 

@@ -1,4 +1,5 @@
 import { ApiHatasi, BaglantiHatasi } from '../../servis/hatalar';
+import { kararli } from '#/test/yardimcilar/karar';
 import { hataMetni } from '../../servis/hataMetni';
 import { adSoyadDegisikligi } from '../adSoyadDegisikligi';
 import { faturaDurumu } from '../faturaDurumu';
@@ -20,19 +21,27 @@ describe('adSoyadDegisikligi', () => {
     // Compared with the name as stored, so a stored name with odd spacing gets cleaned up.
     ['Ayşe  Yılmaz', 'Ayşe  Yılmaz', true, 'Ayşe Yılmaz'],
     ['Ayşe\nYılmaz', 'Ayşe\u2028Yılmaz', true, 'Ayşe Yılmaz'],
-  ])('stored %j, typed %j: changed %s, %j', (kayitli, yazilan, degisti, deger) => {
-    expect(adSoyadDegisikligi(kayitli, yazilan)).toEqual({ degisti, deger });
-  });
+  ])(
+    'a name stored as %j and typed as %j counts as changed: %s, and is sent as %j',
+    (kayitli, yazilan, degisti, deger) => {
+      expect(adSoyadDegisikligi(kayitli, yazilan)).toEqual({ degisti, deger });
+    },
+  );
 });
 
 describe('surumCakismasiMi', () => {
-  test.each([
-    [new ApiHatasi('SURUM_CAKISMASI', 409), true],
-    [new ApiHatasi('ALAN_HATASI', 409), false],
-    [new BaglantiHatasi('ag'), false],
-    [new Error('SURUM_CAKISMASI'), false],
-    [null, false],
-  ])('%p: %s', (hata, beklenen) => {
+  test.each(
+    kararli<[unknown]>(
+      [
+        [new ApiHatasi('SURUM_CAKISMASI', 409), true],
+        [new ApiHatasi('ALAN_HATASI', 409), false],
+        [new BaglantiHatasi('ag'), false],
+        [new Error('SURUM_CAKISMASI'), false],
+        [null, false],
+      ],
+      ['is', 'is not'],
+    ),
+  )('%p %s a version conflict', (hata, _karar, beklenen) => {
     expect(surumCakismasiMi(hata)).toBe(beklenen);
   });
 });
@@ -62,7 +71,7 @@ describe('ticket labels and texts', () => {
       new ApiHatasi('OTURUM_BULUNAMADI', 404),
       'Bu şarj hesabında bulunamadı. Talebi şarja bağlamadan açabilirsin.',
     ],
-  ])('talepHataMetni: %s', (_ad, hata, beklenen) => {
+  ])('talepHataMetni gives the driver’s text for %s', (_ad, hata, beklenen) => {
     expect(talepHataMetni(hata)).toBe(beklenen);
   });
 

@@ -19,11 +19,6 @@ describe('tarihSaatBicimle', () => {
   test('takes now as a Date as well', () => {
     expect(tarihSaatBicimle(MART_5, new Date('2027-01-10T00:00:00Z'))).toBe('5 Mar 2026 13:07');
   });
-
-  test('defaults now to the current time', () => {
-    const buYil = new Date(Date.now() + 3 * 3600000).getUTCFullYear();
-    expect(tarihSaatBicimle(`${buYil}-06-15T09:00:00Z`)).toBe('15 Haz 12:00');
-  });
 });
 
 describe('month names', () => {

@@ -182,7 +182,7 @@ test.each([
     new ApiHatasi('GECICI_OLARAK_MESGUL', 503, { bekleSn: 30 }),
     'Sunucu şu an yoğun. Biraz sonra yeniden dene.',
   ],
-])('%s', (_ad, hata, metin) => {
+])('a %s reads %j', (_ad, hata, metin) => {
   expect(hataMetni(hata)).toBe(metin);
 });
 

@@ -6,9 +6,11 @@ import {
   YanitHatasi,
   bekleSnOku,
   hataGovdesiniCoz,
+  dogrulamaHatasiMi,
   kesinRetMi,
   sonucBelirsizMi,
 } from '../hatalar';
+import { uuidMetni } from '#/sozlesme';
 
 describe('the five kinds', () => {
   test.each([
@@ -139,25 +141,30 @@ describe('hataGovdesiniCoz', () => {
   });
 });
 
-describe('sonucBelirsizMi and kesinRetMi', () => {
+describe('sonucBelirsizMi, kesinRetMi and dogrulamaHatasiMi', () => {
   test.each([
-    ['network failure', new BaglantiHatasi('ag'), true, false],
-    ['time-out', new BaglantiHatasi('zaman_asimi'), true, false],
-    ['SONUC_BELIRSIZ', new ApiHatasi('SONUC_BELIRSIZ', 409), true, false],
-    ['GECICI_OLARAK_MESGUL', new ApiHatasi('GECICI_OLARAK_MESGUL', 503), false, false],
-    ['BULUNAMADI 404', new ApiHatasi('BULUNAMADI', 404), false, true],
-    ['ALAN_HATASI 400', new ApiHatasi('ALAN_HATASI', 400), false, true],
-    ['BILINMEYEN 499', new ApiHatasi('BILINMEYEN', 499), false, true],
-    ['COK_FAZLA_ISTEK 429', new ApiHatasi('COK_FAZLA_ISTEK', 429), false, false],
-    ['SUNUCU_HATASI 500', new ApiHatasi('SUNUCU_HATASI', 500), false, false],
-    ['BILINMEYEN 399', new ApiHatasi('BILINMEYEN', 399), false, false],
-    ['broken answer', new YanitHatasi(200), false, false],
-    ['cancel', new IstekIptalEdildi(), false, false],
-    ['account change', new HesapDegistiHatasi(), false, false],
-    ['plain error', new Error('x'), false, false],
-    ['not an error', 'KIMLIK_GEREKLI', false, false],
-  ])('%s', (_ad, hata, belirsiz, kesinRet) => {
-    expect(sonucBelirsizMi(hata)).toBe(belirsiz);
-    expect(kesinRetMi(hata)).toBe(kesinRet);
-  });
+    ['network failure', new BaglantiHatasi('ag'), true, false, false],
+    ['time-out', new BaglantiHatasi('zaman_asimi'), true, false, false],
+    ['SONUC_BELIRSIZ', new ApiHatasi('SONUC_BELIRSIZ', 409), true, false, false],
+    ['GECICI_OLARAK_MESGUL', new ApiHatasi('GECICI_OLARAK_MESGUL', 503), false, false, false],
+    ['BULUNAMADI 404', new ApiHatasi('BULUNAMADI', 404), false, true, false],
+    ['ALAN_HATASI 400', new ApiHatasi('ALAN_HATASI', 400), false, true, false],
+    ['BILINMEYEN 499', new ApiHatasi('BILINMEYEN', 499), false, true, false],
+    ['COK_FAZLA_ISTEK 429', new ApiHatasi('COK_FAZLA_ISTEK', 429), false, false, false],
+    ['SUNUCU_HATASI 500', new ApiHatasi('SUNUCU_HATASI', 500), false, false, false],
+    ['BILINMEYEN 399', new ApiHatasi('BILINMEYEN', 399), false, false, false],
+    ['broken answer', new YanitHatasi(200), false, false, false],
+    ['cancel', new IstekIptalEdildi(), false, false, false],
+    ['account change', new HesapDegistiHatasi(), false, false, false],
+    ['plain error', new Error('x'), false, false, false],
+    ['not an error', 'KIMLIK_GEREKLI', false, false, false],
+    ['a validation failure before sending', uuidMetni.safeParse('x').error, false, false, true],
+  ])(
+    '%s is uncertain: %s, a definite refusal: %s, a validation failure: %s',
+    (_ad, hata, belirsiz, kesinRet, dogrulama) => {
+      expect(sonucBelirsizMi(hata)).toBe(belirsiz);
+      expect(kesinRetMi(hata)).toBe(kesinRet);
+      expect(dogrulamaHatasiMi(hata)).toBe(dogrulama);
+    },
+  );
 });

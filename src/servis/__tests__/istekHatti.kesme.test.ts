@@ -61,6 +61,22 @@ describe('cancel and account change end calls and waits at once', () => {
     expect(betik.istekler).toHaveLength(1);
   });
 
+  test.each([
+    ['cancel', 'iptal', IstekIptalEdildi],
+    ['account change', 'hesap', HesapDegistiHatasi],
+  ] as const)('%s during the wait between attempts leaves no timer armed', async (_ad, olay, tur) => {
+    // The default wait, not a test double: its timer is the one that must not outlive the call.
+    const { hat } = betikliHat([mesgul, tamamYaniti]);
+    const iptal = new AbortController();
+    const sonuc = sonucunuAl(hat.veri({ ...GET, iptal: iptal.signal }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(jest.getTimerCount()).toBe(1);
+    if (olay === 'iptal') iptal.abort();
+    else hat.hesapDegisti();
+    expect((await sonuc).hata).toBeInstanceOf(tur);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a sign-in commit while a code request waits in its window ends it', async () => {
     const { hat, betik } = betikliHat([mesgul, tamamYaniti]);
     const sonuc = sonucunuAl(

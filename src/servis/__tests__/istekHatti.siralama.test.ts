@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, ZodError } from 'zod';
 
 import { ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../hatalar';
 import { istekHattiOlustur } from '../istekHatti';
@@ -183,7 +183,7 @@ describe('what is sent', () => {
       { accept: 'application/json' },
       undefined,
     ],
-  ])('%s', async (_ad, tanim, basliklar, govde) => {
+  ])('%s: it goes out with exactly the listed headers and body', async (_ad, tanim, basliklar, govde) => {
     const { hat, betik } = betikliHat([tamamYaniti]);
     await hat.cagir(tanim);
     expect(betik.istekler[0].basliklar).toEqual(basliklar);
@@ -208,6 +208,25 @@ describe('what is sent', () => {
     const { hat, betik } = betikliHat([tamamYaniti]);
     await hat.veri(kimlikli({ sorgu }));
     expect(betik.istekler[0].adres).toBe(`${HAT_ADRESI}/v1/ben${metin}`);
+  });
+
+  test.each([
+    ['a lone high surrogate', 'imlec-\ud800'],
+    ['a lone low surrogate', '\udc00-imlec'],
+    ['surrogates in the wrong order', '\ude00\ud83d'],
+  ])('a query value with %s fails validation before anything is sent', async (_ad, imlec) => {
+    const { hat, betik, belirtec } = betikliHat([tamamYaniti]);
+    const hata = await hat.veri(kimlikli({ sorgu: { sinir: '20', imlec } })).catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(ZodError);
+    expect((hata as ZodError).issues).toEqual([expect.objectContaining({ path: ['imlec'] })]);
+    expect(betik.istekler).toHaveLength(0);
+    expect(belirtec).not.toHaveBeenCalled();
+  });
+
+  test('a surrogate pair in a query value is sent as its UTF-8 bytes', async () => {
+    const { hat, betik } = betikliHat([tamamYaniti]);
+    await hat.veri(kimlikli({ sorgu: { imlec: 'a\ud83d\ude00' } }));
+    expect(betik.istekler[0].adres).toBe(`${HAT_ADRESI}/v1/ben?imlec=a%F0%9F%98%80`);
   });
 
   test('a transport that throws synchronously is a network failure', async () => {

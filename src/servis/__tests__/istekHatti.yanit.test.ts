@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi } from '../hatalar';
+import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi, sonucBelirsizMi } from '../hatalar';
 import type { IstekTanimi } from '../istekTanimi';
 import { betikliHat, sonucunuAl } from '#/test/yardimcilar/betikliHat';
 
@@ -94,15 +94,35 @@ describe('reading the answer', () => {
 });
 
 describe('a failing body read', () => {
-  test('on an ordinary call the transport failure passes on unchanged and is not retried', async () => {
-    const okumaHatasi = new TypeError('stream broke');
-    const { hat, betik } = betikliHat([
-      { durum: 200, okuma: { tur: 'hata', hata: okumaHatasi } },
-      { durum: 200, govde: { ad: 'A' } },
-    ]);
-    await expect(hat.veri(GET)).rejects.toBe(okumaHatasi);
-    expect(betik.istekler).toHaveLength(1);
-  });
+  // The headers arrived, so the service may have applied the request: a body that breaks off is
+  // a lost answer, uncertain, as one lost before the headers is.
+  test.each<[string, IstekTanimi<Kayit>]>([
+    ['a read', GET],
+    [
+      'a keyed action',
+      {
+        yontem: 'POST',
+        yol: '/v1/araclar',
+        govde: {},
+        sema: kayit,
+        kimlik: true,
+        tekrarAnahtari: 'anahtar-0123456789',
+      },
+    ],
+  ])(
+    '%s whose body breaks off after the headers is an uncertain network failure, not retried',
+    async (_ad, tanim) => {
+      const { hat, betik } = betikliHat([
+        { durum: 200, okuma: { tur: 'hata', hata: new TypeError('stream broke') } },
+        { durum: 200, govde: { ad: 'A' } },
+      ]);
+      const hata = await hat.veri(tanim).catch((e: unknown) => e);
+      expect(hata).toBeInstanceOf(BaglantiHatasi);
+      expect(hata).toMatchObject({ tur: 'ag' });
+      expect(sonucBelirsizMi(hata)).toBe(true);
+      expect(betik.istekler).toHaveLength(1);
+    },
+  );
 
   test('on a single-attempt call it is a network failure', async () => {
     const { hat } = betikliHat([{ durum: 200, okuma: { tur: 'hata', hata: new TypeError('x') } }]);

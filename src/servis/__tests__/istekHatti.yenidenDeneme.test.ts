@@ -5,6 +5,7 @@ import { istekHattiOlustur } from '../istekHatti';
 import type { IstekTanimi } from '../istekTanimi';
 import { betikliHat, sonucunuAl } from '#/test/yardimcilar/betikliHat';
 import { betikliTasima, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 
 const tamam = z.object({ tamam: z.boolean() });
 const tamamYaniti = { durum: 200, govde: { tamam: true } };
@@ -138,22 +139,25 @@ describe('busy window of the code requests', () => {
     ['4', 3, [4000, 4000]],
     [undefined, 5, [2000, 2000, 2000, 2000]],
     ['10', 1, []],
-  ])('busy with retry-after %s: %i attempts', async (baslik, adet, beklenenAralar) => {
-    const { hat, betik } = betikliHat(tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)));
-    let bitisAni = 0;
-    const { hata: son } = await kos(
-      hat.veri(kodIstegi).finally(() => {
-        bitisAni = Date.now();
-      }),
-    );
-    expect(betik.istekler).toHaveLength(adet);
-    expect(aralar(betik.istekler.map((i) => i.an))).toEqual(beklenenAralar);
-    // No attempt is made at or after the end of the window, and no wait runs into it: the
-    // last error is given at once.
-    expect(betik.istekler[adet - 1].an - betik.istekler[0].an).toBeLessThan(10000);
-    expect(bitisAni).toBe(betik.istekler[adet - 1].an);
-    expect(son).toMatchObject({ kod: 'GECICI_OLARAK_MESGUL', istekKimligi: `istek-${adet}` });
-  });
+  ])(
+    'a code request answered busy with retry-after %s makes %i attempts inside its window',
+    async (baslik, adet, beklenenAralar) => {
+      const { hat, betik } = betikliHat(tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)));
+      let bitisAni = 0;
+      const { hata: son } = await kos(
+        hat.veri(kodIstegi).finally(() => {
+          bitisAni = Date.now();
+        }),
+      );
+      expect(betik.istekler).toHaveLength(adet);
+      expect(aralar(betik.istekler.map((i) => i.an))).toEqual(beklenenAralar);
+      // No attempt is made at or after the end of the window, and no wait runs into it: the
+      // last error is given at once.
+      expect(betik.istekler[adet - 1].an - betik.istekler[0].an).toBeLessThan(10000);
+      expect(bitisAni).toBe(betik.istekler[adet - 1].an);
+      expect(son).toMatchObject({ kod: 'GECICI_OLARAK_MESGUL', istekKimligi: `istek-${adet}` });
+    },
+  );
 
   test('a keyless code request answered SONUC_BELIRSIZ gets exactly one attempt', async () => {
     const { hat, betik } = betikliHat(tekrar(3, (i) => hata('SONUC_BELIRSIZ', 409, i)));
@@ -268,27 +272,27 @@ describe('attempt time-out', () => {
   });
 });
 
-describe('the injected clock and wait', () => {
-  // A virtual clock: `bekle` moves it by the wait, each attempt by its own duration. The
-  // pipeline must read the window from `simdi` and wait through `bekle`, not the platform's.
+describe('the platform clock and the injected wait', () => {
+  // The fake clock on real timers: `bekle` moves it by the wait, each attempt by its own
+  // duration. The pipeline must read the window from the platform clock and wait through
+  // `bekle`, never on a timer of its own.
   function sanalSaatliHat(adimlar: readonly BetikAdimi[], denemeSuresiMs = 0, bekleFazlasiMs = 0) {
-    const BASLANGIC = 1_000_000;
-    let an = BASLANGIC;
+    const saat = sahteSaat();
+    const BASLANGIC = saat.simdi();
     const bekleyenler: number[] = [];
     const denemeAnlari: number[] = [];
     const betik = betikliTasima(adimlar);
     const hat = istekHattiOlustur({
       adres: 'https://api.ornek.test',
       belirtec: async () => 'b',
-      simdi: () => an,
       bekle: async (ms) => {
         bekleyenler.push(ms);
-        an += ms + bekleFazlasiMs;
+        saat.ilerle(ms + bekleFazlasiMs);
       },
       // The script answers at once; the attempt's own duration is added to the clock.
       fetch: (adres, istek) => {
-        denemeAnlari.push(an - BASLANGIC);
-        an += denemeSuresiMs;
+        denemeAnlari.push(saat.simdi() - BASLANGIC);
+        saat.ilerle(denemeSuresiMs);
         return betik.tasima(adres, istek);
       },
     });
@@ -300,15 +304,18 @@ describe('the injected clock and wait', () => {
     ['4', 0, [4000, 4000], [0, 4000, 8000]],
     // Slow attempts: the third ends at 11 s, past the window, so no wait follows it.
     ['1', 3000, [1000, 1000], [0, 4000, 8000]],
-  ])('busy with retry-after %s, attempts of %i ms', async (baslik, sure, beklemeler, anlar) => {
-    const { hat, bekleyenler, denemeAnlari } = sanalSaatliHat(
-      tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)),
-      sure,
-    );
-    await expect(hat.veri(kodIstegi)).rejects.toBeInstanceOf(ApiHatasi);
-    expect(bekleyenler).toEqual(beklemeler);
-    expect(denemeAnlari).toEqual(anlar);
-  });
+  ])(
+    'a busy window with retry-after %s and attempts of %i ms waits and sends as listed',
+    async (baslik, sure, beklemeler, anlar) => {
+      const { hat, bekleyenler, denemeAnlari } = sanalSaatliHat(
+        tekrar(8, (i) => hata('GECICI_OLARAK_MESGUL', 503, i, baslik)),
+        sure,
+      );
+      await expect(hat.veri(kodIstegi)).rejects.toBeInstanceOf(ApiHatasi);
+      expect(bekleyenler).toEqual(beklemeler);
+      expect(denemeAnlari).toEqual(anlar);
+    },
+  );
 
   test('a wait that overran the window ends the call with the last error, sending nothing more', async () => {
     // The device slept through the wait: the window is over before the next attempt.

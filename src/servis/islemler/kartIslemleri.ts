@@ -1,7 +1,7 @@
 // Payment cards and card registration.
 import {
   kartGorunumu,
-  kartKayitDurumu,
+  kartKayitDurumuSemasi,
   kartKayitIstegi,
   kartKayitYaniti,
   kartKayitYolu,
@@ -10,7 +10,11 @@ import {
   kartVarsayilanIstegi,
 } from '#/sozlesme';
 import type { IstekHatti } from '../istekTanimi';
+import { ODEME } from '../yapilandirma';
 import { anahtarDogrula, kimlikDogrula } from './dogrulama';
+
+// Hosted pages on the deployment's own checkout host are the ones the app opens.
+const kartKayitDurumu = kartKayitDurumuSemasi(ODEME.saglayiciHostu);
 
 export function kartIslemleri(hat: IstekHatti) {
   return {

@@ -16,12 +16,13 @@ import {
   oturumGecmisiSorgusu,
   oturumGecmisiYaniti,
   oturumGorunumu,
-  oturumOdemeOnayiYaniti,
+  oturumOdemeOnayiYanitiSemasi,
   oturumOdemeSecimi,
   oturumOzeti,
   sarjFiyatOnayi,
 } from '#/sozlesme';
 import type { HesapBagi, IstekHatti } from '../istekTanimi';
+import { ODEME } from '../yapilandirma';
 import { anahtarDogrula, kimlikDogrula, sayfaDegerleri } from './dogrulama';
 
 export type FaturaProfilTuru = z.infer<typeof faturaProfilTuru>;
@@ -44,6 +45,8 @@ function plakaEksikseNull(deger: unknown): unknown {
   return deger;
 }
 
+// Hosted pages on the deployment's own checkout host are the ones the app opens.
+const oturumOdemeOnayiYaniti = oturumOdemeOnayiYanitiSemasi(ODEME.saglayiciHostu);
 const oturumGorunumuOkuma = z.preprocess(plakaEksikseNull, oturumGorunumu);
 const oturumOzetiOkuma = z.preprocess(plakaEksikseNull, oturumOzeti);
 const etkinOturumOkuma = z.preprocess(

@@ -35,7 +35,6 @@ export type KimlikCekirdegiSecenekleri<A extends KimlikApi> = {
   /** The general secure-store adapter; the intent slots live in it. */
   depo: DepoAdaptoru;
   anahtarUret: () => string;
-  saat: () => number;
   gorunumDegisti: (gorunum: KimlikGorunumu) => void;
 };
 
@@ -69,7 +68,6 @@ export class KimlikCekirdegi<A extends KimlikApi> {
       surucuId: () => this.surucuId,
       hesapNesli: () => this.api.hesapNesli(),
       anahtarUret: s.anahtarUret,
-      simdi: s.saat,
     };
     this.niyetler = { baslatma: new BaslatmaNiyetleri(ortam), bitirme: new BitirmeNiyetleri(ortam) };
   }
@@ -81,7 +79,6 @@ export class KimlikCekirdegi<A extends KimlikApi> {
     let kayitsiz = false;
     this.yukleme = this.s.yazici
       .yukle(
-        this.s.saat,
         // A sign-in committed meanwhile wins over what the store held.
         () => this.api.hesapNesli() === nesil,
         (kayit) => {

@@ -4,7 +4,6 @@ import { apiIstemcisiOlustur, type ApiIstemcisi } from '../apiIstemcisi';
 import { cikisIsareti } from '../platform/cikisIsareti';
 import { guvenliDepo } from '../platform/guvenliDepo';
 import { rastgeleUuid } from '../platform/rastgeleUuid';
-import { duvarSaati } from '../platform/saat';
 import { platformTasimasi } from '../tasima';
 import { apiAdresi } from '../yapilandirma';
 import { ILK_GORUNUM, KimlikCekirdegi, type KimlikGorunumu } from './KimlikCekirdegi';
@@ -25,7 +24,6 @@ const varsayilanCekirdek: CekirdekOlustur = (gorunumDegisti) =>
     yazici: oturumYazici,
     depo: guvenliDepo,
     anahtarUret: rastgeleUuid,
-    saat: duvarSaati,
     gorunumDegisti,
   });
 

@@ -1,4 +1,5 @@
 import type { CikisIsaretiAdaptoru, DepoAdaptoru } from '../platform/depoArayuzleri';
+import { duvarSaati } from '../platform/saat';
 import {
   OTURUM_MEZARI,
   oturumKaydiCoz,
@@ -114,7 +115,6 @@ export class OturumYazici {
 
   /** Loads the stored sign-in at start; never fails, gives null at worst. */
   yukle(
-    saat: () => number,
     gecerli: () => boolean,
     uygula: (kayit: CozulmusOturum | null) => void,
   ): Promise<CozulmusOturum | null> {
@@ -128,7 +128,7 @@ export class OturumYazici {
         } else {
           const metin = await this.depo.oku('kesin');
           if (metin !== null) {
-            sonuc = oturumKaydiCoz(metin, saat());
+            sonuc = oturumKaydiCoz(metin, duvarSaati());
             if (sonuc === null) await this.depo.sil('kesin');
           }
         }

@@ -1,4 +1,4 @@
-import { ApiHatasi, kesinRetMi } from '../hatalar';
+import { ApiHatasi, dogrulamaHatasiMi, kesinRetMi } from '../hatalar';
 import {
   NIYET_DEPO_ANAHTARLARI,
   type FaturaProfilTuru,
@@ -126,7 +126,9 @@ export class BaslatmaNiyetleri extends NiyetYoneticisi {
       );
     } catch (hata) {
       if (this.eski(baglam)) return IPTAL;
-      if (kesinRetMi(hata) && !ozelKodMu(hata, niyet, fiyatAkisi)) {
+      // A start that failed validation never left the device: nothing can be pending on the
+      // server, and resending the same intent would only fail the same way.
+      if (dogrulamaHatasiMi(hata) || (kesinRetMi(hata) && !ozelKodMu(hata, niyet, fiyatAkisi))) {
         await this.kayit.kapat(niyet);
         return { tur: 'ret', hata };
       }

@@ -1,4 +1,4 @@
-import { kesinRetMi } from '../hatalar';
+import { dogrulamaHatasiMi, kesinRetMi } from '../hatalar';
 import { NIYET_DEPO_ANAHTARLARI, type Niyet, type NiyetBaglami, type NiyetOrtami } from './niyet';
 import { IPTAL, TEMIZ, type BitirmeSonucu } from './NiyetSonucu';
 import { NiyetYoneticisi } from './NiyetYoneticisi';
@@ -59,7 +59,8 @@ export class BitirmeNiyetleri extends NiyetYoneticisi {
       await this.ortam.api.oturumBitir(niyet.hedefId, niyet.anahtar, this.bag(baglam));
     } catch (hata) {
       if (this.eski(baglam)) return IPTAL;
-      if (!kesinRetMi(hata)) return { tur: 'bekliyor', hata };
+      // A stop that failed validation was never sent: as final as a refusal.
+      if (!kesinRetMi(hata) && !dogrulamaHatasiMi(hata)) return { tur: 'bekliyor', hata };
       await this.kayit.kapat(niyet);
       return { tur: 'ret', hata };
     }

@@ -34,7 +34,7 @@ export class NiyetYoneticisi {
   }
 
   simdi(): number {
-    return this.ortam.simdi ? this.ortam.simdi() : duvarSaati();
+    return duvarSaati();
   }
 
   /** Older than the lifetime, or dated further ahead than it: a clock jump expires it too. */

@@ -115,7 +115,6 @@ export type NiyetOrtami = {
   surucuId: () => string | null;
   hesapNesli: () => number;
   anahtarUret: () => string;
-  simdi?: () => number;
 };
 
 /** The account generation and driver a job was called under; every step compares with it. */

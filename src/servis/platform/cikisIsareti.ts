@@ -13,7 +13,7 @@ function isaretDosyasi(): File {
   return new File(`${dizin.replace(/\/+$/, '')}/${CIKIS_ISARETI_DOSYASI}`);
 }
 
-export const cikisIsareti: CikisIsaretiAdaptoru = {
+export const cikisIsareti = {
   varMi: async () => isaretDosyasi().exists,
   koy: async () => {
     isaretDosyasi().write('');
@@ -23,4 +23,4 @@ export const cikisIsareti: CikisIsaretiAdaptoru = {
     // A marker that is already gone counts as removed.
     if (dosya.exists) dosya.delete();
   },
-};
+} satisfies CikisIsaretiAdaptoru;

@@ -6,7 +6,7 @@ import { yerelDepo as sayfaDeposu } from './yerelDepo';
 // directory.
 const yerelDepo = () => sayfaDeposu(CIKIS_ISARETI_DIZINI_YOK);
 
-export const cikisIsareti: CikisIsaretiAdaptoru = {
+export const cikisIsareti = {
   varMi: async () => yerelDepo().getItem(CIKIS_ISARETI_DOSYASI) !== null,
   koy: async () => {
     yerelDepo().setItem(CIKIS_ISARETI_DOSYASI, '');
@@ -14,4 +14,4 @@ export const cikisIsareti: CikisIsaretiAdaptoru = {
   kaldir: async () => {
     yerelDepo().removeItem(CIKIS_ISARETI_DOSYASI);
   },
-};
+} satisfies CikisIsaretiAdaptoru;

@@ -9,8 +9,8 @@ const SECENEKLER: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
-export const guvenliDepo: DepoAdaptoru = {
+export const guvenliDepo = {
   oku: (anahtar) => SecureStore.getItemAsync(anahtar, SECENEKLER),
   yaz: (anahtar, metin) => SecureStore.setItemAsync(anahtar, metin, SECENEKLER),
   sil: (anahtar) => SecureStore.deleteItemAsync(anahtar, SECENEKLER),
-};
+} satisfies DepoAdaptoru;

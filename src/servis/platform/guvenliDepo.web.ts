@@ -4,7 +4,7 @@ import { yerelDepo } from './yerelDepo';
 // The secure store has no web form. Web is only the development target, so the browser's
 // local storage stands in for it under the same keys.
 
-export const guvenliDepo: DepoAdaptoru = {
+export const guvenliDepo = {
   oku: async (anahtar) => yerelDepo().getItem(anahtar),
   yaz: async (anahtar, metin) => {
     yerelDepo().setItem(anahtar, metin);
@@ -12,4 +12,4 @@ export const guvenliDepo: DepoAdaptoru = {
   sil: async (anahtar) => {
     yerelDepo().removeItem(anahtar);
   },
-};
+} satisfies DepoAdaptoru;

@@ -7,7 +7,7 @@ import { CanliTema } from '../CanliTema';
 import { TemaSaglayici } from '../TemaSaglayici';
 import { useTema, useTemaTercihi, type Tema, type TemaTercihiBaglami } from '../temaBaglami';
 import { PALETLER } from '../tokenlar';
-import { kayitliTemaTercihi } from '../tercihDeposu';
+import { kayitliTemaTercihi } from '../kayitliTemaTercihi';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),

@@ -10,6 +10,7 @@ import {
   HesapDegistiHatasi,
   IstekIptalEdildi,
   YanitHatasi,
+  sonucBelirsizMi,
 } from '#/src/servis/hatalar';
 import { FIKSTUR, type PlanliYanitGirdisi, type TestServisi } from '#/test-servisi';
 import {
@@ -64,8 +65,6 @@ async function hatasi(is: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('çağrı başarılı oldu, hata bekleniyordu');
 }
-
-const BES_TUR = [ApiHatasi, BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi, YanitHatasi];
 
 describe('busy window of the code requests', () => {
   const ROTA = 'POST /v1/giris/kod-iste';
@@ -263,11 +262,12 @@ describe('attempt time-out', () => {
 describe('a body cut mid-way', () => {
   const KES: PlanliYanitGirdisi = { tur: 'kes', an: 'govdeOrtasinda' };
 
-  test("an ordinary call gets the transport's own failure, unchanged and not retried", async () => {
+  test('an ordinary call whose body breaks off is an uncertain "ag", not retried', async () => {
     s.kontrol.planla('GET /v1/ben', KES, KES);
     const hata = await hatasi(api.ben());
-    expect(hata).toBeInstanceOf(Error);
-    for (const tur of BES_TUR) expect(hata).not.toBeInstanceOf(tur);
+    expect(hata).toBeInstanceOf(BaglantiHatasi);
+    expect(hata).toMatchObject({ tur: 'ag' });
+    expect(sonucBelirsizMi(hata)).toBe(true);
     expect(rotaIstekleri(s, 'GET /v1/ben')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { ApiHatasi, BaglantiHatasi, YanitHatasi } from '#/src/servis/hatalar';
-import { ORNEK_EPOSTA } from '../../kod';
+import { ORNEK_EPOSTA } from '../../kod/epostaGirdisi';
 import {
   epostaDogrulamaGorunumu,
   epostaDogrulamaMetni,

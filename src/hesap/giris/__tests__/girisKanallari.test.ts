@@ -1,4 +1,4 @@
-import { IstekNesli } from '../../kod';
+import { IstekNesli } from '../../kod/IstekNesli';
 import {
   epostaEylemiAskidaMi,
   epostaYoluKapandiMi,

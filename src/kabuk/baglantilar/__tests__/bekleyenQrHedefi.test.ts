@@ -1,4 +1,5 @@
 import { MARKA } from '#/src/servis/yapilandirma';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import {
   QR_BAGLANTI_SURESI_MS,
   bekleyenQrHedefi,
@@ -13,8 +14,8 @@ const S = 'tavlorin://';
 const D = MARKA.alanAdi;
 
 function saatli() {
-  const saat = { simdi: 1_000_000 };
-  return { saat, hedef: bekleyenQrHedefiOlustur(() => saat.simdi) };
+  const saat = sahteSaat(1_000_000);
+  return { saat, hedef: bekleyenQrHedefiOlustur() };
 }
 
 describe('qrBaglantisiniCoz', () => {
@@ -90,7 +91,7 @@ describe('bekleyenQrHedefi', () => {
   ])('after %i ms the target gives %j', (gecen, kod) => {
     const { saat, hedef } = saatli();
     const id = hedef.kaydet(`${S}s/ABC234`);
-    saat.simdi += gecen;
+    saat.ayarla(saat.simdi() + gecen);
     expect(hedef.gecerliMi(id)).toBe(kod !== undefined);
     expect(hedef.al(id)).toBe(kod);
   });
@@ -98,9 +99,9 @@ describe('bekleyenQrHedefi', () => {
   test('an expired target stays gone when the clock steps back', () => {
     const { saat, hedef } = saatli();
     hedef.kaydet(`${S}s/ABC234`);
-    saat.simdi += QR_BAGLANTI_SURESI_MS;
+    saat.ayarla(saat.simdi() + QR_BAGLANTI_SURESI_MS);
     expect(hedef.gecerliMi()).toBe(false);
-    saat.simdi -= QR_BAGLANTI_SURESI_MS;
+    saat.ayarla(saat.simdi() - QR_BAGLANTI_SURESI_MS);
     expect(hedef.al()).toBeUndefined();
   });
 

@@ -33,7 +33,7 @@ const mockYazi = (() => {
 jest.mock('expo-font', () => ({ useFonts: () => mockYazi.useDurum() }));
 
 const mockOkumalar: { tercih?: Ertelenen<TemaTercihi>; az?: Ertelenen<boolean> } = {};
-jest.mock('#/src/tema/tercihDeposu', () => ({ kayitliTemaTercihi: () => mockOkumalar.tercih!.soz }));
+jest.mock('#/src/tema/kayitliTemaTercihi', () => ({ kayitliTemaTercihi: () => mockOkumalar.tercih!.soz }));
 jest.mock('#/src/tema/azHareket', () => ({
   ...jest.requireActual('#/src/tema/azHareket'),
   azHareketOku: () => mockOkumalar.az!.soz,

@@ -79,7 +79,7 @@ test('an address the system cannot open gives the alert', async () => {
   const uyari = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<PlayRozeti adres="https://magaza.example" yukseklik={40} />);
   await act(async () => fireEvent.press(screen.getByLabelText("Google Play'de aç")));
-  expect(uyari).toHaveBeenCalledWith('Bağlantı açılamadı', 'Biraz sonra tekrar deneyebilirsin.');
+  expect(uyari).toHaveBeenCalledWith('Bağlantı açılamadı', 'Biraz sonra tekrar deneyebilirsin.', undefined);
 });
 
 describe('the wall', () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import { Acilis } from '../Acilis';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../../baglantilar/bekleyenQrHedefi';
 
@@ -115,12 +116,10 @@ test('a load that settles signed in runs the decision then', async () => {
 });
 
 test('a QR target parked 600000 ms ago is gone: the other branches decide', async () => {
-  const simdi = jest.spyOn(Date, 'now');
-  simdi.mockReturnValue(5_000_000);
+  const saat = sahteSaat(5_000_000);
   bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
-  simdi.mockReturnValue(5_000_000 + QR_BAGLANTI_SURESI_MS);
+  saat.ayarla(5_000_000 + QR_BAGLANTI_SURESI_MS);
   await ac();
-  simdi.mockRestore();
   expect(screen).toHavePathname('/istasyonlar');
   expect(mockKimlik.deger.niyetler.baslatma.uzlastir).toHaveBeenCalled();
 });

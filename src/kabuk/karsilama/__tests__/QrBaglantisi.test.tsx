@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../../baglantilar/bekleyenQrHedefi';
 import { QrBaglantisi } from '../QrBaglantisi';
 
@@ -79,13 +80,11 @@ test('the panel belongs to its id: a new link hides it until its own decision', 
 });
 
 test('an expired target fails', async () => {
-  const simdi = jest.spyOn(Date, 'now');
-  simdi.mockReturnValue(1_000_000);
+  const saat = sahteSaat(1_000_000);
   const id = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
-  simdi.mockReturnValue(1_000_000 + QR_BAGLANTI_SURESI_MS);
+  saat.ayarla(1_000_000 + QR_BAGLANTI_SURESI_MS);
   await ac(`/qr-baglantisi?id=${id}`);
   expect(screen.getByText(PANEL)).toBeTruthy();
-  simdi.mockRestore();
 });
 
 test('signed out: to sign-in, and the target stays parked for after sign-in', async () => {

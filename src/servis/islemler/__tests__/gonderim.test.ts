@@ -34,7 +34,7 @@ describe('refused before sending', () => {
     ['an unknown pairing state', (i) => i.otomatikSarjEslemeDurumu(A, 'silindi' as never, K)],
     ['a photo that is not bytes', (i) => i.profilFotografiYukle([1, 2] as never, K, { hesapNesli: 0 })],
     ['half a bounding box', (i) => i.lokasyonlarKosullu({ guney: '40.9' })],
-  ])('%s', async (_ad, cagri) => {
+  ])('%s fails validation and nothing is sent', async (_ad, cagri) => {
     const { istemci, betik } = betikliIstemci([{ durum: 200, govde: {} }]);
     await expect(cagri(istemci)).rejects.toBeInstanceOf(ZodError);
     expect(betik.istekler).toHaveLength(0);
@@ -149,7 +149,7 @@ describe('on the wire', () => {
     ['soketCoz', (i) => i.soketCoz('KDKDC2'), '/v1/soketler/coz?kod=KDKDC2'],
     ['otomatikSarjOnerisi', (i) => i.otomatikSarjOnerisi(A), `/v1/otomatik-sarj/oneri?oturumId=${A}`],
     ['surum sends its platform unvalidated', (i) => i.surum('and roid'), '/v1/surum?platform=and%20roid'],
-  ])('%s', async (_ad, cagri, yol) => {
+  ])('%s goes to the listed address', async (_ad, cagri, yol) => {
     const { istemci, betik } = betikliIstemci([{ durum: 200, govde: {} }]);
     await cagri(istemci).catch(() => undefined);
     expect(betik.istekler[0].adres).toBe(DENEME_ADRESI + yol);

@@ -1,9 +1,12 @@
-// Each operation against its row of the operation table: the descriptor it hands the pipeline
-// (method, path, query, body, authentication, attempt mode, key, binding, cancel, tag) and the
-// record its answer is read with.
-import type { z } from 'zod';
-
+// Every operation of the client against the local test service's route table, the service's
+// own reading of the API: the method and path an operation sends must name a route, and what it
+// sends must fit that route's records (token, key, body, query, answer, entity tags). The rows
+// give each operation's inputs and what of them must reach the request unchanged or as the
+// contract validated it (body, query, key, binding, cancel, tag); the attempt modes are listed
+// once, at the end.
 import * as s from '#/sozlesme';
+import { ROTALAR } from '#/test-servisi/rotalar';
+import { eslestir, type Rota } from '#/test-servisi/yonlendirici';
 import { apiIstemcisiOlustur } from '../../apiIstemcisi';
 import type { IstekTanimi } from '../../istekTanimi';
 import { aracIslemleri } from '../aracIslemleri';
@@ -16,6 +19,7 @@ import { oturumIslemleri } from '../oturumIslemleri';
 import { otomatikSarjIslemleri } from '../otomatikSarjIslemleri';
 import { talepIslemleri } from '../talepIslemleri';
 import { kaydedenHat } from '#/test/yardimcilar/kaydedenHat';
+import { FIYAT, ODEME } from '#/test/yardimcilar/niyetOrnekleri';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';
@@ -50,328 +54,194 @@ function islemler() {
 }
 type Islemler = ReturnType<typeof islemler>['tumu'];
 
-type Beklenen = Omit<IstekTanimi<unknown>, 'sema'>;
-/** The answer record, or "uyarlama" where the operation reads it through an adapter. */
-type Sema = z.ZodType | 'uyarlama' | undefined;
-type Satir = [string, (i: Islemler) => Promise<unknown>, Beklenen, Sema, ('veri' | 'cagir')?];
+/** What the caller gives, or the contract makes of it, that must reach the request. */
+type Iletilen = Pick<
+  IstekTanimi<unknown>,
+  'govde' | 'sorgu' | 'jpeg' | 'belirtec' | 'tekrarAnahtari' | 'bag' | 'iptal' | 'etag'
+>;
+/**
+ * "uyarlama": the answer is read through an adapter, or a record built for the configured
+ * payment checkout host, instead of the route's own answer record.
+ */
+type Okuma = 'uyarlama';
+type Satir = [string, (i: Islemler) => Promise<unknown>, Iletilen, Okuma?];
 
-const KODLU = { geciciSureSn: 10 } as const;
-const S = { kimlik: true } as const;
+/** Routes of the service that no operation of the app calls: the health check is for operators. */
+const KULLANILMAYAN_ROTALAR = ['GET /v1/saglik'];
 
 const TABLO: Satir[] = [
   // Sign-in, version, sign-out
-  [
-    'kodIste',
-    (i) => i.kodIste(TEL, iptal),
-    { yontem: 'POST', yol: '/v1/giris/kod-iste', govde: { telefon: TEL }, kimlik: false, ...KODLU, iptal },
-    s.kodIstemeYaniti,
-  ],
-  [
-    'dogrula',
-    (i) => i.dogrula(TEL, KOD, iptal),
-    { yontem: 'POST', yol: '/v1/giris/dogrula', govde: { telefon: TEL, kod: KOD }, kimlik: false, iptal },
-    s.girisYaniti,
-  ],
-  [
-    'girisSecenekleri',
-    (i) => i.girisSecenekleri(),
-    { yontem: 'GET', yol: '/v1/giris/secenekler', kimlik: false },
-    s.girisSecenekleri,
-  ],
+  ['kodIste', (i) => i.kodIste(TEL, iptal), { govde: { telefon: TEL }, iptal }],
+  ['dogrula', (i) => i.dogrula(TEL, KOD, iptal), { govde: { telefon: TEL, kod: KOD }, iptal }],
+  ['girisSecenekleri', (i) => i.girisSecenekleri(), {}],
   [
     'surum',
     (i) => i.surum('android', iptal),
     {
-      yontem: 'GET',
-      yol: '/v1/surum',
       sorgu: { platform: 'android' },
-      kimlik: false,
-      tekDeneme: true,
       iptal,
     },
-    s.surumYaniti,
   ],
   [
     'epostaGirisKoduIste',
     (i) => i.epostaGirisKoduIste(' Ada@Ornek.COM ', K, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/giris/eposta/kod-iste',
       govde: { eposta: 'ada@ornek.com' },
-      kimlik: false,
       tekrarAnahtari: K,
-      ...KODLU,
       iptal,
     },
-    s.epostaGirisKoduYaniti,
   ],
   [
     'epostaGirisDogrula',
     (i) => i.epostaGirisDogrula('ada@ornek.com', KOD, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/giris/eposta/dogrula',
       govde: { eposta: 'ada@ornek.com', kod: KOD },
-      kimlik: false,
       iptal,
     },
-    s.girisYaniti,
   ],
   [
     'hesapGecisiKoduIste',
     (i) => i.hesapGecisiKoduIste('ada@ornek.com', K, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/giris/hesap-gecisi/kod-iste',
       govde: { eposta: 'ada@ornek.com' },
-      kimlik: false,
       tekrarAnahtari: K,
-      ...KODLU,
       iptal,
     },
-    s.epostaGirisKoduYaniti,
   ],
   [
     'hesapGecisiDogrula',
     (i) => i.hesapGecisiDogrula('ada@ornek.com', KOD, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/giris/hesap-gecisi/dogrula',
       govde: { eposta: 'ada@ornek.com', kod: KOD },
-      kimlik: false,
       iptal,
     },
-    s.hesapGecisiYaniti,
   ],
-  [
-    'cikis',
-    (i) => i.cikis('eski-belirtec'),
-    { yontem: 'POST', yol: '/v1/cikis', kimlik: true, belirtec: 'eski-belirtec' },
-    undefined,
-  ],
+  ['cikis', (i) => i.cikis('eski-belirtec'), { belirtec: 'eski-belirtec' }],
   // Driver account
-  ['ben', (i) => i.ben(), { yontem: 'GET', yol: '/v1/ben', ...S }, s.surucuProfili],
-  [
-    'ben (bound)',
-    (i) => i.ben(bag, iptal),
-    { yontem: 'GET', yol: '/v1/ben', ...S, bag, tekDeneme: true, iptal },
-    s.surucuProfili,
-  ],
+  ['ben', (i) => i.ben(), {}],
+  ['ben (bound)', (i) => i.ben(bag, iptal), { bag, iptal }],
   [
     'profilFotografiYukle',
     (i) => i.profilFotografiYukle(jpeg, K, bag, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/profil-fotografi',
       jpeg,
-      ...S,
       tekrarAnahtari: K,
-      tekDeneme: true,
       bag,
       iptal,
     },
-    s.profilFotografiYuklemeYaniti,
   ],
   [
     'profilFotografiKaldir',
     (i) => i.profilFotografiKaldir(K, bag, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/profil-fotografi/kaldir',
-      ...S,
       tekrarAnahtari: K,
-      tekDeneme: true,
       bag,
       iptal,
     },
-    s.profilFotografiKaldirmaYaniti,
   ],
   [
     'profilGuncelle',
     (i) => i.profilGuncelle({ adSoyad: ' Ada Deniz ', surum: 2 }, K),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/profil',
       govde: { adSoyad: 'Ada Deniz', surum: 2 },
-      ...S,
       tekrarAnahtari: K,
     },
-    s.profilGuncellemeYaniti,
   ],
-  [
-    'silmeKoduIste',
-    (i) => i.silmeKoduIste(K, iptal),
-    { yontem: 'POST', yol: '/v1/ben/silme-kodu', ...S, tekrarAnahtari: K, ...KODLU, iptal },
-    s.hesapSilmeKoduYaniti,
-  ],
+  ['silmeKoduIste', (i) => i.silmeKoduIste(K, iptal), { tekrarAnahtari: K, iptal }],
   [
     'telefonBaglamaKoduIste',
     (i) => i.telefonBaglamaKoduIste(TEL, K, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/telefon/baglama-kodu',
       govde: { telefon: TEL },
-      ...S,
       tekrarAnahtari: K,
-      ...KODLU,
       iptal,
     },
-    s.telefonBaglamaKoduYaniti,
   ],
   [
     'telefonuBagla',
     (i) => i.telefonuBagla(TEL, KOD, K, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/telefon/bagla',
       govde: { telefon: TEL, kod: KOD },
-      ...S,
       tekrarAnahtari: K,
       iptal,
     },
-    s.telefonBaglamaYaniti,
   ],
   [
     'telefonuBagla (merge)',
     (i) => i.telefonuBagla(TEL, KOD, K, iptal, true),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/telefon/bagla',
       govde: { telefon: TEL, kod: KOD, birlestir: true },
-      ...S,
       tekrarAnahtari: K,
       iptal,
     },
-    s.telefonBaglamaYaniti,
   ],
-  ['eposta', (i) => i.eposta(), { yontem: 'GET', yol: '/v1/ben/eposta', ...S }, s.epostaGorunumu],
+  ['eposta', (i) => i.eposta(), {}],
   [
     'epostaKoduIste',
     (i) => i.epostaKoduIste('ada@ornek.com', K, iptal),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/eposta',
       govde: { eposta: 'ada@ornek.com' },
-      ...S,
       tekrarAnahtari: K,
-      ...KODLU,
       iptal,
     },
-    s.epostaKoduYaniti,
   ],
-  [
-    'epostaDogrula',
-    (i) => i.epostaDogrula(KOD, K),
-    { yontem: 'POST', yol: '/v1/ben/eposta/dogrula', govde: { kod: KOD }, ...S, tekrarAnahtari: K },
-    s.epostaDogrulamaYaniti,
-  ],
-  [
-    'epostaKaldir',
-    (i) => i.epostaKaldir(K),
-    { yontem: 'POST', yol: '/v1/ben/eposta/kaldir', ...S, tekrarAnahtari: K },
-    s.epostaKaldirmaYaniti,
-  ],
-  [
-    'hesabiKapat',
-    (i) => i.hesabiKapat(KOD, K),
-    { yontem: 'POST', yol: '/v1/ben/sil', govde: { kod: KOD }, ...S, tekrarAnahtari: K },
-    s.hesapKapatmaYaniti,
-  ],
+  ['epostaDogrula', (i) => i.epostaDogrula(KOD, K), { govde: { kod: KOD }, tekrarAnahtari: K }],
+  ['epostaKaldir', (i) => i.epostaKaldir(K), { tekrarAnahtari: K }],
+  ['hesabiKapat', (i) => i.hesabiKapat(KOD, K), { govde: { kod: KOD }, tekrarAnahtari: K }],
   // Locations and sockets
-  [
-    'lokasyonlar',
-    (i) => i.lokasyonlar(),
-    { yontem: 'GET', yol: '/v1/lokasyonlar', sorgu: {}, ...S },
-    s.lokasyonListeYaniti,
-  ],
+  ['lokasyonlar', (i) => i.lokasyonlar(), { sorgu: {} }],
   [
     'lokasyonlarKosullu',
     (i) => i.lokasyonlarKosullu({ enlem: '41.0', boylam: '29.0', yaricapKm: '5' }, '"e1"'),
     {
-      yontem: 'GET',
-      yol: '/v1/lokasyonlar',
       sorgu: { enlem: '41.0', boylam: '29.0', yaricapKm: '5' },
-      ...S,
       etag: '"e1"',
     },
-    s.lokasyonListeYaniti,
-    'cagir',
   ],
-  [
-    'lokasyonlarKosullu (no tag)',
-    (i) => i.lokasyonlarKosullu({}),
-    { yontem: 'GET', yol: '/v1/lokasyonlar', sorgu: {}, ...S, etag: null },
-    s.lokasyonListeYaniti,
-    'cagir',
-  ],
-  [
-    'lokasyon',
-    (i) => i.lokasyon(A),
-    { yontem: 'GET', yol: `/v1/lokasyonlar/${A}`, ...S },
-    s.lokasyonAyrintisi,
-  ],
-  [
-    'soketAlternatifi',
-    (i) => i.soketAlternatifi(A, B),
-    { yontem: 'GET', yol: `/v1/lokasyonlar/${A}/soketler/${B}/alternatif`, ...S },
-    s.soketAlternatifYaniti,
-  ],
-  [
-    'soketBildirimleri',
-    (i) => i.soketBildirimleri(A),
-    { yontem: 'GET', yol: `/v1/lokasyonlar/${A}/soket-bildirimleri`, ...S },
-    s.soketBildirimleriYaniti,
-  ],
+  ['lokasyonlarKosullu (no tag)', (i) => i.lokasyonlarKosullu({}), { sorgu: {}, etag: null }],
+  ['lokasyon', (i) => i.lokasyon(A), {}],
+  ['soketAlternatifi', (i) => i.soketAlternatifi(A, B), {}],
+  ['soketBildirimleri', (i) => i.soketBildirimleri(A), {}],
   [
     'soketBildirimAc',
     (i) => i.soketBildirimAc(B, { platform: 'android', hedef: 'ExponentPushToken:abcdefghijklmnop' }, K),
     {
-      yontem: 'POST',
-      yol: `/v1/soketler/${B}/bildirim`,
       govde: { platform: 'android', hedef: 'ExponentPushToken:abcdefghijklmnop' },
-      ...S,
       tekrarAnahtari: K,
     },
-    s.soketBildirimYaniti,
   ],
-  [
-    'soketBildirimIptal',
-    (i) => i.soketBildirimIptal(B, K),
-    { yontem: 'POST', yol: `/v1/soketler/${B}/bildirim/iptal`, ...S, tekrarAnahtari: K },
-    s.soketBildirimIptalYaniti,
-  ],
-  [
-    'soketCoz',
-    (i) => i.soketCoz('KDKDC2'),
-    { yontem: 'GET', yol: '/v1/soketler/coz', sorgu: { kod: 'KDKDC2' }, ...S },
-    s.soketCozmeYaniti,
-  ],
-  [
-    'sarjFiyati',
-    (i) => i.sarjFiyati(B),
-    { yontem: 'GET', yol: `/v1/soketler/${B}/fiyat`, ...S },
-    s.sarjFiyatGorunumu,
-  ],
+  ['soketBildirimIptal', (i) => i.soketBildirimIptal(B, K), { tekrarAnahtari: K }],
+  ['soketCoz', (i) => i.soketCoz('KDKDC2'), { sorgu: { kod: 'KDKDC2' } }],
+  ['sarjFiyati', (i) => i.sarjFiyati(B), {}],
   // Charges
   [
     'oturumBaslat',
     (i) => i.oturumBaslat(B, K, bag),
     {
-      yontem: 'POST',
-      yol: '/v1/oturumlar',
       govde: { soketId: B, odemeOnayiDestegi: true },
-      ...S,
       tekrarAnahtari: K,
       bag,
     },
-    s.oturumBaslatmaYaniti,
   ],
   [
-    'oturumBitir',
-    (i) => i.oturumBitir(A, K, bag),
-    { yontem: 'POST', yol: `/v1/oturumlar/${A}/bitir`, ...S, tekrarAnahtari: K, bag },
-    s.oturumBitirmeYaniti,
+    'oturumBaslat (invoice recipient)',
+    (i) => i.oturumBaslat(B, K, bag, undefined, 2, 'kurumsal'),
+    {
+      govde: { soketId: B, faturaProfilSurumu: 2, faturaProfilTuru: 'kurumsal', odemeOnayiDestegi: true },
+      tekrarAnahtari: K,
+      bag,
+    },
   ],
+  [
+    'oturumBaslat (price approval)',
+    (i) => i.oturumBaslat(B, K, bag, undefined, undefined, undefined, { fiyatOnayi: FIYAT }, ODEME),
+    {
+      govde: { soketId: B, odemeOnayiDestegi: true, odeme: ODEME, fiyatOnayi: FIYAT },
+      tekrarAnahtari: K,
+      bag,
+    },
+  ],
+  ['oturumBitir', (i) => i.oturumBitir(A, K, bag), { tekrarAnahtari: K, bag }],
   [
     'borcOdeme',
     (i) =>
@@ -382,225 +252,145 @@ const TABLO: Satir[] = [
         bag,
       ),
     {
-      yontem: 'POST',
-      yol: `/v1/oturumlar/${A}/borc-ode`,
       govde: { onay: true, tutar: { kurus: '1250', paraBirimi: 'TRY' }, oncekiDenemeId: null },
-      ...S,
       tekrarAnahtari: K,
-      tekDeneme: true,
       bag,
     },
-    s.borcOdemeYaniti,
   ],
-  ['etkinOturum', (i) => i.etkinOturum(), { yontem: 'GET', yol: '/v1/oturumlar/etkin', ...S }, 'uyarlama'],
-  [
-    'etkinOturum (bound)',
-    (i) => i.etkinOturum(bag),
-    { yontem: 'GET', yol: '/v1/oturumlar/etkin', ...S, bag },
-    'uyarlama',
-  ],
-  [
-    'oturum',
-    (i) => i.oturum(A, 'W/"3"'),
-    { yontem: 'GET', yol: `/v1/oturumlar/${A}`, ...S, etag: 'W/"3"' },
-    'uyarlama',
-    'cagir',
-  ],
-  [
-    'oturum (no tag)',
-    (i) => i.oturum(A),
-    { yontem: 'GET', yol: `/v1/oturumlar/${A}`, ...S, etag: null },
-    'uyarlama',
-    'cagir',
-  ],
-  [
-    'oturumOdemeOnayi',
-    (i) => i.oturumOdemeOnayi(A, iptal),
-    { yontem: 'GET', yol: `/v1/oturumlar/${A}/odeme-onayi`, ...S, iptal },
-    s.oturumOdemeOnayiYaniti,
-  ],
-  ['ozet', (i) => i.ozet(A), { yontem: 'GET', yol: `/v1/oturumlar/${A}/ozet`, ...S }, 'uyarlama'],
-  [
-    'gecmis',
-    (i) => i.gecmis(),
-    { yontem: 'GET', yol: '/v1/oturumlar', sorgu: { sinir: '20' }, ...S },
-    'uyarlama',
-  ],
-  [
-    'gecmis (cursor)',
-    (i) => i.gecmis('c2'),
-    { yontem: 'GET', yol: '/v1/oturumlar', sorgu: { sinir: '20', imlec: 'c2' }, ...S },
-    'uyarlama',
-  ],
+  ['etkinOturum', (i) => i.etkinOturum(), {}, 'uyarlama'],
+  ['etkinOturum (bound)', (i) => i.etkinOturum(bag), { bag }, 'uyarlama'],
+  ['oturum', (i) => i.oturum(A, 'W/"3"'), { etag: 'W/"3"' }, 'uyarlama'],
+  ['oturum (no tag)', (i) => i.oturum(A), { etag: null }, 'uyarlama'],
+  ['oturumOdemeOnayi', (i) => i.oturumOdemeOnayi(A, iptal), { iptal }, 'uyarlama'],
+  ['ozet', (i) => i.ozet(A), {}, 'uyarlama'],
+  ['gecmis', (i) => i.gecmis(), { sorgu: { sinir: '20' } }, 'uyarlama'],
+  ['gecmis (cursor)', (i) => i.gecmis('c2'), { sorgu: { sinir: '20', imlec: 'c2' } }, 'uyarlama'],
   // Billing, vehicles, cards, tickets, invoices, autocharge
-  [
-    'faturaProfiliniOku',
-    (i) => i.faturaProfiliniOku(),
-    { yontem: 'GET', yol: '/v1/ben/fatura-profili', ...S },
-    s.faturaProfiliGorunumu,
-  ],
+  ['faturaProfiliniOku', (i) => i.faturaProfiliniOku(), {}],
   [
     'faturaProfiliniGuncelle',
     (i) => i.faturaProfiliniGuncelle({ profil: bireyselProfil, surum: 4 }, K),
     {
-      yontem: 'POST',
-      yol: '/v1/ben/fatura-profili',
       govde: { profil: bireyselProfil, surum: 4 },
-      ...S,
       tekrarAnahtari: K,
     },
-    s.faturaProfiliGorunumu,
   ],
-  ['araclar', (i) => i.araclar(), { yontem: 'GET', yol: '/v1/araclar', ...S }, 'uyarlama'],
+  ['araclar', (i) => i.araclar(), {}, 'uyarlama'],
   [
     'aracEkle',
     (i) => i.aracEkle({ plaka: '34 abc 123', ad: ' Aile ' }, K),
     {
-      yontem: 'POST',
-      yol: '/v1/araclar',
       govde: { plaka: '34 abc 123', ad: 'Aile' },
-      ...S,
       tekrarAnahtari: K,
     },
     'uyarlama',
   ],
-  [
-    'aracVarsayilanYap',
-    (i) => i.aracVarsayilanYap(A, K),
-    { yontem: 'POST', yol: `/v1/araclar/${A}/varsayilan`, govde: {}, ...S, tekrarAnahtari: K },
-    'uyarlama',
-  ],
-  [
-    'aracSil',
-    (i) => i.aracSil(A, K),
-    { yontem: 'POST', yol: `/v1/araclar/${A}/sil`, ...S, tekrarAnahtari: K },
-    undefined,
-  ],
-  ['kartlar', (i) => i.kartlar(), { yontem: 'GET', yol: '/v1/kartlar', ...S }, s.kartListesi],
-  [
-    'kartKaydiBaslat',
-    (i) => i.kartKaydiBaslat(K),
-    { yontem: 'POST', yol: '/v1/kartlar/kayit', govde: {}, ...S, tekrarAnahtari: K },
-    s.kartKayitYaniti,
-  ],
-  [
-    'kartKaydi',
-    (i) => i.kartKaydi(A, iptal),
-    { yontem: 'GET', yol: `/v1/kartlar/kayit/${A}`, ...S, iptal },
-    s.kartKayitDurumu,
-  ],
-  [
-    'kartVarsayilanYap',
-    (i) => i.kartVarsayilanYap(A, K),
-    { yontem: 'POST', yol: `/v1/kartlar/${A}/varsayilan`, govde: {}, ...S, tekrarAnahtari: K },
-    s.kartGorunumu,
-  ],
-  [
-    'kartSil',
-    (i) => i.kartSil(A, K),
-    { yontem: 'POST', yol: `/v1/kartlar/${A}/sil`, ...S, tekrarAnahtari: K },
-    s.kartSilmeYaniti,
-  ],
-  [
-    'talepler',
-    (i) => i.talepler(),
-    { yontem: 'GET', yol: '/v1/talepler', sorgu: { sinir: '20' }, ...S },
-    s.surucuTalepListesi,
-  ],
-  [
-    'talepler (cursor)',
-    (i) => i.talepler('x'),
-    { yontem: 'GET', yol: '/v1/talepler', sorgu: { sinir: '20', imlec: 'x' }, ...S },
-    s.surucuTalepListesi,
-  ],
-  ['talep', (i) => i.talep(A), { yontem: 'GET', yol: `/v1/talepler/${A}`, ...S }, s.surucuTalepGorunumu],
+  ['aracVarsayilanYap', (i) => i.aracVarsayilanYap(A, K), { govde: {}, tekrarAnahtari: K }, 'uyarlama'],
+  ['aracSil', (i) => i.aracSil(A, K), { tekrarAnahtari: K }],
+  ['kartlar', (i) => i.kartlar(), {}],
+  ['kartKaydiBaslat', (i) => i.kartKaydiBaslat(K), { govde: {}, tekrarAnahtari: K }],
+  ['kartKaydi', (i) => i.kartKaydi(A, iptal), { iptal }, 'uyarlama'],
+  ['kartVarsayilanYap', (i) => i.kartVarsayilanYap(A, K), { govde: {}, tekrarAnahtari: K }],
+  ['kartSil', (i) => i.kartSil(A, K), { tekrarAnahtari: K }],
+  ['talepler', (i) => i.talepler(), { sorgu: { sinir: '20' } }],
+  ['talepler (cursor)', (i) => i.talepler('x'), { sorgu: { sinir: '20', imlec: 'x' } }],
+  ['talep', (i) => i.talep(A), {}],
   [
     'talepAc',
     (i) => i.talepAc({ tur: 'talep', konu: ' Konu ', metin: 'Metin', oturumId: A }, K),
     {
-      yontem: 'POST',
-      yol: '/v1/talepler',
       govde: { tur: 'talep', konu: 'Konu', metin: 'Metin', oturumId: A },
-      ...S,
       tekrarAnahtari: K,
     },
-    s.surucuTalepGorunumu,
   ],
-  [
-    'faturalar',
-    (i) => i.faturalar(),
-    { yontem: 'GET', yol: '/v1/faturalar', sorgu: { sinir: '20' }, ...S },
-    s.surucuFaturaListesi,
-  ],
-  ['fatura', (i) => i.fatura(A), { yontem: 'GET', yol: `/v1/faturalar/${A}`, ...S }, s.surucuFaturaAyrintisi],
-  [
-    'otomatikSarjOnerisi',
-    (i) => i.otomatikSarjOnerisi(A, iptal),
-    { yontem: 'GET', yol: '/v1/otomatik-sarj/oneri', sorgu: { oturumId: A }, ...S, iptal },
-    s.otomatikSarjOneriYaniti,
-  ],
-  [
-    'otomatikSarjOnerisiniReddet',
-    (i) => i.otomatikSarjOnerisiniReddet(A, K),
-    { yontem: 'POST', yol: `/v1/otomatik-sarj/oneriler/${A}/reddet`, ...S, tekrarAnahtari: K },
-    undefined,
-  ],
+  ['faturalar', (i) => i.faturalar(), { sorgu: { sinir: '20' } }],
+  ['fatura', (i) => i.fatura(A), {}],
+  ['otomatikSarjOnerisi', (i) => i.otomatikSarjOnerisi(A, iptal), { sorgu: { oturumId: A }, iptal }],
+  ['otomatikSarjOnerisiniReddet', (i) => i.otomatikSarjOnerisiniReddet(A, K), { tekrarAnahtari: K }],
   [
     'otomatikSarjEsle',
     (i) => i.otomatikSarjEsle({ oneriId: A, aracId: B }, K),
     {
-      yontem: 'POST',
-      yol: '/v1/otomatik-sarj/eslemeler',
       govde: { oneriId: A, aracId: B },
-      ...S,
       tekrarAnahtari: K,
     },
-    s.otomatikSarjEslemeGorunumu,
   ],
-  [
-    'otomatikSarjEslemeleri',
-    (i) => i.otomatikSarjEslemeleri(),
-    { yontem: 'GET', yol: '/v1/otomatik-sarj/eslemeler', ...S },
-    s.otomatikSarjEslemeListesi,
-  ],
+  ['otomatikSarjEslemeleri', (i) => i.otomatikSarjEslemeleri(), {}],
   [
     'otomatikSarjEslemeDurumu',
     (i) => i.otomatikSarjEslemeDurumu(A, 'kapali', K),
     {
-      yontem: 'POST',
-      yol: `/v1/otomatik-sarj/eslemeler/${A}/durum`,
       govde: { durum: 'kapali' },
-      ...S,
       tekrarAnahtari: K,
     },
-    s.otomatikSarjEslemeGorunumu,
   ],
-  [
-    'otomatikSarjEslemeKaldir',
-    (i) => i.otomatikSarjEslemeKaldir(A, K),
-    { yontem: 'POST', yol: `/v1/otomatik-sarj/eslemeler/${A}/kaldir`, ...S, tekrarAnahtari: K },
-    undefined,
-  ],
-  [
-    'otomatikSarjBenDegilim',
-    (i) => i.otomatikSarjBenDegilim(A, K),
-    { yontem: 'POST', yol: `/v1/otomatik-sarj/oturumlar/${A}/ben-degilim`, ...S, tekrarAnahtari: K },
-    s.otomatikSarjBenDegilimYaniti,
-  ],
+  ['otomatikSarjEslemeKaldir', (i) => i.otomatikSarjEslemeKaldir(A, K), { tekrarAnahtari: K }],
+  ['otomatikSarjBenDegilim', (i) => i.otomatikSarjBenDegilim(A, K), { tekrarAnahtari: K }],
 ];
 
-test.each(TABLO)('%s', async (_ad, cagri, beklenen, sema, giris = 'veri') => {
+/** The descriptor the operation handed the pipeline, and which entry point it used. */
+async function tanimi(cagri: Satir[1]) {
   const { tumu, kayitlar } = islemler();
   await cagri(tumu);
   expect(kayitlar).toHaveLength(1);
-  const [{ giris: kullanilan, tanim }] = kayitlar;
-  expect(kullanilan).toBe(giris);
-  const { sema: kullanilanSema, ...geriKalan } = tanim;
+  return kayitlar[0];
+}
+
+function rotasi(tanim: IstekTanimi<unknown>): Rota {
+  const eslesme = eslestir(ROTALAR, tanim.yontem, tanim.yol);
+  if (eslesme === null) throw new Error(`test servisinde ${tanim.yontem} ${tanim.yol} yok`);
+  return eslesme.rota;
+}
+
+test.each(TABLO)(
+  '%s calls a route of the service and sends what fits its records',
+  // A default, so the optional last column is never taken for jest's done callback.
+  async (_ad, cagri, _i, okuma: Okuma | undefined = undefined) => {
+    const { giris, tanim } = await tanimi(cagri);
+    const rota = rotasi(tanim);
+    expect(tanim.kimlik).toBe(rota.kimlik !== 'yok');
+    expect(tanim.belirtec !== undefined).toBe(rota.kimlik === 'acik');
+    expect(tanim.tekrarAnahtari !== undefined).toBe(rota.anahtar === 'zorunlu');
+    expect(tanim.jpeg !== undefined).toBe(rota.jpeg);
+    if (rota.govde === undefined) expect(tanim.govde).toBeUndefined();
+    else expect(rota.govde.safeParse(tanim.govde).success).toBe(true);
+    if (rota.sorgu === undefined) expect(tanim.sorgu).toBeUndefined();
+    else expect(rota.sorgu.safeParse(tanim.sorgu).success).toBe(true);
+    // A conditional read goes through the entry point that gives the call result unchanged,
+    // and only to a route that answers with entity tags.
+    expect(giris).toBe(tanim.etag !== undefined ? 'cagir' : 'veri');
+    if (tanim.etag !== undefined) expect(rota.kosullu).toBe(true);
+    if (rota.yanit === undefined) expect(tanim.sema).toBeUndefined();
+    else if (okuma === 'uyarlama') expect(tanim.sema).toBeDefined();
+    else expect(tanim.sema).toBe(rota.yanit);
+  },
+);
+
+test.each(TABLO)('%s passes on what the caller gave', async (_ad, cagri, iletilen) => {
+  const { tanim } = await tanimi(cagri);
+  const alanlar = ['govde', 'sorgu', 'jpeg', 'belirtec', 'tekrarAnahtari', 'bag', 'iptal', 'etag'] as const;
   // Absent and undefined fields count alike: the pipeline reads both as "not given".
-  const tanimli = Object.fromEntries(Object.entries(geriKalan).filter(([, d]) => d !== undefined));
-  expect(tanimli).toEqual(beklenen);
-  if (sema === 'uyarlama') expect(kullanilanSema).toBeDefined();
-  else expect(kullanilanSema).toBe(sema);
+  const gonderilen = Object.fromEntries(
+    alanlar.filter((alan) => tanim[alan] !== undefined).map((alan) => [alan, tanim[alan]]),
+  );
+  expect(gonderilen).toEqual(iletilen);
+});
+
+test('every route of the service is called by one operation, except those the app never calls', async () => {
+  const kullananlar = new Map<string, Set<string>>();
+  for (const [satir, cagri] of TABLO) {
+    const rota = rotasi((await tanimi(cagri)).tanim);
+    kullananlar.set(rota.ad, (kullananlar.get(rota.ad) ?? new Set()).add(satir.split(' ')[0]));
+  }
+  // Only the location list is read two ways: plainly, and conditionally with its entity tag.
+  expect([...kullananlar.values()].map((adlar) => [...adlar]).filter((adlar) => adlar.length > 1)).toEqual([
+    ['lokasyonlar', 'lokasyonlarKosullu'],
+  ]);
+  expect(
+    ROTALAR.map((r) => r.ad)
+      .filter((ad) => !kullananlar.has(ad))
+      .sort(),
+  ).toEqual(KULLANILMAYAN_ROTALAR);
 });
 
 test('the table covers every operation, and the client offers exactly them', () => {
@@ -619,23 +409,32 @@ test('the table covers every operation, and the client offers exactly them', () 
   );
 });
 
-test('26 GET and 35 POST; 30 POSTs carry a key; the keyless POSTs are the code checks, kodIste and cikis', () => {
+test('26 GET and 35 POST; 30 POSTs carry a key; the keyless POSTs are the code checks, kodIste and cikis', async () => {
   const tekil = TABLO.filter(([ad]) => !ad.includes(' '));
-  const get = tekil.filter(([, , b]) => b.yontem === 'GET');
-  const post = tekil.filter(([, , b]) => b.yontem === 'POST');
+  const tanimlar = await Promise.all(
+    tekil.map(async ([ad, cagri]) => ({ ad, ...(await tanimi(cagri)).tanim })),
+  );
+  const get = tanimlar.filter((t) => t.yontem === 'GET');
+  const post = tanimlar.filter((t) => t.yontem === 'POST');
   expect(get).toHaveLength(26);
   expect(post).toHaveLength(35);
-  expect(post.filter(([, , b]) => b.tekrarAnahtari !== undefined)).toHaveLength(30);
+  expect(post.filter((t) => t.tekrarAnahtari !== undefined)).toHaveLength(30);
   expect(
     post
-      .filter(([, , b]) => b.tekrarAnahtari === undefined)
-      .map(([ad]) => ad)
+      .filter((t) => t.tekrarAnahtari === undefined)
+      .map((t) => t.ad)
       .sort(),
   ).toEqual(['cikis', 'dogrula', 'epostaGirisDogrula', 'hesapGecisiDogrula', 'kodIste'].sort());
+});
+
+test('the six code requests have the busy window, and the single-attempt calls are the payments, photos, the version check and a bound profile read', async () => {
+  const tanimlar = await Promise.all(
+    TABLO.map(async ([ad, cagri]) => ({ ad, ...(await tanimi(cagri)).tanim })),
+  );
   expect(
-    tekil
-      .filter(([, , b]) => b.geciciSureSn !== undefined)
-      .map(([ad]) => ad)
+    tanimlar
+      .filter((t) => t.geciciSureSn !== undefined)
+      .map((t) => [t.ad, t.geciciSureSn])
       .sort(),
   ).toEqual(
     [
@@ -645,6 +444,14 @@ test('26 GET and 35 POST; 30 POSTs carry a key; the keyless POSTs are the code c
       'kodIste',
       'silmeKoduIste',
       'telefonBaglamaKoduIste',
-    ].sort(),
+    ]
+      .sort()
+      .map((ad) => [ad, 10]),
   );
+  expect(
+    tanimlar
+      .filter((t) => t.tekDeneme === true)
+      .map((t) => t.ad)
+      .sort(),
+  ).toEqual(['ben (bound)', 'borcOdeme', 'profilFotografiKaldir', 'profilFotografiYukle', 'surum'].sort());
 });

@@ -51,7 +51,7 @@ test.each<[string, Argumanlar, string, Record<string, unknown>]>([
     '/v1/oturumlar',
     { soketId: SOKET, aracId: ARAC, faturaProfilSurumu: 2, odemeOnayiDestegi: true },
   ],
-])('%s', async (_ad, argumanlar, yol, govde) => {
+])('%s: sent to the listed path with the listed body', async (_ad, argumanlar, yol, govde) => {
   const { istemci, betik } = betikliIstemci([basladi]);
   await expect(istemci.oturumBaslat(...argumanlar)).resolves.toEqual(basladi.govde);
   const [istek] = betik.istekler;

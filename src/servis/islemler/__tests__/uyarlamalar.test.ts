@@ -1,6 +1,8 @@
 // Answers read through an adapter: charge views with a missing plate, the vehicle list
-// reshaped for the screens, vehicle views without `varsayilan`, and the conditional reads.
+// reshaped for the screens, vehicle views without `varsayilan`, the conditional reads, and
+// sign-in answers whose token could never be sent.
 import { YanitHatasi } from '../../hatalar';
+import type { ApiIstemcisi as Istemci } from '../../apiIstemcisi';
 import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 
 const A = '11111111-1111-4111-8111-111111111111';
@@ -123,6 +125,36 @@ describe('a charge view without plaka reads as plaka null', () => {
   test('the etkinOturum answer still needs its oturum key', async () => {
     const { istemci } = betikliIstemci([{ durum: 200, govde: {} }]);
     await expect(istemci.etkinOturum()).rejects.toBeInstanceOf(YanitHatasi);
+  });
+});
+
+describe('a sign-in answer whose token cannot go out in a header', () => {
+  const giris = (belirtec: string) => ({
+    belirtec,
+    belirtecTuru: 'Bearer',
+    sonGecerlilik: AN,
+    surucuId: A,
+  });
+
+  // Accepted, such a token would be stored, and every later call would fail inside the
+  // transport as "no connection" instead of reaching the service.
+  test.each([
+    ['dogrula', 'CR LF', (i: Istemci) => i.dogrula('+905321234567', '123456'), giris('abc\r\nx-ek: 1')],
+    [
+      'epostaGirisDogrula',
+      'NUL',
+      (i: Istemci) => i.epostaGirisDogrula('a@ornek.com.tr', '123456'),
+      giris('abc\u0000'),
+    ],
+    [
+      'hesapGecisiDogrula',
+      'a Turkish letter',
+      (i: Istemci) => i.hesapGecisiDogrula('a@ornek.com.tr', '123456'),
+      { ...giris('belirteç'), kapsam: 'hesap_gecisi' },
+    ],
+  ])('%s refuses a token with %s as a broken answer', async (_ad, _karakter, cagri, govde) => {
+    const { istemci } = betikliIstemci([{ durum: 200, govde }]);
+    await expect(cagri(istemci)).rejects.toBeInstanceOf(YanitHatasi);
   });
 });
 

@@ -1,7 +1,7 @@
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { SahteCikisIsareti, SahteDepo } from '#/test/yardimcilar/sahteDepo';
 import { OTURUM_1, SOKET_A } from '#/test/yardimcilar/niyetOrnekleri';
-import { SahteSaat } from '#/test/yardimcilar/sahteSaat';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import {
   KimlikCekirdegi,
   type IstemciKancalari,
@@ -48,6 +48,7 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
   const gorunumler: KimlikGorunumu[] = [];
   let kancalar: IstemciKancalari | null = null;
   let anahtarNo = 0;
+  sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
   const cekirdek = new KimlikCekirdegi({
     apiOlustur: (k) => {
       kancalar = k;
@@ -56,7 +57,6 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
     yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)),
     depo,
     anahtarUret: () => `anahtar-${String((anahtarNo += 1)).padStart(12, '0')}`,
-    saat: new SahteSaat(Date.parse('2026-01-01T00:00:00Z')).simdi,
     gorunumDegisti: (g) => gorunumler.push(g),
   });
   const k = () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { betikliTasima, hataYaniti, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
 import { SahteCikisIsareti, SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import { apiIstemcisiOlustur } from '../../apiIstemcisi';
 import { ApiHatasi } from '../../hatalar';
 import { KimlikCekirdegi } from '../KimlikCekirdegi';
@@ -11,6 +12,8 @@ import { KimlikSaglayici, type CekirdekOlustur } from '../KimlikSaglayici';
 import { OturumYazici, oturumDeposuOlustur } from '../OturumYazici';
 import { oturumKaydiMetni } from '../oturumKaydi';
 import { useApi, useKimlik, useNiyetler, type KimlikBaglamiDegeri } from '../useKimlik';
+
+beforeEach(() => sahteSaat(Date.parse('2026-01-01T00:00:00Z')));
 
 const K = 'surucu.erisim';
 const KAYITLI = oturumKaydiMetni({
@@ -35,7 +38,6 @@ function kur(baslangic: Record<string, string>, adimlar: BetikAdimi[] = []) {
       yazici: new OturumYazici(oturumDeposuOlustur(depo, new SahteCikisIsareti())),
       depo,
       anahtarUret: () => 'anahtar-000000000001',
-      saat: () => Date.parse('2026-01-01T00:00:00Z'),
       gorunumDegisti,
     });
   let son: KimlikBaglamiDegeri | null = null;

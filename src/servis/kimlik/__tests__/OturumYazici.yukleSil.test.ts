@@ -1,12 +1,12 @@
 import { SahteCikisIsareti, SahteDepo, SahteDepoHatasi } from '#/test/yardimcilar/sahteDepo';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import { OturumSilinemedi, OturumYazici, oturumDeposuOlustur } from '../OturumYazici';
 import { oturumKaydiMetni } from '../oturumKaydi';
 
 const K = 'surucu.erisim';
 const B = 'surucu.erisim.bekleyen';
 const SIMDI = Date.parse('2026-03-01T12:00:00Z');
-const saat = () => SIMDI;
 
 const GECERLI = oturumKaydiMetni({
   belirtec: 'b',
@@ -23,6 +23,8 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
 }
 
 describe('OturumYazici.yukle', () => {
+  beforeEach(() => sahteSaat(SIMDI));
+
   test.each([
     ['expiry exactly now', JSON.stringify({ belirtec: 'b', sonGecerlilik: '2026-03-01T12:00:00Z' })],
     ['the tombstone', '{}'],
@@ -41,7 +43,7 @@ describe('OturumYazici.yukle', () => {
   ])('a record that does not decode (%s) is deleted and gives null', async (_ad, metin) => {
     const { depo, yazici } = kur({ [K]: metin });
     const uygula = jest.fn();
-    await expect(yazici.yukle(saat, () => true, uygula)).resolves.toBeNull();
+    await expect(yazici.yukle(() => true, uygula)).resolves.toBeNull();
     expect(depo.veriler.has(K)).toBe(false);
     expect(uygula).toHaveBeenCalledWith(null);
   });
@@ -52,14 +54,14 @@ describe('OturumYazici.yukle', () => {
     });
     const uygula = jest.fn();
     const beklenen = { belirtec: 'b', surucuId: null, kapsam: 'normal' };
-    await expect(yazici.yukle(saat, () => true, uygula)).resolves.toEqual(beklenen);
+    await expect(yazici.yukle(() => true, uygula)).resolves.toEqual(beklenen);
     expect(uygula).toHaveBeenCalledWith(beklenen);
   });
 
   test('a leftover pending copy is deleted unread, and a failure to delete it is ignored', async () => {
     const { depo, yazici } = kur({ [K]: GECERLI, [B]: 'yarim' });
     depo.ariza('sil', { anahtar: B, kez: 1 });
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toMatchObject({
+    await expect(yazici.yukle(() => true, jest.fn())).resolves.toMatchObject({
       kapsam: 'hesap_gecisi',
     });
     expect(depo.cagrilar.filter((c) => c.islem === 'oku').map((c) => c.anahtar)).toEqual([K]);
@@ -67,14 +69,14 @@ describe('OturumYazici.yukle', () => {
 
   test('a leftover pending copy is deleted before the committed record is read', async () => {
     const { depo, yazici } = kur({ [K]: GECERLI, [B]: 'yarim' });
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toMatchObject({ belirtec: 'b' });
+    await expect(yazici.yukle(() => true, jest.fn())).resolves.toMatchObject({ belirtec: 'b' });
     expect(depo.veriler.has(B)).toBe(false);
     expect(depo.sirasi()).toEqual([`sil ${B}`, `oku ${K}`]);
   });
 
   test('the marker with a valid record: record and marker go, the driver starts signed out', async () => {
     const { depo, isaret, yazici } = kur({ [K]: GECERLI }, true);
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toBeNull();
+    await expect(yazici.yukle(() => true, jest.fn())).resolves.toBeNull();
     expect(depo.veriler.has(K)).toBe(false);
     expect(isaret.var).toBe(false);
   });
@@ -82,7 +84,7 @@ describe('OturumYazici.yukle', () => {
   test('the marker and a deletion that fails again: null, the marker stays for the next try', async () => {
     const { depo, isaret, yazici } = kur({ [K]: '{}' }, true);
     depo.ariza('sil', { anahtar: K });
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toBeNull();
+    await expect(yazici.yukle(() => true, jest.fn())).resolves.toBeNull();
     expect(isaret.var).toBe(true);
     // The strict finish at start does not accept the tombstone; the tolerant one of yaz does.
     await expect(yazici.yaz(YANIT, () => true, jest.fn())).resolves.toBe(true);
@@ -92,20 +94,20 @@ describe('OturumYazici.yukle', () => {
   test('a failed store read deletes nothing and gives null', async () => {
     const { depo, yazici } = kur({ [K]: GECERLI });
     depo.ariza('oku', { anahtar: K });
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toBeNull();
+    await expect(yazici.yukle(() => true, jest.fn())).resolves.toBeNull();
     expect(depo.veriler.get(K)).toBe(GECERLI);
   });
 
   test('a missing documents directory counts as no record', async () => {
     const { isaret, yazici } = kur({ [K]: GECERLI });
     isaret.ariza('varMi');
-    await expect(yazici.yukle(saat, () => true, jest.fn())).resolves.toBeNull();
+    await expect(yazici.yukle(() => true, jest.fn())).resolves.toBeNull();
   });
 
   test('a validity test that fails at the end applies nothing', async () => {
     const { yazici } = kur({ [K]: GECERLI });
     const uygula = jest.fn();
-    await expect(yazici.yukle(saat, () => false, uygula)).resolves.toBeNull();
+    await expect(yazici.yukle(() => false, uygula)).resolves.toBeNull();
     expect(uygula).not.toHaveBeenCalled();
   });
 });

@@ -250,7 +250,7 @@ describe('BaslatmaNiyetleri.baslat: a stored intent', () => {
     ['a millisecond older: expired, a new key', NIYET_OMRU_MS + 1, 'anahtar-000000000002'],
     ['dated exactly the lifetime ahead: live', -NIYET_OMRU_MS, 'anahtar-000000000001'],
     ['dated a millisecond further ahead: expired', -NIYET_OMRU_MS - 1, 'anahtar-000000000002'],
-  ])('%s', async (_ad, yas, anahtar) => {
+  ])('an intent %s', async (_ad, yas, anahtar) => {
     const o = kur();
     await bekleyenBirak(o);
     o.saat.ilerle(yas);

@@ -1,4 +1,5 @@
 import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
+import { kararli } from '#/test/yardimcilar/karar';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { OTURUM_1, OTURUM_2, SOKET_A } from '#/test/yardimcilar/niyetOrnekleri';
 import { sahteNiyetOrtami } from '#/test/yardimcilar/sahteNiyetOrtami';
@@ -55,16 +56,21 @@ describe('BitirmeNiyetleri.bitir', () => {
     await expect(sonuc).resolves.toEqual({ tur: 'gonderildi' });
   });
 
-  test.each([
-    ['OTURUM_DURDURULAMAZ 409', new ApiHatasi('OTURUM_DURDURULAMAZ', 409), 'ret', false],
-    ['BILINMEYEN 400', new ApiHatasi('BILINMEYEN', 400), 'ret', false],
-    ['COK_FAZLA_ISTEK 429', new ApiHatasi('COK_FAZLA_ISTEK', 429), 'bekliyor', true],
-    ['COK_FAZLA_ISTEK with a 503 status', new ApiHatasi('COK_FAZLA_ISTEK', 503), 'bekliyor', true],
-    ['SONUC_BELIRSIZ 409', new ApiHatasi('SONUC_BELIRSIZ', 409), 'bekliyor', true],
-    ['a 500', new ApiHatasi('SUNUCU_HATASI', 500), 'bekliyor', true],
-    ['a lost answer', new BaglantiHatasi('zaman_asimi'), 'bekliyor', true],
-    ['an answer that breaks the contract', new YanitHatasi(200), 'bekliyor', true],
-  ])('%s gives "%s"; the intent stays: %s', async (_ad, hata, tur, kalir) => {
+  test.each(
+    kararli<[string, Error, string]>(
+      [
+        ['OTURUM_DURDURULAMAZ 409', new ApiHatasi('OTURUM_DURDURULAMAZ', 409), 'ret', false],
+        ['BILINMEYEN 400', new ApiHatasi('BILINMEYEN', 400), 'ret', false],
+        ['COK_FAZLA_ISTEK 429', new ApiHatasi('COK_FAZLA_ISTEK', 429), 'bekliyor', true],
+        ['COK_FAZLA_ISTEK with a 503 status', new ApiHatasi('COK_FAZLA_ISTEK', 503), 'bekliyor', true],
+        ['SONUC_BELIRSIZ 409', new ApiHatasi('SONUC_BELIRSIZ', 409), 'bekliyor', true],
+        ['a 500', new ApiHatasi('SUNUCU_HATASI', 500), 'bekliyor', true],
+        ['a lost answer', new BaglantiHatasi('zaman_asimi'), 'bekliyor', true],
+        ['an answer that breaks the contract', new YanitHatasi(200), 'bekliyor', true],
+      ],
+      ['stays', 'is closed'],
+    ),
+  )('%s gives "%s" and the intent %s', async (_ad, hata, tur, _karar, kalir) => {
     const o = kur();
     o.bitirYaniti(hata);
     await expect(o.bitirme.bitir(OTURUM_1)).resolves.toEqual({ tur, hata });

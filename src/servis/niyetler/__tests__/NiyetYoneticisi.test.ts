@@ -39,10 +39,10 @@ function niyet(ek: Partial<Niyet> = {}): Niyet {
 
 describe('NiyetYoneticisi.gonderilebilir', () => {
   test.each([
-    ['a valid record', true, false, niyet()],
-    ['a tombstone', false, true, niyet({ sonuclandi: true })],
-    ["another driver's record", false, true, niyet({ surucuId: SURUCU_B })],
-  ])('%s: sendable %s, closed %s', async (_ad, beklenen, kapandi, kayit) => {
+    ['a valid record may be sent and stays', true, false, niyet()],
+    ['a tombstone may not be sent and is closed', false, true, niyet({ sonuclandi: true })],
+    ["another driver's record may not be sent and is closed", false, true, niyet({ surucuId: SURUCU_B })],
+  ])('%s', async (_ad, beklenen, kapandi, kayit) => {
     const o = kur();
     o.depo.veriler.set(AD, JSON.stringify(kayit));
     await expect(o.yonetici.gonderilebilir(kayit, o.baglam())).resolves.toBe(beklenen);

@@ -1,11 +1,13 @@
 // The intent managers over the real API client and a scripted transport: retries, keys on the
 // wire, restarts and account changes as the service would see them.
+import { ZodError } from 'zod';
+
 import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 import { hataYaniti, type BetikAdimi } from '#/test/yardimcilar/betikliTasima';
 import { bosalt } from '#/test/yardimcilar/ertelenen';
 import { ARAC, FIYAT, ODEME, OTURUM_1, SOKET_A, etkinOturumGovdesi } from '#/test/yardimcilar/niyetOrnekleri';
 import { SahteDepo } from '#/test/yardimcilar/sahteDepo';
-import { SahteSaat } from '#/test/yardimcilar/sahteSaat';
+import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import { SURUCU_A } from '#/test/yardimcilar/sahteNiyetOrtami';
 import { BaslatmaNiyetleri } from '../BaslatmaNiyetleri';
 import { BitirmeNiyetleri } from '../BitirmeNiyetleri';
@@ -14,6 +16,7 @@ import type { NiyetOrtami } from '../niyet';
 const ANAHTAR = '6f1c2a4e-8b3d-4c5e-9f7a-0123456789ab';
 
 function kur(adimlar: BetikAdimi[], depo: SahteDepo) {
+  sahteSaat();
   const { istemci, betik } = betikliIstemci(adimlar, { bekle: async () => {} });
   const ortam: NiyetOrtami = {
     api: istemci,
@@ -21,7 +24,6 @@ function kur(adimlar: BetikAdimi[], depo: SahteDepo) {
     surucuId: () => SURUCU_A,
     hesapNesli: () => istemci.hesapNesli(),
     anahtarUret: () => ANAHTAR,
-    simdi: new SahteSaat().simdi,
   };
   const istekSirasi = () => betik.istekler.map((i) => `${i.yontem} ${new URL(i.adres).pathname}`);
   return { istemci, betik, ortam, istekSirasi };
@@ -188,6 +190,54 @@ describe('intents through the real client', () => {
     const o = kur([hataYaniti(409, 'SOKET_MESGUL')], depo);
     await expect(new BaslatmaNiyetleri(o.ortam).baslat(SOKET_A)).resolves.toMatchObject({ tur: 'ret' });
     expect(o.istekSirasi()).toEqual(['POST /v1/oturumlar']);
+    expect(depo.veriler.size).toBe(0);
+  });
+
+  // Nothing was sent, so nothing can be pending: the intent goes, the refusal carries the
+  // validation error, and no lookup follows.
+  test.each<[string, (ortam: NiyetOrtami) => Promise<unknown>, string]>([
+    [
+      'a start for a socket id that is not a UUID',
+      (ortam) => new BaslatmaNiyetleri(ortam).baslat({ id: 'soket-1', kisaKod: null }),
+      'surucu.niyet.baslat',
+    ],
+    [
+      'a start whose vehicle id is not a UUID',
+      (ortam) => new BaslatmaNiyetleri(ortam).baslat(SOKET_A, { aracId: 'arac-1' }),
+      'surucu.niyet.baslat',
+    ],
+    [
+      'a stop for a charge id that is not a UUID',
+      (ortam) => new BitirmeNiyetleri(ortam).bitir('oturum-1'),
+      'surucu.niyet.bitir',
+    ],
+  ])('%s is refused at once: intent deleted, nothing sent', async (_ad, cagri, ad) => {
+    const depo = new SahteDepo();
+    const o = kur([], depo);
+    const sonuc = await cagri(o.ortam);
+    expect(sonuc).toEqual({ tur: 'ret', hata: expect.any(ZodError) });
+    expect(o.istekSirasi()).toEqual([]);
+    expect(depo.veriler.has(ad)).toBe(false);
+  });
+
+  test('a stored start that fails validation is refused on retry and is gone afterwards', async () => {
+    const depo = new SahteDepo();
+    depo.veriler.set(
+      'surucu.niyet.baslat',
+      JSON.stringify({
+        surum: 1,
+        surucuId: SURUCU_A,
+        hedefId: 'soket-1',
+        hedefKodu: null,
+        anahtar: ANAHTAR,
+        olusturmaAni: 0,
+      }),
+    );
+    const o = kur([], depo);
+    const baslatma = new BaslatmaNiyetleri(o.ortam);
+    await expect(baslatma.yenidenDene()).resolves.toEqual({ tur: 'ret', hata: expect.any(ZodError) });
+    await expect(baslatma.yenidenDene()).resolves.toEqual({ tur: 'temiz' });
+    expect(o.istekSirasi()).toEqual([]);
     expect(depo.veriler.size).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi } from '../../hatalar';
+import { kararli } from '#/test/yardimcilar/karar';
 import { EylemAnahtari } from '../eylemAnahtari';
 import { BOS_EK_SAYFALAR, ImlecliOkuma, type EkSayfalar, type Sayfa } from '../ImlecliOkuma';
 import { SiraliOkuma } from '../SiraliOkuma';
@@ -29,14 +30,19 @@ describe('EylemAnahtari', () => {
     expect(e.al('a')).toBe('anahtar-3');
   });
 
-  test.each([
-    ['404 BULUNAMADI', new ApiHatasi('BULUNAMADI', 404), false],
-    ['429 COK_FAZLA_ISTEK', new ApiHatasi('COK_FAZLA_ISTEK', 429), true],
-    ['409 SONUC_BELIRSIZ', new ApiHatasi('SONUC_BELIRSIZ', 409), true],
-    ['500', new ApiHatasi('SUNUCU_HATASI', 500), true],
-    ['a connection error', new BaglantiHatasi('zaman_asimi'), true],
-    ['a cancel', new IstekIptalEdildi(), true],
-  ])('after %s the key stays open: %s', (_ad, hata, acik) => {
+  test.each(
+    kararli<[string, unknown]>(
+      [
+        ['404 BULUNAMADI', new ApiHatasi('BULUNAMADI', 404), false],
+        ['429 COK_FAZLA_ISTEK', new ApiHatasi('COK_FAZLA_ISTEK', 429), true],
+        ['409 SONUC_BELIRSIZ', new ApiHatasi('SONUC_BELIRSIZ', 409), true],
+        ['500', new ApiHatasi('SUNUCU_HATASI', 500), true],
+        ['a connection error', new BaglantiHatasi('zaman_asimi'), true],
+        ['a cancel', new IstekIptalEdildi(), true],
+      ],
+      ['stays open', 'is dropped'],
+    ),
+  )('after %s the key %s', (_ad, hata, _karar, acik) => {
     const e = new EylemAnahtari(ureteci());
     e.al('x');
     e.sonuc(hata);

@@ -1,0 +1,77 @@
+// Runs `expo export` for one platform with a bundler cache of its own. Metro keeps its transform
+// cache under the system temp folder and does not key it on the EXPO_PUBLIC_ values it inlines,
+// so two exports that share that folder hand each other transformed modules: one was measured
+// shipping the other's API address, even with `--clear` (the other build refills the cache
+// after the clear). Each export therefore gets a fresh temp folder as its TMPDIR, removed when
+// it ends; with nothing shared, `--clear` has nothing left to do and is not passed.
+//
+// As a command: `tsx betikler/disaAktar.ts <web|android> <output folder>`; the build settings
+// come from the environment as they are.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const KOK = join(__dirname, '..');
+
+export type DisaAktarimSecenekleri = {
+  platform: 'web' | 'android';
+  /** Output folder, relative to the project root or absolute; emptied by the export. */
+  cikti: string;
+  /** Extra environment for the export (build settings such as EXPO_PUBLIC_API_ADRESI). */
+  ortam?: Readonly<Record<string, string>>;
+  /** Where the export's own output goes: the caller's console (default) or an open file. */
+  cikis?: 'inherit' | number;
+  /** Called with the export's private temp folder once it exists (tests read it). */
+  geciciKlasor?: (klasor: string) => void;
+};
+
+/** The export's exit code; the private cache folder is gone when it resolves. */
+export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
+  const gecici = mkdtempSync(join(tmpdir(), 'tavlorin-disa-aktarim-'));
+  secenekler.geciciKlasor?.(gecici);
+  const temizle = () => rmSync(gecici, { recursive: true, force: true });
+  return new Promise<number>((coz, reddet) => {
+    const surec = spawn(
+      'npx',
+      ['expo', 'export', '-p', secenekler.platform, '--output-dir', resolve(KOK, secenekler.cikti)],
+      {
+        cwd: KOK,
+        stdio:
+          secenekler.cikis === undefined || secenekler.cikis === 'inherit'
+            ? 'inherit'
+            : ['ignore', secenekler.cikis, secenekler.cikis],
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          ...secenekler.ortam,
+          TMPDIR: gecici,
+        },
+      },
+    );
+    surec.once('error', (hata) => {
+      temizle();
+      reddet(hata);
+    });
+    surec.once('close', (kod) => {
+      temizle();
+      coz(kod ?? 1);
+    });
+  });
+}
+
+if (require.main === module) {
+  const [platform, cikti] = process.argv.slice(2);
+  if ((platform !== 'web' && platform !== 'android') || cikti === undefined) {
+    console.error('kullanım: tsx betikler/disaAktar.ts <web|android> <çıktı klasörü>');
+    process.exit(2);
+  }
+  disaAktar({ platform, cikti }).then(
+    (kod) => process.exit(kod),
+    (hata: unknown) => {
+      console.error(hata);
+      process.exit(1);
+    },
+  );
+}

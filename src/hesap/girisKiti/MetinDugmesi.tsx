@@ -1,0 +1,41 @@
+import { Pressable } from 'react-native';
+
+import { Metin } from '../../arayuz/Metin';
+import { girisStilleri } from './girisStilleri';
+
+type Props = {
+  baslik: string;
+  onPress: () => void;
+  devreDisi?: boolean;
+  vurgulu?: boolean;
+  ipucu?: string;
+  etiket?: string;
+};
+
+const GENISLETME = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function MetinDugmesi({
+  baslik,
+  onPress,
+  devreDisi = false,
+  vurgulu = true,
+  ipucu,
+  etiket = baslik,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiket}
+      accessibilityHint={ipucu}
+      accessibilityState={{ disabled: devreDisi }}
+      disabled={devreDisi}
+      hitSlop={GENISLETME}
+      onPress={onPress}
+      style={({ pressed }) => [girisStilleri.metinDugmesi, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Metin boyut="sm" agirlik={600} renk={devreDisi ? 'muted' : vurgulu ? 'signal' : 'ink'}>
+        {baslik}
+      </Metin>
+    </Pressable>
+  );
+}
