@@ -1,0 +1,115 @@
+// Cold start of web builds in headless Chromium, side by side: for each page, a fresh browser
+// context (empty cache) opens it and waits until the network has been quiet for 500 ms; the
+// page's own timings give the first contentful paint, the end of its last request and the
+// script bytes it loaded (as sent and as decoded). Rounds interleave the pages, each round in a
+// rotated order, and the medians are printed. The servers are the caller's: start them first.
+//
+//   npx tsx betikler/soguklukOlcumu.ts --tur 15 --sertifika test-servisi/.sertifika/sertifika.pem \
+//     uygulama=https://127.0.0.1:8450/ yalin=https://127.0.0.1:8451/
+//
+// A measurement, not a test: timings on a shared machine move with its load, so compare pages
+// measured in the same run only.
+import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { spkiParmakIzi } from '../e2e/tarayici';
+
+interface Olcum {
+  fcpMs: number;
+  sonIstekMs: number;
+  betikBayti: number;
+  aktarilanBetikBayti: number;
+  istekSayisi: number;
+}
+
+async function olc(tarayici: Browser, adres: string): Promise<Olcum> {
+  const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  try {
+    const sayfa = await baglam.newPage();
+    await sayfa.goto(adres, { waitUntil: 'networkidle', timeout: 60_000 });
+    return await sayfa.evaluate(() => {
+      const gezinti = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const betikler = kaynaklar.filter((k) => k.name.split('?')[0].endsWith('.js'));
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        fcpMs: fcp === undefined ? Number.NaN : fcp.startTime,
+        sonIstekMs: Math.max(gezinti.responseEnd, ...kaynaklar.map((k) => k.responseEnd)),
+        betikBayti: betikler.reduce((t, k) => t + k.decodedBodySize, 0),
+        aktarilanBetikBayti: betikler.reduce((t, k) => t + k.encodedBodySize, 0),
+        istekSayisi: kaynaklar.length + 1,
+      };
+    });
+  } finally {
+    await baglam.close();
+  }
+}
+
+const ortanca = (degerler: number[]) => {
+  const sirali = [...degerler].sort((a, b) => a - b);
+  const orta = Math.floor(sirali.length / 2);
+  return sirali.length % 2 === 1 ? sirali[orta] : (sirali[orta - 1] + sirali[orta]) / 2;
+};
+
+async function ana() {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: {
+      tur: { type: 'string', default: '15' },
+      sertifika: { type: 'string', multiple: true, default: [] },
+      chromium: { type: 'string', default: '/usr/bin/chromium' },
+    },
+  });
+  const sayfalar = positionals.map((arguman) => {
+    const esit = arguman.indexOf('=');
+    if (esit < 1) throw new Error(`expected name=address, got "${arguman}"`);
+    return { ad: arguman.slice(0, esit), adres: arguman.slice(esit + 1) };
+  });
+  if (sayfalar.length === 0) throw new Error('no page to measure: give name=address arguments');
+  const turSayisi = Number(values.tur);
+  const pinler = values.sertifika.map((yol) => spkiParmakIzi(readFileSync(yol, 'utf8')));
+  const tarayici = await chromium.launch({
+    executablePath: values.chromium,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(pinler.length > 0 ? [`--ignore-certificate-errors-spki-list=${pinler.join(',')}`] : []),
+    ],
+  });
+  const olcumler = new Map<string, Olcum[]>(sayfalar.map((s) => [s.ad, []]));
+  try {
+    // One unmeasured visit each, so the server's first-request work (compressing a fresh
+    // build) is not charged to whichever page comes first.
+    for (const sayfa of sayfalar) await olc(tarayici, sayfa.adres);
+    for (let tur = 0; tur < turSayisi; tur++) {
+      const kaydirma = tur % sayfalar.length;
+      for (const sayfa of [...sayfalar.slice(kaydirma), ...sayfalar.slice(0, kaydirma)]) {
+        olcumler.get(sayfa.ad)!.push(await olc(tarayici, sayfa.adres));
+      }
+    }
+  } finally {
+    await tarayici.close();
+  }
+  console.log(`${turSayisi} rounds, order rotated each round; medians:`);
+  console.log('page            FCP ms   last request ms   JS bytes (decoded / sent)   requests');
+  for (const { ad } of sayfalar) {
+    const o = olcumler.get(ad)!;
+    const m = (alan: keyof Olcum) => ortanca(o.map((x) => x[alan]));
+    console.log(
+      `${ad.padEnd(14)} ${m('fcpMs').toFixed(0).padStart(6)}   ${m('sonIstekMs').toFixed(0).padStart(15)}   ` +
+        `${String(m('betikBayti')).padStart(11)} / ${String(m('aktarilanBetikBayti')).padEnd(11)}   ${m('istekSayisi')}`,
+    );
+  }
+}
+
+ana().catch((hata: unknown) => {
+  console.error(hata);
+  process.exit(1);
+});
