@@ -1,11 +1,14 @@
 // Cold start of web builds in headless Chromium, side by side: for each page, a fresh browser
-// context (empty cache) opens it and waits until the network has been quiet for 500 ms; the
-// page's own timings give the first contentful paint, the end of its last request and the
-// script bytes it loaded (as sent and as decoded). Rounds interleave the pages, each round in a
+// context (empty cache) opens it and waits until it has painted and no request has been open or
+// started for 1.5 s (a large bundle can still be running, about to ask for more, when the
+// network first falls quiet); the page's own timings give the first contentful paint, the end of
+// its last request and the script bytes it loaded (as sent and as decoded). With `--ortu <css
+// selector>` it also gives when that element (an opening cover over the first screen) left the
+// page, which is when the driver can use it. Rounds interleave the pages, each round in a
 // rotated order, and the medians are printed. The servers are the caller's: start them first.
 //
 //   npx tsx betikler/soguklukOlcumu.ts --tur 15 --sertifika test-servisi/.sertifika/sertifika.pem \
-//     uygulama=https://127.0.0.1:8450/ yalin=https://127.0.0.1:8451/
+//     --ortu '[data-testid="soguk-acilis"]' uygulama=https://127.0.0.1:8450/ yalin=https://127.0.0.1:8451/
 //
 // A measurement, not a test: timings on a shared machine move with its load, so compare pages
 // measured in the same run only.
@@ -18,17 +21,53 @@ import { spkiParmakIzi } from '../e2e/tarayici';
 
 interface Olcum {
   fcpMs: number;
+  ortuKalktiMs: number;
   sonIstekMs: number;
   betikBayti: number;
   aktarilanBetikBayti: number;
   istekSayisi: number;
 }
 
-async function olc(tarayici: Browser, adres: string): Promise<Olcum> {
+const SESSIZLIK_MS = 1500;
+
+declare global {
+  interface Window {
+    __ortuGoruldu?: boolean;
+    __ortuKalkti?: number;
+  }
+}
+
+async function olc(tarayici: Browser, adres: string, ortu: string | undefined): Promise<Olcum> {
   const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  if (ortu !== undefined) {
+    await baglam.addInitScript((secici) => {
+      new MutationObserver(() => {
+        if (document.querySelector(secici) !== null) window.__ortuGoruldu = true;
+        else if (window.__ortuGoruldu === true) window.__ortuKalkti ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    }, ortu);
+  }
   try {
     const sayfa = await baglam.newPage();
-    await sayfa.goto(adres, { waitUntil: 'networkidle', timeout: 60_000 });
+    let acik = 0;
+    let sonHareket = Date.now();
+    const hareket = (fark: number) => () => {
+      acik += fark;
+      sonHareket = Date.now();
+    };
+    sayfa.on('request', hareket(1));
+    sayfa.on('requestfinished', hareket(-1));
+    sayfa.on('requestfailed', hareket(-1));
+    await sayfa.goto(adres, { waitUntil: 'load', timeout: 60_000 });
+    const sinir = Date.now() + 60_000;
+    for (;;) {
+      const boyandi = await sayfa.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      );
+      if (boyandi && acik === 0 && Date.now() - sonHareket >= SESSIZLIK_MS) break;
+      if (Date.now() > sinir) throw new Error(`${adres} did not settle within 60 s`);
+      await sayfa.waitForTimeout(100);
+    }
     return await sayfa.evaluate(() => {
       const gezinti = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -36,6 +75,7 @@ async function olc(tarayici: Browser, adres: string): Promise<Olcum> {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       return {
         fcpMs: fcp === undefined ? Number.NaN : fcp.startTime,
+        ortuKalktiMs: window.__ortuKalkti ?? Number.NaN,
         sonIstekMs: Math.max(gezinti.responseEnd, ...kaynaklar.map((k) => k.responseEnd)),
         betikBayti: betikler.reduce((t, k) => t + k.decodedBodySize, 0),
         aktarilanBetikBayti: betikler.reduce((t, k) => t + k.encodedBodySize, 0),
@@ -60,6 +100,7 @@ async function ana() {
       tur: { type: 'string', default: '15' },
       sertifika: { type: 'string', multiple: true, default: [] },
       chromium: { type: 'string', default: '/usr/bin/chromium' },
+      ortu: { type: 'string' },
     },
   });
   const sayfalar = positionals.map((arguman) => {
@@ -87,23 +128,26 @@ async function ana() {
   try {
     // One unmeasured visit each, so the server's first-request work (compressing a fresh
     // build) is not charged to whichever page comes first.
-    for (const sayfa of sayfalar) await olc(tarayici, sayfa.adres);
+    for (const sayfa of sayfalar) await olc(tarayici, sayfa.adres, values.ortu);
     for (let tur = 0; tur < turSayisi; tur++) {
       const kaydirma = tur % sayfalar.length;
       for (const sayfa of [...sayfalar.slice(kaydirma), ...sayfalar.slice(0, kaydirma)]) {
-        olcumler.get(sayfa.ad)!.push(await olc(tarayici, sayfa.adres));
+        olcumler.get(sayfa.ad)!.push(await olc(tarayici, sayfa.adres, values.ortu));
       }
     }
   } finally {
     await tarayici.close();
   }
   console.log(`${turSayisi} rounds, order rotated each round; medians:`);
-  console.log('page            FCP ms   last request ms   JS bytes (decoded / sent)   requests');
+  console.log(
+    'page            FCP ms   cover gone ms   last request ms   JS bytes (decoded / sent)   requests',
+  );
   for (const { ad } of sayfalar) {
     const o = olcumler.get(ad)!;
     const m = (alan: keyof Olcum) => ortanca(o.map((x) => x[alan]));
     console.log(
-      `${ad.padEnd(14)} ${m('fcpMs').toFixed(0).padStart(6)}   ${m('sonIstekMs').toFixed(0).padStart(15)}   ` +
+      `${ad.padEnd(14)} ${m('fcpMs').toFixed(0).padStart(6)}   ${m('ortuKalktiMs').toFixed(0).padStart(13)}   ` +
+        `${m('sonIstekMs').toFixed(0).padStart(15)}   ` +
         `${String(m('betikBayti')).padStart(11)} / ${String(m('aktarilanBetikBayti')).padEnd(11)}   ${m('istekSayisi')}`,
     );
   }
