@@ -62,7 +62,7 @@ test("a cold start on the sign-in screen loads the page's scripts and its routes
   });
   await sayfa.goto(`${ortam.servis.adres}/`);
   await sayfa.waitForURL((adres) => adres.pathname === '/giris', { timeout: 30_000 });
-  await sayfa.getByRole('heading', { name: 'Giriş' }).waitFor({ timeout: 30_000 });
+  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: 30_000 });
 
   const sayfaninkiler = ilkYukBetikleri(KLASOR).map((b) => b.yol);
   for (const yol of sayfaninkiler) assert.ok(yuklenen.includes(yol), `${yol} was not loaded`);
