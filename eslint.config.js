@@ -4,6 +4,7 @@
 // of the lint run. `npm run lint` runs ESLint on every core (--concurrency=auto).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const katmanKurallari = require('./betikler/katmanKurallari');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,10 +13,15 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-android/*',
+      'dist-olcum/*',
+      // The map worker copied from node_modules before each web export.
+      'public/maplibre/*',
       'node_modules/*',
       '.expo/*',
       'web-build/*',
       'coverage/*',
+      // The deliberate cycle the layer test lints on its own.
+      'test/mimari/ornekler/*',
     ],
   },
   {
@@ -46,6 +52,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...katmanKurallari,
   {
     // App code reads time only through src/servis/platform/saat.ts, so tests move it one way.
     files: ['app/**', 'src/**', 'sozlesme/**'],

@@ -1,1 +1,1 @@
-export { Baslat as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { Baslat as default } from '../src/sarj/baslat/Baslat';

@@ -1,1 +1,1 @@
-export { FaturaBilgileri as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { FaturaBilgileri as default } from '../src/sarj/fatura/FaturaBilgileri';

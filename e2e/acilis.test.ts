@@ -105,3 +105,24 @@ test('a QR landing without a parked target shows the failure panel', async () =>
   await sayfa.goto(`${ortam.servis.adres}/qr-baglantisi?id=5`);
   await sayfa.getByText('Soket bağlantısı açılamadı').waitFor({ timeout: YOL_SINIRI_MS });
 });
+
+test('the opening cover is hidden from assistive technology in the browser', async () => {
+  const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
+  // The cover lives for a few seconds at most: its attribute is read the moment it is inserted.
+  await baglam.addInitScript(() => {
+    const kuresel = window as unknown as { ortuGizliligi?: (string | null)[] };
+    const gorulen: (string | null)[] = [];
+    kuresel.ortuGizliligi = gorulen;
+    new MutationObserver(() => {
+      const ortu = document.querySelector('[data-testid="soguk-acilis"]');
+      if (ortu && gorulen.length === 0) gorulen.push(ortu.getAttribute('aria-hidden'));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await sayfa.goto(`${ortam.servis.adres}/`);
+  await yoluBekle(sayfa, '/giris');
+  const gorulen = await sayfa.evaluate(
+    () => (window as unknown as { ortuGizliligi?: (string | null)[] }).ortuGizliligi,
+  );
+  assert.deepEqual(gorulen, ['true']);
+  assert.deepEqual(hatalar, []);
+});

@@ -49,6 +49,10 @@ export class Servis {
   /** The collection at the end of the next completed charge fails, leaving a debt. */
   sonrakiTahsilatBasarisiz = false;
   sonrakiBorcOdemeReddedilir = false;
+  /** Most locations in one list answer; null keeps the route's own limit. */
+  lokasyonSiniri: number | null = null;
+  /** The local tile set answers 503, as an unreachable tile service would. */
+  haritaAltligiBozuk = false;
   /** The settings the control hooks may change, as they were at start, for `sifirla`. */
   private readonly ilkDegisebilirAyarlar: Pick<ServisAyarlari, 'girisSecenekleri' | 'surum'>;
 
@@ -92,6 +96,8 @@ export class Servis {
     this.sonrakiBaslatma = { sonuc: 'basarili' };
     this.sonrakiTahsilatBasarisiz = false;
     this.sonrakiBorcOdemeReddedilir = false;
+    this.lokasyonSiniri = null;
+    this.haritaAltligiBozuk = false;
     // Settings changed through the control hooks must not leak into the next test.
     this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);
     this.ayarlar.surum = structuredClone(this.ilkDegisebilirAyarlar.surum);

@@ -88,11 +88,24 @@ describe('ithalatDonguleri finds run-time import cycles', () => {
 });
 
 describe("the repository's own modules", () => {
-  const depo = depoKaynaklari(KOK);
+  // test/mimari/ornekler/dongu holds a deliberate cycle, kept to prove the check on real files.
+  const ORNEK = 'test/mimari/ornekler/';
+  const tumu = depoKaynaklari(KOK);
+  const depo = new Map([...tumu].filter(([yol]) => !yol.startsWith(ORNEK)));
 
   test('have no import cycle', () => {
     expect(depo.size).toBeGreaterThan(300);
     expect(ithalatDonguleri(depo).map((halka) => halka.join(' → '))).toEqual([]);
+  });
+
+  test('the deliberate cycle of the architecture examples is found among them', () => {
+    expect(ithalatDonguleri(tumu)).toEqual([
+      [
+        'test/mimari/ornekler/dongu/birinci.ts',
+        'test/mimari/ornekler/dongu/ikinci.ts',
+        'test/mimari/ornekler/dongu/birinci.ts',
+      ],
+    ]);
   });
 
   test('a cycle added to the contract is found', () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTema } from '../tema/temaBaglami';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { ilk: number; ikinci: number };
 
@@ -16,7 +17,7 @@ export function BataryaCubugu({ ilk, ikinci }: Props) {
   const { renk } = useTema();
   const pay = bataryaPaylari(ilk, ikinci);
   return (
-    <View style={stiller.satir} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={stiller.satir} {...DEKORATIF}>
       <View style={[stiller.cubuk, { backgroundColor: renk.sunk, borderColor: renk.line }]}>
         <View
           testID="batarya-ilk"

@@ -1,34 +1,28 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
-import { useTema } from '../tema/temaBaglami';
-import { BOSLUK } from '../tema/tokenlar';
+import { BOSLUK, type PaletAdi } from '../tema/tokenlar';
+import { KesikCizgi } from './KesikCizgi';
 import { Metin } from './Metin';
 
-type Props = { ad: string; deger: string; ilk?: boolean; vurgu?: boolean };
+/** `renk` colours the value (a remaining debt in the fault colour); ink by default. */
+type Props = { ad: string; deger: string; ilk?: boolean; vurgu?: boolean; renk?: PaletAdi };
 
-export function DokumSatiri({ ad, deger, ilk = false, vurgu = false }: Props) {
-  const { renk } = useTema();
+export function DokumSatiri({ ad, deger, ilk = false, vurgu = false, renk: degerRengi = 'ink' }: Props) {
   return (
     <View>
-      {ilk ? null : (
-        // Android draws a dashed border only when all four sides share it, so
-        // the one-sided rule is a dashed line instead.
-        <Svg
-          testID="dokum-cizgisi"
-          width="100%"
-          height={1}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={renk.line} strokeWidth={1} strokeDasharray="4 3" />
-        </Svg>
-      )}
+      {ilk ? null : <KesikCizgi testID="dokum-cizgisi" />}
       <View style={stiller.satir}>
         <Metin boyut="sm" renk="muted" style={stiller.kisalir}>
           {ad}
         </Metin>
-        <Metin aile="mono" boyut="sm" agirlik={vurgu ? 600 : 500} numberOfLines={1} style={stiller.kisalir}>
+        <Metin
+          aile="mono"
+          boyut="sm"
+          agirlik={vurgu ? 600 : 500}
+          renk={degerRengi}
+          numberOfLines={1}
+          style={stiller.kisalir}
+        >
           {deger}
         </Metin>
       </View>

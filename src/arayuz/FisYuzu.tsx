@@ -12,6 +12,7 @@ import {
   pimYaricapi,
   type FisDeligi,
 } from './fisGeometrisi';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { dc: boolean; boyut?: number };
 
@@ -34,13 +35,7 @@ export function FisYuzu({ dc, boyut = 54 }: Props) {
     ));
 
   return (
-    <Svg
-      width={boyut}
-      height={boyut}
-      viewBox="0 0 54 54"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <Svg width={boyut} height={boyut} viewBox="0 0 54 54" {...DEKORATIF}>
       <Defs>
         <RadialGradient id={govde} cx="38%" cy="28%" r="80%" fx="38%" fy="28%">
           <Stop offset="0" stopColor={FIS.govdeAcik} />

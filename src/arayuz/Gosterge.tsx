@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { useSonDeger } from '../servis/kancalar/useSonDeger';
 import { useTema } from '../tema/temaBaglami';
 import { useAzHareket } from '../tema/azHareket';
 import type { IsaretKipi } from '../tema/hareketMatematigi';
@@ -18,6 +19,7 @@ import {
   yayOfseti,
 } from './gostergeGeometrisi';
 import { Isaret } from './Isaret';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { oran: number; boyut: number; akis?: boolean; nabiz?: boolean; filigran?: IsaretKipi };
 
@@ -30,10 +32,7 @@ function useDongu(
   kur: (deger: Animated.Value) => Animated.CompositeAnimation,
 ): Animated.Value {
   const deger = useState(() => new Animated.Value(0))[0];
-  const kurRef = useRef(kur);
-  useEffect(() => {
-    kurRef.current = kur;
-  });
+  const kurRef = useSonDeger(kur);
   useEffect(() => {
     if (!acik) return;
     const dongu = kurRef.current(deger);
@@ -42,7 +41,7 @@ function useDongu(
       dongu.stop();
       deger.setValue(0);
     };
-  }, [acik, deger]);
+  }, [acik, deger, kurRef]);
   return deger;
 }
 
@@ -89,9 +88,13 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
     tetaDegeri.setValue(teta);
   }, [teta, tetaDegeri]);
 
+  // Each loop wraps its timing in a sequence: a loop over a single native-driver timing hands
+  // the repeat to the native side, which the web build lacks, so there it would run once.
   const nabizDegeri = useDongu(nabiz, (d) =>
     Animated.loop(
-      Animated.timing(d, { toValue: 1, duration: SURE.nabiz, easing: DISA_KUBIK, useNativeDriver: true }),
+      Animated.sequence([
+        Animated.timing(d, { toValue: 1, duration: SURE.nabiz, easing: DISA_KUBIK, useNativeDriver: true }),
+      ]),
     ),
   );
   const haleDegeri = useDongu(nabiz, (d) =>
@@ -104,12 +107,14 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
   );
   const akisDegeri = useDongu(akis, (d) =>
     Animated.loop(
-      Animated.timing(d, {
-        toValue: 1,
-        duration: SURE.akimNoktasi,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
+      Animated.sequence([
+        Animated.timing(d, {
+          toValue: 1,
+          duration: SURE.akimNoktasi,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+      ]),
     ),
   );
 
@@ -157,13 +162,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
   const haleCapi = 26 * birim;
 
   return (
-    <View
-      testID="gosterge"
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      style={{ width: boyut, height: boyut }}
-    >
+    <View testID="gosterge" pointerEvents="none" {...DEKORATIF} style={{ width: boyut, height: boyut }}>
       <View style={[StyleSheet.absoluteFill, stiller.orta, { opacity: GENLIK.filigran }]}>
         <Isaret boyut={boyut * 0.5} kip={filigran} />
       </View>

@@ -5,6 +5,7 @@ import { useAzHareket } from '../tema/azHareket';
 import { icDisEgri, kubikBezier } from '../tema/egri';
 import { useTema } from '../tema/temaBaglami';
 import { KOSE } from '../tema/tokenlar';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = {
   yukseklik: number;
@@ -51,8 +52,7 @@ export function Iskelet({ yukseklik, genislik = '100%', kose = KOSE.kucuk, style
   return (
     <Animated.View
       testID="iskelet"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      {...DEKORATIF}
       style={[
         {
           height: yukseklik,

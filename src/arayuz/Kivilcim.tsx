@@ -4,6 +4,7 @@ import Svg, { Circle, Polyline } from 'react-native-svg';
 import { useAzHareket } from '../tema/azHareket';
 import { SURE, YUMUSAK } from '../tema/tokenlar';
 import { kivilcimCizgisi } from './kivilcimCizgisi';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { degerler: readonly number[]; renk: string };
 
@@ -47,13 +48,7 @@ export function Kivilcim({ degerler, renk }: Props) {
   const cizimde = !cizildi && !az;
 
   return (
-    <Svg
-      width={110}
-      height={36}
-      viewBox="0 0 110 36"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <Svg width={110} height={36} viewBox="0 0 110 36" {...DEKORATIF}>
       <Polyline
         testID="kivilcim-cizgisi"
         points={cizgi.noktalar}

@@ -5,6 +5,7 @@ import { useAzHareket } from '../tema/azHareket';
 import { kivilcimlar, type KivilcimRengi } from '../tema/hareketMatematigi';
 import { useTema } from '../tema/temaBaglami';
 import { SURE, type PaletAdi } from '../tema/tokenlar';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { boyut: number; calis: boolean };
 
@@ -38,13 +39,7 @@ export function KivilcimSacilimi({ boyut, calis }: Props) {
   const s = boyut / 40;
 
   return (
-    <View
-      testID="kivilcim-sacilimi"
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      style={stiller.merkez}
-    >
+    <View testID="kivilcim-sacilimi" pointerEvents="none" {...DEKORATIF} style={stiller.merkez}>
       {kivilcim.map((k, i) => {
         // Each group's delay is a share of the eased progress, not of the clock.
         const d = k.gecikme / SURE.kivilcim;

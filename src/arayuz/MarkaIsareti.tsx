@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 
 import { MARKA } from '../servis/yapilandirma';
 import { useTema } from '../tema/temaBaglami';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { genislik: number; renk?: string; dekoratif?: boolean };
 
@@ -20,8 +21,7 @@ export function MarkaIsareti({ genislik, renk, dekoratif = false }: Props) {
         fadeDuration={0}
         style={stil}
         accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        {...DEKORATIF}
       />
     );
   }

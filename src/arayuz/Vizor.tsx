@@ -5,6 +5,7 @@ import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useAzHareket } from '../tema/azHareket';
 import { useTema } from '../tema/temaBaglami';
 import { FIS, SURE, YUMUSAK } from '../tema/tokenlar';
+import { DEKORATIF } from './erisimdenGizle';
 
 type Props = {
   genislik: number;
@@ -62,8 +63,7 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
         height="100%"
         viewBox="0 0 300 330"
         pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        {...DEKORATIF}
         style={StyleSheet.absoluteFill}
       >
         <Defs>

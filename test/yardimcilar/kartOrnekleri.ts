@@ -1,5 +1,5 @@
 // Saved cards for tests: a readable id and last four digits from one number.
-import type { KartGorunumu } from '../../src/sarj/odeme';
+import type { KartGorunumu } from '#/src/sarj/odeme';
 
 export function kartOrnegi(no: number, varsayilan = false, ek: Partial<KartGorunumu> = {}): KartGorunumu {
   return {

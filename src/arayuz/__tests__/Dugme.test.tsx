@@ -38,11 +38,23 @@ afterEach(() => {
 });
 
 test.each([
-  [{}, false, false, 1],
-  [{ yukleniyor: true }, true, true, 1],
-  [{ devreDisi: true }, true, false, 0.45],
-  [{ devreDisi: true, yukleniyor: true }, true, true, 0.45],
-])('%o: disabled %p, busy %p, opacity %p', (props, kapali, mesgul, opaklik) => {
+  ['a ready button is enabled, not busy and fully opaque', {}, false, false, 1],
+  [
+    'a loading button is disabled and busy with a spinner, still fully opaque',
+    { yukleniyor: true },
+    true,
+    true,
+    1,
+  ],
+  ['a disabled button is dimmed to 0.45', { devreDisi: true }, true, false, 0.45],
+  [
+    'a disabled button that is loading is dimmed and busy',
+    { devreDisi: true, yukleniyor: true },
+    true,
+    true,
+    0.45,
+  ],
+])('%s', (_ad, props, kapali, mesgul, opaklik) => {
   render(<Dugme baslik="Başlat" onPress={() => {}} {...props} />);
   const dugme = screen.getByRole('button');
   if (kapali) expect(dugme).toBeDisabled();
@@ -124,7 +136,10 @@ test.each([
   expect(sira).toEqual(adet ? ['dokunsal', 'eylem'] : ['eylem']);
 });
 
-test.each([{ devreDisi: true }, { yukleniyor: true }])('a press while %o runs nothing', async (props) => {
+test.each([
+  ['disabled', { devreDisi: true }],
+  ['loading', { yukleniyor: true }],
+])('a press while %s runs neither the action nor a haptic', async (_ad, props) => {
   await hareketAyarla(false);
   const eylem = jest.fn();
   render(<Dugme baslik="Başlat" onPress={eylem} {...props} />);

@@ -52,19 +52,22 @@ describe('Ekran', () => {
     ['acik', 'dark', PALETLER.acik.regolith],
     ['koyu', 'light', PALETLER.koyu.regolith],
     ['canli-acik', 'light', PALETLER.acik.void],
-  ] as [TemaKipi, string, string][])('on %s: %s status bar content over %s', (kip, cubuk, zemin) => {
-    mockDurumCubugu.length = 0;
-    render(
-      temaIle(
-        <Ekran>
-          <Text testID="icerik">x</Text>
-        </Ekran>,
-        kip,
-      ),
-    );
-    expect(mockDurumCubugu.at(-1)).toBe(cubuk);
-    expect(screen.getByTestId('ekran')).toHaveStyle({ backgroundColor: zemin, paddingTop: 24, flex: 1 });
-  });
+  ] as [TemaKipi, string, string][])(
+    'the %s theme sets %s status-bar content over a %s screen',
+    (kip, cubuk, zemin) => {
+      mockDurumCubugu.length = 0;
+      render(
+        temaIle(
+          <Ekran>
+            <Text testID="icerik">x</Text>
+          </Ekran>,
+          kip,
+        ),
+      );
+      expect(mockDurumCubugu.at(-1)).toBe(cubuk);
+      expect(screen.getByTestId('ekran')).toHaveStyle({ backgroundColor: zemin, paddingTop: 24, flex: 1 });
+    },
+  );
 });
 
 describe('UstCubuk', () => {
@@ -407,9 +410,9 @@ describe('stagger', () => {
   });
 
   test.each([
-    [600, true],
-    [700, false],
-  ])('a row first shown %i ms after the data arrived staggers: %p', async (gecen, kademeli) => {
+    ['a row first shown 600 ms after the data arrived still staggers', 600, true],
+    ['a row first shown 700 ms after it appears at once', 700, false],
+  ])('%s', async (_ad, gecen, kademeli) => {
     await hareketAyarla(false);
     render(<Liste etkin adet={1} />);
     act(() => jest.advanceTimersByTime(gecen));

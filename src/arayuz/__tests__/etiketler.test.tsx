@@ -15,9 +15,9 @@ test.each(['free', 'busy', 'fault', 'hold', 'muted', 'signal'] as const)(
 );
 
 test.each([
-  [false, 8, 12],
-  [true, 6, 11],
-])('status label small=%p: %ipx dot and %ipx text, both in the tone colour', (kucuk, cap, yazi) => {
+  ['the status label', false, 8, 12],
+  ['the small status label', true, 6, 11],
+])('%s has a %ipx dot and %ipx text, both in the tone colour', (_ad, kucuk, cap, yazi) => {
   render(temaIle(<DurumEtiketi ton="busy" metin="Şarjda" kucuk={kucuk} />, 'koyu'));
   const metin = screen.getByText('Şarjda');
   expect(metin).toHaveStyle({ color: PALETLER.koyu.busy, fontSize: yazi, fontFamily: 'Geist_600SemiBold' });
@@ -31,21 +31,24 @@ test.each([
 });
 
 test.each([
-  [false, 12, 16, 1.5],
-  [true, 24, 30, 4],
-])('socket chip large=%p', (buyuk, boyut, satir, aralik) => {
-  render(temaIle(<EtiketCipi kod="K7M2QX" buyuk={buyuk} />, 'koyu'));
-  expect(screen.getByLabelText('Soket kodu K 7 M 2 Q X')).toHaveStyle({
-    borderWidth: 1,
-    borderColor: PALETLER.koyu.line,
-    borderRadius: 8,
-    backgroundColor: PALETLER.koyu.sunk,
-  });
-  expect(screen.getByText('K7M2QX')).toHaveStyle({
-    color: PALETLER.koyu.ink,
-    fontFamily: 'GeistMono_600SemiBold',
-    fontSize: boyut,
-    lineHeight: satir,
-    letterSpacing: aralik,
-  });
-});
+  ['the socket chip', false, 12, 16, 1.5],
+  ['the large socket chip', true, 24, 30, 4],
+])(
+  '%s shows the code in %ipx mono on a sunk, framed ground and speaks it letter by letter',
+  (_ad, buyuk, boyut, satir, aralik) => {
+    render(temaIle(<EtiketCipi kod="K7M2QX" buyuk={buyuk} />, 'koyu'));
+    expect(screen.getByLabelText('Soket kodu K 7 M 2 Q X')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: PALETLER.koyu.line,
+      borderRadius: 8,
+      backgroundColor: PALETLER.koyu.sunk,
+    });
+    expect(screen.getByText('K7M2QX')).toHaveStyle({
+      color: PALETLER.koyu.ink,
+      fontFamily: 'GeistMono_600SemiBold',
+      fontSize: boyut,
+      lineHeight: satir,
+      letterSpacing: aralik,
+    });
+  },
+);

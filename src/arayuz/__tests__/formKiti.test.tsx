@@ -92,10 +92,10 @@ describe('Satir', () => {
   });
 
   test.each([
-    [{ onay: true, deger: '' }, 'Telefon', 0],
-    [{ onay: true, deger: '0532' }, 'Telefon, 0532', 1],
-    [{ onay: false, deger: '0532' }, 'Telefon, 0532', 0],
-  ])('%o is labelled %p and shows %i check mark(s)', (props, etiket, onaylar) => {
+    ['a confirmed row without a value shows no check mark', { onay: true, deger: '' }, 'Telefon', 0],
+    ['a confirmed row with a value shows the check mark', { onay: true, deger: '0532' }, 'Telefon, 0532', 1],
+    ['an unconfirmed row shows none', { onay: false, deger: '0532' }, 'Telefon, 0532', 0],
+  ])('%s and is labelled with its name and value', (_ad, props, etiket, onaylar) => {
     render(<Satir ad="Telefon" {...props} />);
     const satir = screen.getByLabelText(etiket);
     expect(satir).toBeTruthy();
@@ -104,9 +104,9 @@ describe('Satir', () => {
   });
 
   test.each([
-    [undefined, 0],
-    [() => {}, 1],
-  ])('onPress %p: %i forward arrow(s), muted and 16 px', (onPress, oklar) => {
+    ['a row without an action shows no arrow', undefined, 0],
+    ['a row with an action shows one muted 16 px forward arrow', () => {}, 1],
+  ])('%s', (_ad, onPress, oklar) => {
     render(temaIle(<Satir ad="Araçlar" deger="2" onPress={onPress} />, 'koyu'));
     const ok = screen.UNSAFE_queryAllByType(IleriOku);
     expect(ok).toHaveLength(oklar);
@@ -141,9 +141,9 @@ describe('Satir', () => {
   });
 
   test.each([
-    [false, 1],
-    [true, 0],
-  ])('first row %p has a %ipx hairline above', (ilk, kalinlik) => {
+    ['a later row has a 1 px hairline above', false, 1],
+    ['the first row has none', true, 0],
+  ])('%s', (_ad, ilk, kalinlik) => {
     render(<Satir ad="Ad" ilk={ilk} />);
     const stil = StyleSheet.flatten(screen.getByLabelText('Ad').props.style);
     expect(stil.borderTopWidth ?? 0).toBe(kalinlik);
@@ -152,9 +152,9 @@ describe('Satir', () => {
 
 describe('Alan', () => {
   test.each([
-    [{ kullanilan: 501, sinir: 500 }, acik.fault],
-    [{ kullanilan: 500, sinir: 500 }, acik.muted],
-  ])('counter %o', (sayac, renk) => {
+    ['a counter over its limit turns to the fault colour', { kullanilan: 501, sinir: 500 }, acik.fault],
+    ['a counter at its limit stays muted', { kullanilan: 500, sinir: 500 }, acik.muted],
+  ])('%s', (_ad, sayac, renk) => {
     render(<Alan etiket="Açıklama" sayac={sayac} />);
     expect(screen.getByText(`${sayac.kullanilan}/${sayac.sinir}`)).toHaveStyle({ color: renk });
   });
@@ -303,11 +303,11 @@ describe('KodHucreleri', () => {
     });
 
   test.each([
-    ['', false, 0, acik.signal],
-    ['123', false, 3, acik.signal],
-    ['123456', false, 5, acik.signal],
-    ['123456', true, 5, acik.fault],
-  ])('code %p failed %p: cell %i active', (kod, hatali, etkinHucre, renk) => {
+    ['an empty code marks the first cell', '', false, 0, acik.signal],
+    ['three digits mark the fourth cell', '123', false, 3, acik.signal],
+    ['a full code keeps the last cell marked', '123456', false, 5, acik.signal],
+    ['a refused code turns every cell to the fault colour', '123456', true, 5, acik.fault],
+  ])('%s, and the cells speak how many digits are typed', (_ad, kod, hatali, etkinHucre, renk) => {
     render(<KodHucreleri kod={kod} hatali={hatali} etkin odakla={() => {}} etiket="Doğrulama kodu" />);
     expect(screen.getByRole('button', { name: `Doğrulama kodu, ${kod.length} hane yazıldı` })).toBeEnabled();
     kenarlar().forEach(([kalinlik, k], i) => {
@@ -350,9 +350,9 @@ describe('KodHucreleri', () => {
 
 describe('PlakaLevhasi', () => {
   test.each([
-    ['', 'Plaka ', '34 ABC 123', acik.muted],
-    ['06 TR 1923', 'Plaka 06 TR 1923', '06 TR 1923', acik.ink],
-  ])('plate %p', (plaka, etiket, gorunen, renk) => {
+    ['an empty plate shows the muted example', '', 'Plaka ', '34 ABC 123', acik.muted],
+    ['a plate shows itself in ink', '06 TR 1923', 'Plaka 06 TR 1923', '06 TR 1923', acik.ink],
+  ])('%s, in the 18 px mono face', (_ad, plaka, etiket, gorunen, renk) => {
     render(<PlakaLevhasi plaka={plaka} />);
     expect(screen.getByLabelText(etiket)).toBeTruthy();
     expect(screen.getByText(gorunen)).toHaveStyle({
@@ -363,9 +363,9 @@ describe('PlakaLevhasi', () => {
   });
 
   test.each([
-    [false, 36, 16, 8],
-    [true, 48, 20, 9],
-  ])('large %p: %i high, a %ipx country strip with "TR" at %i', (buyuk, yukseklik, serit, tr) => {
+    ['the plate', false, 36, 16, 8],
+    ['the large plate', true, 48, 20, 9],
+  ])('%s is %i px high with a %i px country strip, "TR" at %i px', (_ad, buyuk, yukseklik, serit, tr) => {
     render(temaIle(<PlakaLevhasi plaka="06 TR 1923" buyuk={buyuk} />, 'koyu'));
     expect(screen.getByLabelText('Plaka 06 TR 1923')).toHaveStyle({
       height: yukseklik,
@@ -382,7 +382,7 @@ describe('PlakaLevhasi', () => {
     expect(screen.getByText('06 TR 1923')).toHaveProp('numberOfLines', 1);
   });
 
-  test('large and faded', () => {
+  test('a large, faded plate is 48 px high at 0.55 opacity, its text 24 px', () => {
     render(<PlakaLevhasi plaka="34 A 1" buyuk soluk />);
     expect(screen.getByLabelText('Plaka 34 A 1')).toHaveStyle({ height: 48, opacity: 0.55 });
     expect(screen.getByText('34 A 1')).toHaveStyle({ fontSize: 24, letterSpacing: 2 });
@@ -421,22 +421,36 @@ describe('ListeSonu', () => {
     });
   });
 
-  test('nothing otherwise', () => {
+  test('with nothing loading and no error the list end draws nothing', () => {
     render(<ListeSonu ekleniyor={false} ekHata={null} yeniden={() => {}} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
 
 test.each([
-  [false, false, 1, 'GeistMono_500Medium'],
-  [true, true, 0, 'GeistMono_600SemiBold'],
-])('DokumSatiri first %p emphasised %p', (ilk, vurgu, cizgi, yuz) => {
+  [
+    'a later breakdown row has a silent dashed rule above and a regular value',
+    false,
+    false,
+    1,
+    'GeistMono_500Medium',
+  ],
+  ['the first, emphasised row has no rule and a semibold value', true, true, 0, 'GeistMono_600SemiBold'],
+])('%s', (_ad, ilk, vurgu, cizgi, yuz) => {
   render(<DokumSatiri ad="KDV" deger="₺12,40" ilk={ilk} vurgu={vurgu} />);
   // The rule is drawn but never announced.
   expect(screen.queryAllByTestId('dokum-cizgisi', { includeHiddenElements: true })).toHaveLength(cizgi);
   expect(screen.queryAllByTestId('dokum-cizgisi')).toHaveLength(0);
   expect(screen.getByText('₺12,40')).toHaveStyle({ fontFamily: yuz });
   expect(screen.getByText('KDV')).toHaveStyle({ color: acik.muted });
+});
+
+test.each([
+  [undefined, acik.ink],
+  ['fault', acik.fault],
+] as const)('DokumSatiri value colour %p', (renk, beklenen) => {
+  render(<DokumSatiri ad="Kalan borç" deger="49,25 TL" renk={renk} />);
+  expect(screen.getByText('49,25 TL')).toHaveStyle({ color: beklenen });
 });
 
 test('KodNotu is one polite element labelled title, full stop, explanation', () => {
@@ -525,9 +539,9 @@ describe('useHesabaGeri', () => {
   beforeEach(() => Object.values(mockYonlendirici).forEach((f) => f.mockReset()));
 
   test.each([
-    [true, 'back'],
-    [false, 'navigate'],
-  ] as const)('can go back %p: %s', (geriVar, beklenen) => {
+    ['with a screen below, it goes back', true, 'back'],
+    ['opened on its own, it goes to the account tab', false, 'navigate'],
+  ] as const)('%s', (_ad, geriVar, beklenen) => {
     mockYonlendirici.canGoBack.mockReturnValue(geriVar);
     const { result } = renderHook(() => useHesabaGeri());
     result.current();

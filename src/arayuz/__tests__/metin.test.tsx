@@ -13,7 +13,7 @@ test.each([
   ['şarj çğüö', 'ŞARJ ÇĞÜÖ'],
   ['ABC 123', 'ABC 123'],
   ['', ''],
-])('buyukHarf(%p) is %p', (metin, beklenen) => {
+])('upper-cased in Turkish, %p reads %p', (metin, beklenen) => {
   expect(buyukHarf(metin)).toBe(beklenen);
 });
 
@@ -41,12 +41,12 @@ test.each([
 });
 
 test.each([
-  [{ boyut: 56, satirYuksekligi: 1.15 }, 56, 64],
-  [{}, 15, 22],
-  [{ aile: 'nokta', boyut: 44 }, 44, 46],
-  [{ boyut: '2xl' }, 40, 58],
-  [{ aile: 'mono', boyut: 'xs' }, 12, 17],
-] as const)('size and line height for %o', (props, boyut, satir) => {
+  ['a numeric size with its own line factor', { boyut: 56, satirYuksekligi: 1.15 }, 56, 64],
+  ['the default body text', {}, 15, 22],
+  ['dot-matrix digits', { aile: 'nokta', boyut: 44 }, 44, 46],
+  ['a named size', { boyut: '2xl' }, 40, 58],
+  ['small mono text', { aile: 'mono', boyut: 'xs' }, 12, 17],
+] as const)('%s is %i px on a %i px line', (_ad, props, boyut, satir) => {
   render(<Metin {...props}>yazı</Metin>);
   expect(screen.getByText('yazı')).toHaveStyle({ fontSize: boyut, lineHeight: satir });
 });

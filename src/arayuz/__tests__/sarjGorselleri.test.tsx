@@ -37,7 +37,7 @@ describe('FisYuzu', () => {
     [2, '0.84'],
     [3.6, '1.51'],
     [4.8, '2.02'],
-  ])('a hole of radius %p has a pin of %s', (r, pim) => {
+  ])('a hole of radius %p holds a pin of radius %s', (r, pim) => {
     expect(pimYaricapi(r)).toBe(pim);
   });
 
@@ -47,9 +47,9 @@ describe('FisYuzu', () => {
   });
 
   test.each([
-    [false, ['1.01', '1.01', '1.68', '1.68', '1.68', '1.68', '1.68']],
-    [true, ['0.84', '0.84', '1.51', '2.02', '2.02']],
-  ])('dc %p draws its holes in order', async (dc, pimler) => {
+    ['the AC face draws its seven pins', false, ['1.01', '1.01', '1.68', '1.68', '1.68', '1.68', '1.68']],
+    ['the DC face draws its five pins', true, ['0.84', '0.84', '1.51', '2.02', '2.02']],
+  ])('%s in order', async (_ad, dc, pimler) => {
     await hareketAyarla(false);
     render(<FisYuzu dc={dc} boyut={48} />);
     expect(screen.getAllByTestId('fis-pimi', gizli).map((p) => String(p.props.r))).toEqual(pimler);
@@ -64,11 +64,11 @@ describe('gauge geometry', () => {
     [Number.NaN, 0],
     [Number.POSITIVE_INFINITY, 0],
     ['0.5', 0],
-  ])('target of %p is %p', (oran, hedef) => {
+  ])('a ratio of %p aims the gauge at %p', (oran, hedef) => {
     expect(hedefOran(oran)).toBe(hedef);
   });
 
-  test('circumference and tip', () => {
+  test('the ring has its circumference and the tip sits on the ring at each ratio', () => {
     expect(CEVRE).toBe(754);
     expect(ucNoktasi(0)).toEqual({ x: 150, y: 30 });
     expect(ucNoktasi(0.25).x).toBeCloseTo(270, 10);
@@ -108,11 +108,11 @@ describe('Gosterge', () => {
   });
 
   test.each([
-    [false, false, 0, 0, 0],
-    [true, false, 0, 0, 4],
-    [false, true, 1, 1, 0],
-    [true, true, 1, 1, 4],
-  ])('akis %p nabiz %p: pulse %i, halo %i, dots %i', async (akis, nabiz, darbe, hale, nokta) => {
+    ['at rest the gauge draws no ornaments', false, false, 0, 0, 0],
+    ['flowing it draws the four dots', true, false, 0, 0, 4],
+    ['pulsing it draws the ring and the halo', false, true, 1, 1, 0],
+    ['flowing and pulsing it draws all of them', true, true, 1, 1, 4],
+  ])('%s', async (_ad, akis, nabiz, darbe, hale, nokta) => {
     await hareketAyarla(false);
     render(temaIle(<Gosterge oran={0.5} boyut={312} akis={akis} nabiz={nabiz} />, 'canli-acik'));
     expect(screen.queryAllByTestId('gosterge-nabiz', gizli)).toHaveLength(darbe);
@@ -187,6 +187,30 @@ describe('Gosterge', () => {
     expect(donus(2)).toBeCloseTo(90, 5);
   });
 
+  // A real loop, run on JS timers past its first lap: the web build runs a loop over a single
+  // native-driver timing only once, so the gauge must not build its loops that way.
+  test.each([
+    ['the pulse ring', 'nabiz', 2400, 2],
+    ['the flow dots', 'akis', 2200, 0],
+  ] as const)('%s keep looping after the first lap', async (_ad, ozellik, tur, basamak) => {
+    await hareketAyarla(false);
+    render(<Gosterge oran={0.5} boyut={156} {...{ [ozellik]: true }} />);
+    const olcu = () =>
+      ozellik === 'nabiz'
+        ? (StyleSheet.flatten(screen.getByTestId('gosterge-nabiz', gizli).props.style).transform[0]
+            .scale as number)
+        : parseFloat(
+            StyleSheet.flatten(screen.getAllByTestId('gosterge-akis-noktasi', gizli)[0].props.style)
+              .transform[0].rotate,
+          );
+    act(() => jest.advanceTimersByTime(tur / 2));
+    const ilkTurda = olcu();
+    act(() => jest.advanceTimersByTime(tur * 2));
+    expect(olcu()).toBeCloseTo(ilkTurda, basamak);
+    act(() => jest.advanceTimersByTime(tur / 4));
+    expect(olcu()).not.toBeCloseTo(ilkTurda, basamak);
+  });
+
   test('tip halo: 26 units across on the tip, breathing 0.7 → 1.15 and 0.15 → 0.6 over 800 ms', async () => {
     await hareketAyarla(false);
     render(<Gosterge oran={0.5} boyut={312} nabiz />);
@@ -222,12 +246,15 @@ describe('Gosterge', () => {
 });
 
 describe('Kivilcim', () => {
-  test.each([[[5, 5, 7]], [[3, 3, 3, 3]], [[1, 2]], [[]]])('%p draws nothing', async (degerler) => {
-    await hareketAyarla(false);
-    expect(kivilcimCizgisi(degerler)).toBeNull();
-    render(<Kivilcim degerler={degerler} renk="#ff994d" />);
-    expect(screen.toJSON()).toBeNull();
-  });
+  test.each([[[5, 5, 7]], [[3, 3, 3, 3]], [[1, 2]], [[]]])(
+    'the series %p draws nothing: fewer than three points or three distinct values',
+    async (degerler) => {
+      await hareketAyarla(false);
+      expect(kivilcimCizgisi(degerler)).toBeNull();
+      render(<Kivilcim degerler={degerler} renk="#ff994d" />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 
   test('places [1, 2, 3] from (2, 32) to (108, 4)', () => {
     expect(kivilcimCizgisi([1, 2, 3])).toEqual({
@@ -269,7 +296,7 @@ describe('BataryaCubugu', () => {
     [-1, -1, 0, 0],
     [2, 0.5, 1, 0],
     [Number.NaN, 0.4, 0, 0.4],
-  ])('shares %p and %p show %p and %p', (ilk, ikinci, a, b) => {
+  ])('shares of %p and %p are drawn as %p and %p, clamped to the bar', (ilk, ikinci, a, b) => {
     const pay = bataryaPaylari(ilk, ikinci);
     expect(pay.birinci).toBeCloseTo(a, 10);
     expect(pay.ikinci).toBeCloseTo(b, 10);
@@ -297,7 +324,7 @@ describe('Vizor', () => {
     [300, 330],
     [260, 286],
     [301, 331],
-  ])('%i wide is %i high', (genislik, yukseklik) => {
+  ])('a viewfinder %i px wide is %i px high', (genislik, yukseklik) => {
     expect(vizorYuksekligi(genislik)).toBe(yukseklik);
   });
 

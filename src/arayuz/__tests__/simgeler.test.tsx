@@ -2,7 +2,6 @@ import { isHiddenFromAccessibility, render, screen } from '@testing-library/reac
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { KapatmaIsareti } from '../../kabuk/guncelleme/KapatmaIsareti';
 import { GeriOku } from '../GeriOku';
 import { IleriOku } from '../IleriOku';
 import { OnayIsareti } from '../OnayIsareti';
@@ -56,15 +55,6 @@ test.each<{
     yol: 'm5 12 5 5 9-10',
     kalinlik: 2.6,
     renk: '#abcdef',
-  },
-  {
-    ad: 'KapatmaIsareti',
-    simge: <KapatmaIsareti renk="#123456" />,
-    kenar: 14,
-    kutu: 14,
-    yol: 'M2 2L12 12M12 2L2 12',
-    kalinlik: 1.75,
-    renk: '#123456',
   },
 ])(
   '$ad: $kenar px in its square view box, an open round-capped stroke, hidden from accessibility',

@@ -10,6 +10,7 @@ import { NEFES, PALETLER, YUMUSAK } from '../../tema/tokenlar';
 import { acilisEkraniniGizle, acilisEkraniniTut } from './acilisEkrani';
 import { ACILIS, acilisKalksinMi, acilisPlani, kanatDolumAraliklari } from './acilisPlani';
 import { ACILIS_YERLESIMI, KANATLAR, KANAT_GORUNUMU } from './kanatlar';
+import { DEKORATIF } from '../../arayuz/erisimdenGizle';
 
 // Must run before the first frame: the root layout imports this module, so it runs at load.
 acilisEkraniniTut();
@@ -152,8 +153,7 @@ export function SogukAcilis({ hazir, azHareket: verilenAzHareket, bitti }: Props
     <Animated.View
       testID="soguk-acilis"
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...DEKORATIF}
       onLayout={yerlesim}
       style={[stiller.katman, { backgroundColor: zemin, opacity: opaklik }]}
     >

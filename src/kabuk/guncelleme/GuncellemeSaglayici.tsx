@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { erisimdenGizle } from '../../arayuz/erisimdenGizle';
 import { onPlanaAboneOl, onPlandaMi, useOnPlan } from '../../servis/kancalar/useOnPlan';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
 import { monotonikSaat } from '../../servis/platform/saat';
@@ -174,11 +175,7 @@ export function GuncellemeSaglayici({ children }: { children: ReactNode }) {
         {serit && surum ? (
           <GuncellemeSeridi surum={surum} kapat={() => setKapatilanKod(surum.sonSurumKodu)} />
         ) : null}
-        <View
-          style={stiller.dolu}
-          accessibilityElementsHidden={duvar}
-          importantForAccessibility={duvar ? 'no-hide-descendants' : 'auto'}
-        >
+        <View style={stiller.dolu} {...erisimdenGizle(duvar)}>
           <SafeAreaInsetsContext.Provider value={uygulamaInsetleri}>
             {children}
           </SafeAreaInsetsContext.Provider>

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { useTema } from '../../tema/temaBaglami';
+import { DEKORATIF } from '../../arayuz/erisimdenGizle';
 
 const SIMGE = require('#/varliklar/uretilen/play-simge.png');
 
@@ -10,8 +11,7 @@ export function UygulamaSimgesi({ boyut }: { boyut: number }) {
     <Image
       source={SIMGE}
       fadeDuration={0}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...DEKORATIF}
       style={{
         width: boyut,
         height: boyut,

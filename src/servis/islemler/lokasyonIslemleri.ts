@@ -48,12 +48,13 @@ export function lokasyonIslemleri(hat: IstekHatti) {
       });
     },
 
-    async lokasyon(lokasyonId: string) {
+    async lokasyon(lokasyonId: string, iptal?: AbortSignal) {
       return hat.veri({
         yontem: 'GET',
         yol: `/v1/lokasyonlar/${kimlikDogrula(lokasyonId)}`,
         sema: lokasyonAyrintisi,
         kimlik: true,
+        iptal,
       });
     },
 

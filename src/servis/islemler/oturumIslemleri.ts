@@ -159,14 +159,18 @@ export function oturumIslemleri(hat: IstekHatti) {
       });
     },
 
-    /** The live view as a conditional GET; the caller passes back the tag of its last answer. */
-    async oturum(oturumId: string, etag: string | null = null) {
+    /**
+     * The live view as a conditional GET; the caller passes back the tag of its last answer.
+     * The live screen's poller cancels the read in flight when it stops or changes charge.
+     */
+    async oturum(oturumId: string, etag: string | null = null, iptal?: AbortSignal) {
       return hat.cagir({
         yontem: 'GET',
         yol: `/v1/oturumlar/${kimlikDogrula(oturumId)}`,
         sema: oturumGorunumuOkuma,
         kimlik: true,
         etag,
+        iptal,
       });
     },
 

@@ -17,7 +17,7 @@ test.each([
   ['durgun', true, { ilk: 1, kurulum: false, dongu: false }],
   ['kurulum', true, { ilk: 1, kurulum: false, dongu: false }],
   ['akim', true, { ilk: 1, kurulum: false, dongu: false }],
-] as const)('isaretPlani(%s, reduced %p)', (kip, az, plan) => {
+] as const)('the mark in mode %s (reduced motion %p) starts, assembles and loops as %o', (kip, az, plan) => {
   expect(isaretPlani(kip, az)).toEqual(plan);
 });
 
@@ -27,7 +27,7 @@ test.each([
   [5, 3, 2],
   [7, 4, 3],
   [0, 0, 0],
-])('akimDilimleri(%i) is %i + %i', (toplam, kosu, nefes) => {
+])('a flow of %i ms splits into a %i ms run and a %i ms breath, in whole ms', (toplam, kosu, nefes) => {
   const d = akimDilimleri(toplam);
   expect(d).toEqual({ kosu, nefes });
   expect(d.kosu + d.nefes).toBe(toplam);
@@ -66,21 +66,26 @@ test.each([
     { durum: 'baslatiliyor', gucW: '7400', oran: 0.5, azHareket: false },
     { akis: false, nabiz: false, filigran: 'durgun' },
   ],
-])('canliSusler(%o)', (girdi, beklenen) => {
+])('the live ornaments for %o are %o', (girdi, beklenen) => {
   expect(canliSusler(girdi)).toEqual(beklenen);
 });
 
 describe('kademeGecikmesi', () => {
   test.each([
-    [0, 0, false, 0],
-    [9, 100, false, 315],
-    [3, 600, false, 105],
-    [3, 601, false, undefined],
-    [10, 0, false, undefined],
-    [3, undefined, false, undefined],
-    [3, 0, true, undefined],
-  ])('position %i, elapsed %p, reduced %p gives %p', (sira, gecen, az, beklenen) => {
-    expect(kademeGecikmesi(sira, gecen, SURE.kademe, az)).toBe(beklenen);
+    [0, 0, 0],
+    [9, 100, 315],
+    [3, 600, 105],
+  ])('row %i, shown %i ms after the list became active, waits %i ms', (sira, gecen, beklenen) => {
+    expect(kademeGecikmesi(sira, gecen, SURE.kademe, false)).toBe(beklenen);
+  });
+
+  test.each([
+    ['a row shown more than 600 ms after the list became active', 3, 601, false],
+    ['the eleventh row', 10, 0, false],
+    ['a row created before the list became active', 3, undefined, false],
+    ['a row under reduced motion', 3, 0, true],
+  ])('%s appears at once, without an entrance', (_ad, sira, gecen, az) => {
+    expect(kademeGecikmesi(sira, gecen, SURE.kademe, az)).toBeUndefined();
   });
 });
 
@@ -90,7 +95,7 @@ test.each([
   [0.5, 0.9375],
   [1, 1],
   [2, 1],
-])('cikisEgrisi(%p) is %p', (t, beklenen) => {
+])('the exit curve at t=%p is %p, clamped to 0…1', (t, beklenen) => {
   expect(cikisEgrisi(t)).toBeCloseTo(beklenen, 12);
 });
 
@@ -104,13 +109,16 @@ describe('sayimKaresi', () => {
     [0.9, '200'],
     [1, '200'],
     [-0.3, '0'],
-  ])('200 at t=%p is %p', (t, beklenen) => {
+  ])('counting up to 200, the frame at t=%p shows %p', (t, beklenen) => {
     expect(sayimKaresi('200', t)).toBe(beklenen);
   });
 
-  test.each(['-500', '', '12.5', ' 12', '1e3', '٣'])('%p comes back unchanged in every frame', (metin) => {
-    for (const t of [0, 0.3, 0.99, 1]) expect(sayimKaresi(metin, t)).toBe(metin);
-  });
+  test.each(['-500', '', '12.5', ' 12', '1e3', '٣'])(
+    'the text %p is not a whole number and shows unchanged in every frame',
+    (metin) => {
+      for (const t of [0, 0.3, 0.99, 1]) expect(sayimKaresi(metin, t)).toBe(metin);
+    },
+  );
 
   test('t reaching 1 returns the original text, leading zeros included', () => {
     expect(sayimKaresi('007', 1)).toBe('007');
@@ -129,7 +137,7 @@ describe('sayimKaresi', () => {
   });
 });
 
-test('sarsintiAdimlari(6)', () => {
+test('a 6 px shake swings -6, 4.2, -2.4, 0.9 and comes to rest in six steps', () => {
   const adimlar = sarsintiAdimlari(6);
   [0, -6, 4.2, -2.4, 0.9, 0].forEach((b, i) => expect(adimlar[i]).toBeCloseTo(b, 10));
   expect(adimlar).toHaveLength(6);
@@ -152,17 +160,20 @@ describe('kivilcimlar(12, 35)', () => {
   ];
   const kivilcim = kivilcimlar(12, SURE.kademe);
 
-  test.each(tablo)('spark %i', (i, derece, uzaklik, boy, kalinlik, renk, gecikme) => {
-    const k = kivilcim[i];
-    expect((k.aci * 180) / Math.PI).toBeCloseTo(derece, 8);
-    expect(k.uzaklik).toBeCloseTo(uzaklik, 10);
-    expect({ boy: k.boy, kalinlik: k.kalinlik, renk: k.renk, gecikme: k.gecikme }).toEqual({
-      boy,
-      kalinlik,
-      renk,
-      gecikme,
-    });
-  });
+  test.each(tablo)(
+    'spark %i points at %i°, at %p of the radius, %i long and %p thick, in %s after %i ms',
+    (i, derece, uzaklik, boy, kalinlik, renk, gecikme) => {
+      const k = kivilcim[i];
+      expect((k.aci * 180) / Math.PI).toBeCloseTo(derece, 8);
+      expect(k.uzaklik).toBeCloseTo(uzaklik, 10);
+      expect({ boy: k.boy, kalinlik: k.kalinlik, renk: k.renk, gecikme: k.gecikme }).toEqual({
+        boy,
+        kalinlik,
+        renk,
+        gecikme,
+      });
+    },
+  );
 
   test('has one record per spark', () => {
     expect(kivilcim).toHaveLength(12);

@@ -12,7 +12,7 @@ test.each([
   [null, 'sistem'],
   [undefined, 'sistem'],
   [42, 'sistem'],
-])('tercihCoz(%p) is %p', (deger, beklenen) => {
+])('a stored %p reads as the preference %p', (deger, beklenen) => {
   expect(tercihCoz(deger)).toBe(beklenen);
 });
 
@@ -24,7 +24,7 @@ test.each([
   ['acik', 'dark', false],
   ['koyu', 'light', true],
   ['koyu', null, true],
-] as const)('koyuMu(%s, %p) is %p', (tercih, sema, beklenen) => {
+] as const)('the preference %s with the phone in %p scheme is dark: %p', (tercih, sema, beklenen) => {
   expect(koyuMu(tercih, sema)).toBe(beklenen);
 });
 

@@ -32,7 +32,7 @@ describe('qrBaglantisiniCoz', () => {
     [`https://${D}:443/s/ABC234`, undefined],
     [`https://${D}/s/ABC234?x=1`, undefined],
     [`${S}hesap-sil`, undefined],
-  ])('%s', (baglanti, kod) => {
+  ])('the link %s names the socket code %j', (baglanti, kod) => {
     expect(qrBaglantisiniCoz(baglanti)).toBe(kod);
   });
 });
@@ -69,7 +69,7 @@ describe('bekleyenQrHedefi', () => {
     ['', false],
     ['2', false],
     [' 1', false],
-  ])('matching with id %j gives %s', (id, eslesir) => {
+  ])('asked with the id %j, the target parked as 1 matches: %s', (id, eslesir) => {
     const { hedef } = saatli();
     hedef.kaydet(`${S}s/ABC234`);
     expect(hedef.gecerliMi(id)).toBe(eslesir);
@@ -88,7 +88,7 @@ describe('bekleyenQrHedefi', () => {
     [QR_BAGLANTI_SURESI_MS - 1, 'ABC234'],
     [QR_BAGLANTI_SURESI_MS, undefined],
     [QR_BAGLANTI_SURESI_MS + 1, undefined],
-  ])('after %i ms the target gives %j', (gecen, kod) => {
+  ])('%i ms after parking, the target gives %j', (gecen, kod) => {
     const { saat, hedef } = saatli();
     const id = hedef.kaydet(`${S}s/ABC234`);
     saat.ayarla(saat.simdi() + gecen);
@@ -105,7 +105,7 @@ describe('bekleyenQrHedefi', () => {
     expect(hedef.al()).toBeUndefined();
   });
 
-  test('qrBaslatHedefi', () => {
+  test('a socket code opens the start screen with the code as its parameter', () => {
     expect(qrBaslatHedefi('ABC234')).toEqual({ pathname: '/baslat', params: { qrKodu: 'ABC234' } });
   });
 });

@@ -43,7 +43,7 @@ describe('qrIceriginiCoz', () => {
     ['https://servis.example/s/ABC234?x=1', { gecerli: false, neden: 'bicim' }],
     ['https://servis.example/s/ABC234#a', { gecerli: false, neden: 'bicim' }],
     ['https://servis.example/s/abc234', { gecerli: false, neden: 'bicim' }],
-  ])('%j', (metin, beklenen) => {
+  ])('scanning %j gives %o', (metin, beklenen) => {
     expect(coz(metin)).toEqual(beklenen);
   });
 
@@ -83,7 +83,7 @@ describe('qrRedMetni', () => {
       `Bu QR kodu ${MARKA.alanAdi} dışında bir adrese gidiyor; açılmadı. Soketin üstündeki kodu yazarak başlat.`,
     ],
     ['baska', undefined],
-  ])('%s', (neden, metin) => {
+  ])('a refusal for %s is explained to the driver as %j', (neden, metin) => {
     expect(qrRedMetni(neden)).toBe(metin);
   });
 });

@@ -53,13 +53,16 @@ test.each([
   ['the sign-in state loading', '/giris', true, 'yukleniyor', false],
   ['the launch route still on "/"', '/', true, 'girisli', false],
   ['everything settled', '/giris', true, 'girissiz', true],
-] as const)('with %s, at %s, the cover gets its readiness', async (_ad, url, hazir, durum, beklenen) => {
-  mockKimlik.sifirla(sahteKimlikBaglami(durum));
-  kur(url, hazir);
-  await act(async () => {});
-  expect(screen.getByText(url === '/' ? 'acilis' : 'giris')).toBeTruthy();
-  expect(son()).toEqual({ hazir: beklenen, azHareket: false, bitti: acilisiBitir });
-});
+] as const)(
+  'with %s at %s, the cover learns whether the app is ready',
+  async (_ad, url, hazir, durum, beklenen) => {
+    mockKimlik.sifirla(sahteKimlikBaglami(durum));
+    kur(url, hazir);
+    await act(async () => {});
+    expect(screen.getByText(url === '/' ? 'acilis' : 'giris')).toBeTruthy();
+    expect(son()).toEqual({ hazir: beklenen, azHareket: false, bitti: acilisiBitir });
+  },
+);
 
 test('the light status bar is pushed again after each route change, and never left behind', async () => {
   jest.useFakeTimers();

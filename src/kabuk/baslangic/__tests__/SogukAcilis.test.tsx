@@ -202,6 +202,7 @@ test('the layer takes no touches and is hidden from accessibility', () => {
   const katman = screen.getByTestId('soguk-acilis', { includeHiddenElements: true });
   expect(katman.props.pointerEvents).toBe('none');
   expect(katman.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(katman.props['aria-hidden']).toBe(true);
 });
 
 test('unmounting cancels the safety stop', () => {

@@ -1,24 +1,32 @@
 import { ACILIS, acilisKalksinMi, acilisPlani, kanatDolumAraliklari, kanatZamanlari } from '../acilisPlani';
 
 test.each([
-  [true, { dolum: false, asgari: 0, solma: 120 }],
-  [false, { dolum: true, asgari: 1160, solma: 220 }],
-])('acilisPlani(%s)', (az, plan) => {
+  [
+    'under reduced motion the cover skips the fill and fades out in 120 ms',
+    true,
+    { dolum: false, asgari: 0, solma: 120 },
+  ],
+  [
+    'with motion it fills the bars for at least 1160 ms and fades out in 220 ms',
+    false,
+    { dolum: true, asgari: 1160, solma: 220 },
+  ],
+])('%s', (_ad, az, plan) => {
   expect(acilisPlani(az)).toEqual(plan);
 });
 
 describe('acilisKalksinMi', () => {
   test.each([
-    // hazir, fill elapsed, age, reduced, leaves
-    [false, 1160, 4999, false, false],
-    [false, 0, 5000, false, true],
-    [false, 0, 5000, true, true],
-    [true, 1159, 2000, false, false],
-    [true, 1160, 2000, false, true],
-    [true, 0, 10, true, true],
-    [false, 0, 10, true, false],
-    [true, 300, 5000, false, true],
-  ])('hazir %s, fill %i, age %i, reduced %s → %s', (hazir, dolum, yas, az, sonuc) => {
+    // case, ready, fill elapsed, age, reduced motion, leaves
+    ['not ready, fill done: stays until the safety stop', false, 1160, 4999, false, false],
+    ['not ready at 5000 ms: the safety stop lifts it', false, 0, 5000, false, true],
+    ['not ready at 5000 ms under reduced motion: the safety stop lifts it', false, 0, 5000, true, true],
+    ['ready with the fill 1 ms short: waits for the fill', true, 1159, 2000, false, false],
+    ['ready with the fill done: lifts', true, 1160, 2000, false, true],
+    ['ready under reduced motion: lifts at once, there is no fill', true, 0, 10, true, true],
+    ['not ready under reduced motion: stays', false, 0, 10, true, false],
+    ['ready at the safety stop in the middle of the fill: lifts', true, 300, 5000, false, true],
+  ])('%s', (_ad, hazir, dolum, yas, az, sonuc) => {
     expect(acilisKalksinMi(hazir, dolum, yas, az)).toBe(sonuc);
   });
 });
@@ -29,11 +37,11 @@ test.each([
   [2, 510, 745],
   [3, 355, 590],
   [4, 200, 435],
-])('wing %i fills from %i to %i', (i, bas, bitis) => {
+])('bar %i of the emblem lights from %i ms to %i ms of the fill', (i, bas, bitis) => {
   expect(kanatZamanlari(i)).toEqual({ bas, bitis });
 });
 
-test.each([0, 1, 2, 3, 4])('wing %i opacity points', (i) => {
+test.each([0, 1, 2, 3, 4])('bar %i brightens along an ease-out cubic over its 235 ms', (i) => {
   const { bas } = kanatZamanlari(i);
   const { inputRange, outputRange } = kanatDolumAraliklari(i);
   expect(inputRange).toEqual([bas, bas + 58.75, bas + 117.5, bas + 176.25, bas + 235]);

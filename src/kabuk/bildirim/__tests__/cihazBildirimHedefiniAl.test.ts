@@ -55,7 +55,7 @@ test('an already granted permission is used without a prompt', async () => {
 test.each([
   ['refused for good: no prompt', { granted: false, canAskAgain: false }, null],
   ['refused at the prompt', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: false }],
-])('%s', async (_ad, durum, cevap) => {
+])('permission %s: "no permission", and no device token is asked for', async (_ad, durum, cevap) => {
   mockBildirim.getPermissionsAsync.mockResolvedValue(durum);
   mockBildirim.requestPermissionsAsync.mockResolvedValue(cevap);
   const hata = await cihazBildirimHedefiniAl().catch((e: unknown) => e);
@@ -82,7 +82,7 @@ test.each([
     'a token too short',
     () => mockBildirim.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'a'.repeat(23) }),
   ],
-])('%s: device not ready', async (_ad, bozan) => {
+])('%s: "device not ready", not "no permission"', async (_ad, bozan) => {
   mockBildirim.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
   bozan();
   const hata = await cihazBildirimHedefiniAl().catch((e: unknown) => e);

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Alert, Animated, Image, Linking, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 import type { ReactNode } from 'react';
 
 import { ApkDugmesi } from '../ApkDugmesi';
 import { GuncellemeDuvari } from '../GuncellemeDuvari';
 import { GuncellemeSeridi } from '../GuncellemeSeridi';
+import { KapatmaIsareti } from '../KapatmaIsareti';
 import { kuruluSurumMetni } from '../GuncellemeAyarlari';
 import { AppStoreRozeti, PlayRozeti } from '../MagazaBaglantisi';
 import type { SurumBilgisi } from '../surumKarari';
@@ -39,39 +41,56 @@ test.each([
   [undefined, '42', 'Kurulu sürüm (42)'],
   ['1.4.2', undefined, 'Kurulu sürüm 1.4.2'],
   [undefined, undefined, 'Kurulu sürüm bilgisi alınamadı'],
-])('installed version line for %j / %j', (ad, numara, metin) => {
+])('with version name %j and build number %j the installed line reads %j', (ad, numara, metin) => {
   expect(kuruluSurumMetni(ad, numara)).toBe(metin);
 });
 
 test.each([
   ['2.1.0', '1.9.0', 'Kurulu sürüm 1.9.0, gerekli sürüm 2.1.0'],
   ['2.1.0', undefined, 'Gerekli sürüm 2.1.0'],
-])('version step label %s from %j', (hedef, kurulu, etiket) => {
+])('the step to %s from installed %j reads %j', (hedef, kurulu, etiket) => {
   expect(surumGecisiEtiketi(hedef, kurulu)).toBe(etiket);
 });
 
 test.each([
-  ['android', SURUM, true],
-  ['ios', SURUM, false],
-  [undefined, SURUM, false],
-  ['android', { ...SURUM, dogrudanIndirmeAdresi: undefined }, false],
-])('APK button on %s', async (platformu, surum, gorunur) => {
+  ['on Android with a download address the APK button shows', 'android', SURUM, true],
+  ['on iOS there is no APK button', 'ios', SURUM, false],
+  ['on an unknown platform there is no APK button', undefined, SURUM, false],
+  [
+    'on Android without a download address there is no APK button',
+    'android',
+    { ...SURUM, dogrudanIndirmeAdresi: undefined },
+    false,
+  ],
+])('%s', async (_ad, platformu, surum, gorunur) => {
   render(<ApkDugmesi surum={surum} platformu={platformu} />);
   await act(async () => {});
   expect(screen.queryByText('APK indirme sayfasını aç') !== null).toBe(gorunur);
 });
 
 test.each([
-  [PlayRozeti, 40, 40 * 2.584, 40],
-  [PlayRozeti, 56, 56 * 2.584, 56],
-  [AppStoreRozeti, 44, 40 * 3.784, 40],
-  [AppStoreRozeti, 56, 43 * 3.784, 43],
-])('badge size for height %#', (Rozet, yukseklik, genislik, cizilen) => {
+  ['the Play badge for 40 px is drawn 40 px high', PlayRozeti, 40, 40 * 2.584, 40],
+  ['the Play badge for 56 px is drawn 56 px high', PlayRozeti, 56, 56 * 2.584, 56],
+  ['the App Store badge for 44 px is drawn at its 40 px minimum', AppStoreRozeti, 44, 40 * 3.784, 40],
+  ['the App Store badge for 56 px is drawn at 76 %, 43 px', AppStoreRozeti, 56, 43 * 3.784, 43],
+])('%s, keeping its aspect ratio', (_ad, Rozet, yukseklik, genislik, cizilen) => {
   render(<Rozet adres="https://magaza.example" yukseklik={yukseklik} />);
   expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
     width: genislik,
     height: cizilen,
   });
+});
+
+test('the close mark is a 14 px cross of 1.75 px round-capped strokes, hidden from accessibility', () => {
+  render(<KapatmaIsareti renk="#123456" />);
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 14, height: 14, viewBox: '0 0 14 14' });
+  expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
+    d: 'M2 2L12 12M12 2L2 12',
+    stroke: '#123456',
+    strokeWidth: 1.75,
+    strokeLinecap: 'round',
+  });
+  expect(isHiddenFromAccessibility(screen.root)).toBe(true);
 });
 
 test('an address the system cannot open gives the alert', async () => {
@@ -108,15 +127,17 @@ describe('the wall', () => {
 });
 
 describe('the banner', () => {
+  // Fake timers: the entrance must not run on in real time after the test.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     mockAz.deger = false;
     jest.restoreAllMocks();
   });
 
   test.each([
-    [false, [240]],
-    [true, []],
-  ])('reduced motion %s: entrance timings %j', async (az, sureler) => {
+    ['enters over 240 ms', false, [240]],
+    ['is in place at once under reduced motion', true, []],
+  ])('%s, shows the new version and closes with its button', async (_ad, az, sureler) => {
     mockAz.deger = az;
     const zamanlama = jest.spyOn(Animated, 'timing');
     const kapat = jest.fn();

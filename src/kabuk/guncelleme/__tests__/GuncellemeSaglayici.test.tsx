@@ -1,6 +1,8 @@
 import { router, Stack } from 'expo-router';
+import { isHiddenFromAccessibility } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
@@ -254,7 +256,12 @@ describe('below the minimum', () => {
   test('signed out: the wall on every screen, also on sign-in, until its button is pressed there', async () => {
     await ac('/sarjlarim');
     expect(screen.getByText(DUVAR)).toBeTruthy();
-    expect(screen.getByText('zorunlu', { includeHiddenElements: true })).toBeTruthy();
+    // The app under the wall is hidden from assistive technology, on the web build too.
+    const altindaki = screen.getByText('zorunlu', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(altindaki)).toBe(true);
+    let kap: ReactTestInstance | null = altindaki;
+    while (kap && kap.props['aria-hidden'] !== true) kap = kap.parent;
+    expect(kap).not.toBeNull();
     act(() => router.replace('/giris'));
     await bosalt();
     expect(screen.getByText(DUVAR)).toBeTruthy();

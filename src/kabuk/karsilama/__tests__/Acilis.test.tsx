@@ -73,14 +73,17 @@ test.each([
   ['an unsettled start', { tur: 'sonuclanmadi' }, { oturum: null }, '/baslat'],
   ['no intent and an active charge', { tur: 'temiz' }, { oturum: { oturumId: 'o-7' } }, '/sarj/o-7'],
   ['no intent and no charge', { tur: 'temiz' }, { oturum: null }, '/istasyonlar'],
-])('%s', async (_ad, uzlasma, etkin, yol) => {
-  mockKimlik.deger.niyetler.baslatma.uzlastir.mockResolvedValue(uzlasma);
-  mockKimlik.deger.api.etkinOturum.mockResolvedValue(etkin);
-  await ac();
-  expect(screen).toHavePathname(yol);
-  // Replaced, never pushed: "/" is not left in the history.
-  expect(testRouter.canGoBack()).toBe(false);
-});
+])(
+  'signed in with %s, "/" replaces itself with the screen that shows it',
+  async (_ad, uzlasma, etkin, yol) => {
+    mockKimlik.deger.niyetler.baslatma.uzlastir.mockResolvedValue(uzlasma);
+    mockKimlik.deger.api.etkinOturum.mockResolvedValue(etkin);
+    await ac();
+    expect(screen).toHavePathname(yol);
+    // Replaced, never pushed: "/" is not left in the history.
+    expect(testRouter.canGoBack()).toBe(false);
+  },
+);
 
 test('the active-charge question failing still lands on the map', async () => {
   mockKimlik.deger.api.etkinOturum.mockRejectedValue(new Error('ag'));

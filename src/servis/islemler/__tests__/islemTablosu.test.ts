@@ -200,6 +200,7 @@ const TABLO: Satir[] = [
   ],
   ['lokasyonlarKosullu (no tag)', (i) => i.lokasyonlarKosullu({}), { sorgu: {}, etag: null }],
   ['lokasyon', (i) => i.lokasyon(A), {}],
+  ['lokasyon (cancellable)', (i) => i.lokasyon(A, iptal), { iptal }],
   ['soketAlternatifi', (i) => i.soketAlternatifi(A, B), {}],
   ['soketBildirimleri', (i) => i.soketBildirimleri(A), {}],
   [
@@ -261,6 +262,7 @@ const TABLO: Satir[] = [
   ['etkinOturum (bound)', (i) => i.etkinOturum(bag), { bag }, 'uyarlama'],
   ['oturum', (i) => i.oturum(A, 'W/"3"'), { etag: 'W/"3"' }, 'uyarlama'],
   ['oturum (no tag)', (i) => i.oturum(A), { etag: null }, 'uyarlama'],
+  ['oturum (cancellable)', (i) => i.oturum(A, 'W/"3"', iptal), { etag: 'W/"3"', iptal }, 'uyarlama'],
   ['oturumOdemeOnayi', (i) => i.oturumOdemeOnayi(A, iptal), { iptal }, 'uyarlama'],
   ['ozet', (i) => i.ozet(A), {}, 'uyarlama'],
   ['gecmis', (i) => i.gecmis(), { sorgu: { sinir: '20' } }, 'uyarlama'],

@@ -1,0 +1,155 @@
+// Starting a charge in the web build against the local test service: a typed socket code with
+// the cable step and a saved card, and a socket chosen from its location with the label step
+// and the hosted payment page. Headless Chromium has no camera: the scanner shows its
+// permission panel and the code field does the work.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
+import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+
+let ortam: E2eOrtami;
+
+before(async () => {
+  ortam = await e2eOrtamiKur();
+});
+
+after(async () => {
+  await ortam?.kapat();
+});
+
+// Each scenario starts from the fixture: the first one's charge would block the next start.
+beforeEach(() => {
+  ortam.servis.kontrol.sifirla();
+});
+
+// Generous: a loaded machine may take a while to parse the bundle; the cable shows up about
+// 4 s after the socket was resolved and is seen by the next 3 s poll.
+const SINIR_MS = 30_000;
+const OTURUM_YOLU = /^\/sarj\/[0-9a-f-]{36}$/;
+
+/** A page signed in as the fixture driver, with a token from the control path. */
+async function girisliSayfa() {
+  const { kontrol } = ortam.servis;
+  const belirtec = kontrol.belirtecVer();
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId: kontrol.fikstur.surucu,
+    kapsam: 'normal',
+  });
+  const acilan = await ortam.yeniSayfa();
+  await acilan.baglam.addInitScript((metin) => {
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  return { ...acilan, belirtec };
+}
+
+const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
+
+async function baslatVeBekle(sayfa: Page): Promise<string> {
+  const dugme = sayfa.getByRole('button', { name: 'Şarjı başlat' });
+  await dugme.waitFor({ timeout: SINIR_MS });
+  // The button is enabled once the price, the billing profile, the cards and the vehicles are in.
+  await sayfa.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (b) => b.textContent === 'Şarjı başlat' && b.getAttribute('aria-disabled') !== 'true',
+      ),
+    undefined,
+    { timeout: SINIR_MS },
+  );
+  await dugme.click();
+  await sayfa.waitForURL((adres) => OTURUM_YOLU.test(adres.pathname), { timeout: SINIR_MS });
+  return new URL(sayfa.url()).pathname.split('/')[2];
+}
+
+test('a typed socket code: cable step, price, the saved card, and the live charge', async () => {
+  const { sayfa, hatalar } = await girisliSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/baslat`);
+  await metin(sayfa, 'Soketi bul').waitFor({ timeout: SINIR_MS });
+  // No camera here: the permission panel stands in the viewfinder, the code field still works.
+  await metin(sayfa, 'QR kodunu okutmak için kamerayı aç').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, 'Ya da soketin üstündeki altı karakterlik kodu yaz').waitFor();
+
+  const alan = sayfa.getByLabel('Soket kodu');
+  await alan.fill('kdkdc2');
+  assert.equal(await alan.inputValue(), 'KDKDC2');
+  await metin(sayfa, 'Soketi bul').click();
+
+  await metin(sayfa, 'Kabloyu aracına tak').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, 'Kablo bekleniyor').waitFor();
+  await metin(sayfa, 'Kablo takılı').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, '12,49 TL/kWh').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, 'Visa •••• 4242').waitFor({ timeout: SINIR_MS });
+
+  const oturumId = await baslatVeBekle(sayfa);
+  const oturum = ortam.servis.kontrol.oturum(oturumId);
+  assert.equal(oturum?.soketId, ortam.servis.kontrol.fikstur.soket.kadikoyDc);
+  assert.deepEqual(oturum?.odeme, { tur: 'kayitli_kart', kartId: ortam.servis.kontrol.fikstur.kart.visa });
+  assert.equal(oturum?.plaka, '34ABC123');
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(ortam.servis.kontrol.ihlaller(), []);
+});
+
+test('a socket from its location: the printed code picked, the hosted page chosen', async () => {
+  const { fikstur } = ortam.servis.kontrol;
+  const { sayfa, hatalar } = await girisliSayfa();
+  await sayfa.goto(
+    `${ortam.servis.adres}/baslat?soketId=${fikstur.soket.kadikoyAc}&lokasyonId=${fikstur.lokasyon.kadikoy}`,
+  );
+  await metin(sayfa, 'Soketini doğrula').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, 'Kullanacağın soketin üstünde hangi kod yazıyor?').waitFor();
+  await metin(sayfa, 'Önce soketini doğrula').waitFor();
+  await sayfa.getByRole('button', { name: 'Kod K D K A C 4' }).click();
+
+  await metin(sayfa, 'Kablo takılı').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByRole('button', { name: 'Ödeme yöntemini değiştir' }).click();
+  await sayfa.getByRole('radio', { name: 'Başka kartla öde, ödeme sayfası' }).click();
+  await metin(sayfa, 'Ödeme sayfası').waitFor();
+  await metin(sayfa, 'Kartımı kaydet').waitFor();
+
+  const oturumId = await baslatVeBekle(sayfa);
+  const oturum = ortam.servis.kontrol.oturum(oturumId);
+  assert.equal(oturum?.soketId, fikstur.soket.kadikoyAc);
+  assert.equal(oturum?.odeme.tur, 'onay_sayfasi');
+  assert.equal(oturum?.odeme.tur === 'onay_sayfasi' && oturum.odeme.kartKaydet, true);
+  assert.equal(oturum?.durum, 'baslatma_bekliyor');
+  assert.deepEqual(hatalar, []);
+});
+
+test('the invoice recipient edited from the start screen: its form, a message, a save and back', async () => {
+  const { sayfa, hatalar, belirtec } = await girisliSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/baslat?qrKodu=KDKDC2`);
+  await sayfa
+    .getByRole('button', { name: 'Fatura alıcısı, Bireysel, Deniz Yılmaz' })
+    .click({ timeout: SINIR_MS });
+  await metin(sayfa, 'Fatura alıcısı seç').waitFor();
+  await sayfa.getByRole('button', { name: 'Kurumsal alıcıyı düzenle' }).click();
+
+  await sayfa.waitForURL((adres) => adres.pathname === '/fatura-bilgileri', { timeout: SINIR_MS });
+  await metin(sayfa, 'Kurumsal fatura').waitFor({ timeout: SINIR_MS });
+  const adres = sayfa.getByLabel('Açık adres');
+  await adres.fill('   ');
+  await metin(sayfa, 'Kaydet ve dön').click();
+  await metin(sayfa, 'Açık adresi yaz.').waitFor();
+  await adres.fill('Barbaros Mah. Yeni Sok. No:4');
+  await metin(sayfa, 'Kaydet ve dön').click();
+
+  // Back on the start screen, the recipient just edited is the one chosen.
+  await sayfa.waitForURL((a) => a.pathname === '/baslat', { timeout: SINIR_MS });
+  await sayfa
+    .getByRole('button', { name: 'Fatura alıcısı, Kurumsal, Yılmaz Lojistik A.Ş.' })
+    .waitFor({ timeout: SINIR_MS });
+  const yanit = await ortam.servis.fetch(`${ortam.servis.adres}/v1/ben/fatura-profili`, {
+    headers: { authorization: `Bearer ${belirtec}` },
+  });
+  type Profil = { tur: string; adres: { acikAdres: string } };
+  const kayit = (await yanit.json()) as { profil: Profil | null; digerProfil?: Profil };
+  const kurumsal = [kayit.profil, kayit.digerProfil].find((p) => p?.tur === 'kurumsal');
+  assert.equal(kurumsal?.adres.acikAdres, 'Barbaros Mah. Yeni Sok. No:4');
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(ortam.servis.kontrol.ihlaller(), []);
+});

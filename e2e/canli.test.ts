@@ -1,0 +1,214 @@
+// The web build against the local test service: a started charge followed live with rising
+// energy and cost, stopped, and handed over to its summary; the trial-debt payment of a charge
+// whose collection failed. The service's clock is moved with saatIlerlet instead of waiting.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
+import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+
+let ortam: E2eOrtami;
+
+before(async () => {
+  ortam = await e2eOrtamiKur();
+});
+
+after(async () => {
+  await ortam?.kapat();
+});
+
+// Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
+const SINIR_MS = 30_000;
+
+/** A page signed in as the fixture driver, through the stored sign-in record. */
+async function girisliSayfa(belirtec: string) {
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId: ortam.servis.kontrol.fikstur.surucu,
+    kapsam: 'normal',
+  });
+  const acilan = await ortam.yeniSayfa();
+  await acilan.baglam.addInitScript((metin) => {
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  return acilan;
+}
+
+/** Starts a charge through the service's API, as the start screen would. */
+async function sarjBaslat(belirtec: string, soketId: string, odeme?: object): Promise<string> {
+  const yanit = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${belirtec}`,
+      'content-type': 'application/json',
+      'idempotency-key': randomUUID(),
+    },
+    body: JSON.stringify({ soketId, odemeOnayiDestegi: true, ...(odeme === undefined ? {} : { odeme }) }),
+  });
+  assert.equal(yanit.status, 201);
+  const { oturumId } = (await yanit.json()) as { oturumId: string };
+  return oturumId;
+}
+
+/** The number in a Turkish display text such as "1.234,567 kWh" or "12,49 TL". */
+function sayi(metin: string): number {
+  return Number(metin.replace(/[^0-9,]/g, '').replace(',', '.'));
+}
+
+async function enerjiOku(sayfa: Page): Promise<number> {
+  const etiket = await sayfa.getByLabel(/kilovatsaat aktarıldı$/).getAttribute('aria-label');
+  return sayi(etiket ?? '');
+}
+
+async function tutarOku(sayfa: Page): Promise<number> {
+  return sayi(
+    await sayfa
+      .getByText(/^[0-9.]+,[0-9]{2} TL$/)
+      .first()
+      .innerText(),
+  );
+}
+
+/** Waits until a reading exceeds the one before, polling the page (never a fixed sleep). */
+async function artanaKadar(oku: () => Promise<number>, once: number): Promise<number> {
+  const son = Date.now() + SINIR_MS;
+  for (;;) {
+    const deger = await oku();
+    if (deger > once) return deger;
+    if (Date.now() > son) throw new Error(`değer artmadı: ${deger} ≤ ${once}`);
+    await new Promise((coz) => setTimeout(coz, 200));
+  }
+}
+
+test('a started charge rises live, stops and leads to its summary with the final amount', async () => {
+  const { kontrol } = ortam.servis;
+  kontrol.sifirla();
+  const belirtec = kontrol.belirtecVer();
+  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyDc);
+  // Past the station's start-up: the charge is charging.
+  kontrol.saatIlerlet(2500);
+
+  const { sayfa, hatalar } = await girisliSayfa(belirtec);
+  await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
+  await sayfa.getByText('Şarj ediliyor').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByText('Soket 1 · KDKDC2 · Kadıköy Rıhtım Otoparkı').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByText('Soket gücü 120 kW').waitFor({ timeout: SINIR_MS });
+
+  const enerji1 = await enerjiOku(sayfa);
+  const tutar1 = await tutarOku(sayfa);
+  kontrol.saatIlerlet(10 * 60_000);
+  const enerji2 = await artanaKadar(() => enerjiOku(sayfa), enerji1);
+  const tutar2 = await artanaKadar(() => tutarOku(sayfa), tutar1);
+  kontrol.saatIlerlet(5 * 60_000);
+  await artanaKadar(() => enerjiOku(sayfa), enerji2);
+  await artanaKadar(() => tutarOku(sayfa), tutar2);
+
+  // The station recognised the unpaired default vehicle of this DC charge.
+  await sayfa.getByText('Bu aracı tanıyalım mı?').waitFor({ timeout: SINIR_MS });
+
+  await sayfa.getByRole('button', { name: 'Şarjı bitir' }).click();
+  await sayfa.getByText('İstasyonun şarjı durdurması bekleniyor. Durunca özet hazırlanır.').waitFor({
+    timeout: SINIR_MS,
+  });
+  assert.equal(kontrol.oturum(oturumId)?.durum, 'bitiyor');
+  kontrol.saatIlerlet(3000);
+
+  await sayfa.waitForURL(
+    (adres) => adres.pathname === `/ozet/${oturumId}` && adres.searchParams.get('kutla') === '1',
+    { timeout: SINIR_MS },
+  );
+  await sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }).waitFor({ timeout: SINIR_MS });
+  const ozet = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar/${oturumId}/ozet`, {
+    headers: { authorization: `Bearer ${belirtec}` },
+  });
+  const { toplam } = (await ozet.json()) as { toplam: { kurus: string } };
+  const kurus = BigInt(toplam.kurus);
+  const metin = `${(kurus / 100n).toLocaleString('tr-TR')},${String(kurus % 100n).padStart(2, '0')} TL`;
+  // The headline (after its count-up) and the service fee row both read the final amount.
+  await sayfa.getByText(metin).first().waitFor({ timeout: SINIR_MS });
+  await sayfa.getByText('Hizmet bedeli, KDV dahil').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByText('Tahsil edildi').waitFor({ timeout: SINIR_MS });
+  assert.ok(sayi(metin) >= tutar2, `final ${metin} below the live ${tutar2}`);
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(kontrol.ihlaller(), []);
+});
+
+test('a start waiting for payment approval opens the hosted page; approved there, the charge starts', async () => {
+  const { kontrol } = ortam.servis;
+  kontrol.sifirla();
+  const belirtec = kontrol.belirtecVer();
+  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyAc, {
+    tur: 'onay_sayfasi',
+    kartKaydet: false,
+  });
+
+  const { sayfa, baglam, hatalar } = await girisliSayfa(belirtec);
+  await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
+  await sayfa.getByText('Ödeme onayı bekleniyor').waitFor({ timeout: SINIR_MS });
+
+  // The hosted page opens in the browser, outside the app.
+  const acilanSayfa = baglam.waitForEvent('page', { timeout: SINIR_MS });
+  await sayfa.getByRole('button', { name: 'Ödeme onayını aç' }).click();
+  const odemeSayfasi = await acilanSayfa;
+  await odemeSayfasi.waitForLoadState();
+  const adres = new URL(odemeSayfasi.url());
+  assert.equal(adres.origin, ortam.servis.odemeSayfasiKokeni);
+  assert.match(adres.pathname, /^\/odeme-onayi\/[A-Za-z0-9_-]{43}$/);
+  await odemeSayfasi.getByRole('button', { name: 'Onayla' }).click();
+  await odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }).waitFor({ timeout: SINIR_MS });
+  await odemeSayfasi.close();
+
+  await sayfa.bringToFront();
+  kontrol.saatIlerlet(2500);
+  await sayfa.getByText('Şarj ediliyor').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByRole('button', { name: 'Şarjı bitir' }).waitFor({ timeout: SINIR_MS });
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(kontrol.ihlaller(), []);
+});
+
+test('a trial debt is paid after explicit approval and the summary follows it to paid', async () => {
+  const { kontrol } = ortam.servis;
+  kontrol.sifirla();
+  const belirtec = kontrol.belirtecVer();
+  kontrol.sonrakiTahsilatBasarisiz();
+  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyAc);
+  kontrol.saatIlerlet(2500 + 20 * 60_000);
+  const bitir = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar/${oturumId}/bitir`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${belirtec}`, 'idempotency-key': randomUUID() },
+  });
+  assert.equal(bitir.status, 200);
+  kontrol.saatIlerlet(3000);
+
+  const { sayfa, hatalar } = await girisliSayfa(belirtec);
+  const onaylar: string[] = [];
+  sayfa.on('dialog', (pencere) => {
+    onaylar.push(pencere.message());
+    void pencere.accept();
+  });
+  await sayfa.goto(`${ortam.servis.adres}/ozet/${oturumId}`);
+  await sayfa.getByText('Onay bekliyor').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByText('DENEME BORCU', { exact: true }).waitFor({ timeout: SINIR_MS });
+
+  await sayfa.getByRole('button', { name: 'Deneme borcunu öde' }).click();
+  // "Ödeme işleniyor." until the re-read right after the send shows the new attempt, which the
+  // summary then labels "Ödeme işleniyor" while the service settles it.
+  await sayfa
+    .getByText(/^Ödeme işleniyor\.?$/)
+    .first()
+    .waitFor({ timeout: SINIR_MS });
+  assert.equal(await sayfa.getByRole('button', { name: 'Deneme borcunu öde' }).count(), 0);
+  assert.equal(onaylar.length, 1);
+  assert.match(onaylar[0], /^Deneme borcunu öde\n\n.+ tutarındaki deneme ödemesini onaylıyor musun\?/);
+  // The service settles the attempt 2 s later on its clock; the block's re-reads pick it up.
+  kontrol.saatIlerlet(2000);
+  await sayfa.getByText('Deneme borcu kapandı').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByText('DENEMEDE ÖDENEN', { exact: true }).waitFor({ timeout: SINIR_MS });
+  assert.equal(await sayfa.getByText('Ödeme işleniyor.', { exact: true }).count(), 0);
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(kontrol.ihlaller(), []);
+});

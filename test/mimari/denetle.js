@@ -1,0 +1,42 @@
+// Lints snippets as if they stood at given paths, with the repository's own ESLint config, and
+// prints the rules each one broke as JSON. Run by __tests__/katmanKurali.test.ts in a child
+// process: ESLint loads its config with a dynamic import, which jest's module system cannot do.
+/* global __dirname */
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+const KOK = path.join(__dirname, '..', '..');
+
+async function ana() {
+  const ornekler = JSON.parse(process.argv[2]);
+  const cozucu = { 'import/resolver': { [path.join(__dirname, 'sanalCozucu.js')]: {} } };
+  // Snippets are not on disk, and their targets may not be either: only the layer and climb
+  // rules run on them (the others would read the files). A snippet given without code is linted
+  // from its file on disk, with every rule.
+  const tam = await new ESLint({ cwd: KOK }).calculateConfigForFile(path.join(KOK, 'src/ornek.ts'));
+  const kapali = Object.fromEntries(
+    Object.keys(tam.rules)
+      .filter((kural) => kural !== 'import/no-restricted-paths' && kural !== 'no-restricted-imports')
+      .map((kural) => [kural, 'off']),
+  );
+  const metinIcin = new ESLint({
+    cwd: KOK,
+    ignore: false,
+    overrideConfig: { settings: cozucu, rules: kapali },
+  });
+  const dosyaIcin = new ESLint({ cwd: KOK, ignore: false, overrideConfig: { settings: cozucu } });
+  const sonuclar = [];
+  for (const { dosya, kod } of ornekler) {
+    const [sonuc] =
+      kod === undefined
+        ? await dosyaIcin.lintFiles([path.join(KOK, dosya)])
+        : await metinIcin.lintText(kod, { filePath: path.join(KOK, dosya) });
+    sonuclar.push([...new Set(sonuc.messages.map((m) => m.ruleId ?? m.message))].sort());
+  }
+  process.stdout.write(JSON.stringify(sonuclar));
+}
+
+ana().catch((hata) => {
+  process.stderr.write(String(hata?.stack ?? hata));
+  process.exit(1);
+});

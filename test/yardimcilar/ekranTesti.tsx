@@ -1,0 +1,81 @@
+// Shared pieces of screen tests that run the real router (expo-router/testing-library) on
+// jest's fake timers.
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AppState, Text } from 'react-native';
+
+import { bosalt } from './ertelenen';
+import { hareketAyarla } from './temaSarmalayici';
+
+/** Longer than any wait these screens arm (5000 ms after a failed poll), a few times over. */
+export const UZUN_SURE_MS = 20000;
+
+/** A route that only shows its name, to tell where a screen went. */
+export function yaziRotasi(metin: string) {
+  const Yazi = () => <Text>{metin}</Text>;
+  return Yazi;
+}
+
+/** Lets effects and queued promise callbacks run. */
+export async function akit(): Promise<void> {
+  await act(async () => {
+    await bosalt();
+  });
+}
+
+/** Moves the fake clock and lets what it started settle. */
+export async function ilerle(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await bosalt();
+  });
+}
+
+/** Opens the routes at a path and lets the first reads land. */
+export async function rotayiAc(rotalar: Parameters<typeof renderRouter>[0], yol: string): Promise<void> {
+  renderRouter(rotalar, { initialUrl: yol });
+  await akit();
+  await akit();
+}
+
+/** Presses the element with this text and lets what it started settle. */
+export async function bas(metin: string): Promise<void> {
+  fireEvent.press(screen.getByText(metin));
+  await akit();
+}
+
+/**
+ * The shared set-up of a screen test file: reduced motion unless a test asks for motion (no
+ * skeleton pulse or glide runs frames), fresh native-module mocks (Linking.openURL among them
+ * lives across tests), a fixed fake wall time and the app in the foreground.
+ */
+export function ekranTestiDuzeni(): void {
+  beforeEach(async () => {
+    await hareketAyarla(true);
+    jest.clearAllMocks();
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
+    uygulamaOnPlanda();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** The React Native mock's AppState has no current state; screens that ask need "active". */
+export function uygulamaOnPlanda(): void {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+}
+
+/**
+ * A factory for `jest.mock` of the UUID adapter (the native module's mock gives undefined):
+ * distinct lower-case UUIDs in order.
+ *
+ *   jest.mock('#/src/servis/platform/rastgeleUuid', () =>
+ *     jest.requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti').siraliUuidModulu());
+ */
+export function siraliUuidModulu(): { rastgeleUuid: () => string } {
+  let sayac = 0;
+  return {
+    rastgeleUuid: () => `00000000-0000-4000-8000-${String((sayac += 1)).padStart(12, '0')}`,
+  };
+}

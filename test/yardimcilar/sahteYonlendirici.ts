@@ -1,0 +1,28 @@
+// expo-router for screen tests: focus from sahteOdak, a router whose moves are jest mocks, and
+// route parameters a test sets. Route the module here with
+//   jest.mock('expo-router', () =>
+//     jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>('#/test/yardimcilar/sahteYonlendirici').yonlendiriciModulu());
+import { useSahteOdakEtkisi } from './sahteOdak';
+
+export const sahteYonlendirici = {
+  replace: jest.fn(),
+  push: jest.fn(),
+  back: jest.fn(),
+  navigate: jest.fn(),
+  canGoBack: jest.fn(() => false),
+};
+
+let parametreler: Record<string, string | string[]> = {};
+
+/** The parameters every screen mounted from now on reads. */
+export function parametreleriKoy(yeni: Record<string, string | string[]>): void {
+  parametreler = yeni;
+}
+
+export function yonlendiriciModulu() {
+  return {
+    useFocusEffect: useSahteOdakEtkisi,
+    useRouter: () => sahteYonlendirici,
+    useLocalSearchParams: () => parametreler,
+  };
+}
