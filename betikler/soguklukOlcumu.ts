@@ -4,7 +4,8 @@
 // network first falls quiet); the page's own timings give the first contentful paint, the end of
 // its last request and the script bytes it loaded (as sent and as decoded). With `--ortu <css
 // selector>` it also gives when that element (an opening cover over the first screen) left the
-// page, which is when the driver can use it. Rounds interleave the pages, each round in a
+// page, which is when the driver can use it. `--gecikme <ms> --indirme <kbit/s>` has Chromium
+// hold every request to that round trip and download rate (a mobile network), for all pages alike. Rounds interleave the pages, each round in a
 // rotated order, and the medians are printed. The servers are the caller's: start them first.
 //
 //   npx tsx betikler/soguklukOlcumu.ts --tur 15 --sertifika test-servisi/.sertifika/sertifika.pem \
@@ -37,7 +38,9 @@ declare global {
   }
 }
 
-async function olc(tarayici: Browser, adres: string, ortu: string | undefined): Promise<Olcum> {
+type Ag = { gecikmeMs: number; indirmeKbit: number } | null;
+
+async function olc(tarayici: Browser, adres: string, ortu: string | undefined, ag: Ag): Promise<Olcum> {
   const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   if (ortu !== undefined) {
     await baglam.addInitScript((secici) => {
@@ -49,6 +52,15 @@ async function olc(tarayici: Browser, adres: string, ortu: string | undefined): 
   }
   try {
     const sayfa = await baglam.newPage();
+    if (ag !== null) {
+      const cdp = await baglam.newCDPSession(sayfa);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: ag.gecikmeMs,
+        downloadThroughput: (ag.indirmeKbit * 1000) / 8,
+        uploadThroughput: (ag.indirmeKbit * 1000) / 8,
+      });
+    }
     let acik = 0;
     let sonHareket = Date.now();
     const hareket = (fark: number) => () => {
@@ -101,6 +113,8 @@ async function ana() {
       sertifika: { type: 'string', multiple: true, default: [] },
       chromium: { type: 'string', default: '/usr/bin/chromium' },
       ortu: { type: 'string' },
+      gecikme: { type: 'string' },
+      indirme: { type: 'string' },
     },
   });
   const sayfalar = positionals.map((arguman) => {
@@ -110,6 +124,10 @@ async function ana() {
   });
   if (sayfalar.length === 0) throw new Error('no page to measure: give name=address arguments');
   const turSayisi = Number(values.tur);
+  const ag: Ag =
+    values.gecikme === undefined && values.indirme === undefined
+      ? null
+      : { gecikmeMs: Number(values.gecikme ?? 0), indirmeKbit: Number(values.indirme ?? 0) };
   const pinler = values.sertifika.map((yol) => spkiParmakIzi(readFileSync(yol, 'utf8')));
   const tarayici = await chromium.launch({
     executablePath: values.chromium,
@@ -128,17 +146,18 @@ async function ana() {
   try {
     // One unmeasured visit each, so the server's first-request work (compressing a fresh
     // build) is not charged to whichever page comes first.
-    for (const sayfa of sayfalar) await olc(tarayici, sayfa.adres, values.ortu);
+    for (const sayfa of sayfalar) await olc(tarayici, sayfa.adres, values.ortu, ag);
     for (let tur = 0; tur < turSayisi; tur++) {
       const kaydirma = tur % sayfalar.length;
       for (const sayfa of [...sayfalar.slice(kaydirma), ...sayfalar.slice(0, kaydirma)]) {
-        olcumler.get(sayfa.ad)!.push(await olc(tarayici, sayfa.adres, values.ortu));
+        olcumler.get(sayfa.ad)!.push(await olc(tarayici, sayfa.adres, values.ortu, ag));
       }
     }
   } finally {
     await tarayici.close();
   }
-  console.log(`${turSayisi} rounds, order rotated each round; medians:`);
+  const agMetni = ag === null ? '' : `, network ${ag.gecikmeMs} ms round trip, ${ag.indirmeKbit} kbit/s`;
+  console.log(`${turSayisi} rounds, order rotated each round${agMetni}; medians:`);
   console.log(
     'page            FCP ms   cover gone ms   last request ms   JS bytes (decoded / sent)   requests',
   );
