@@ -16,9 +16,9 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { spkiParmakIzi } from '../e2e/tarayici';
+import { tarayiciAc } from '../e2e/tarayici';
 
 interface Olcum {
   fcpMs: number;
@@ -111,7 +111,6 @@ async function ana() {
     options: {
       tur: { type: 'string', default: '15' },
       sertifika: { type: 'string', multiple: true, default: [] },
-      chromium: { type: 'string', default: '/usr/bin/chromium' },
       ortu: { type: 'string' },
       gecikme: { type: 'string' },
       indirme: { type: 'string' },
@@ -128,20 +127,7 @@ async function ana() {
     values.gecikme === undefined && values.indirme === undefined
       ? null
       : { gecikmeMs: Number(values.gecikme ?? 0), indirmeKbit: Number(values.indirme ?? 0) };
-  const pinler = values.sertifika.map((yol) => spkiParmakIzi(readFileSync(yol, 'utf8')));
-  const tarayici = await chromium.launch({
-    executablePath: values.chromium,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(pinler.length > 0 ? [`--ignore-certificate-errors-spki-list=${pinler.join(',')}`] : []),
-    ],
-  });
+  const tarayici = await tarayiciAc(values.sertifika.map((yol) => readFileSync(yol, 'utf8')));
   const olcumler = new Map<string, Olcum[]>(sayfalar.map((s) => [s.ad, []]));
   try {
     // One unmeasured visit each, so the server's first-request work (compressing a fresh
