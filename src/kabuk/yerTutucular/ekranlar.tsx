@@ -12,13 +12,7 @@ export const Hesabim = () => (
   </YerTutucuEkran>
 );
 
-export const Eposta = () => <YerTutucuEkran baslik="E-posta" parametreler={['sarjaDon']} />;
-export const TelefonEkle = () => <YerTutucuEkran baslik="Telefon ekle" />;
 export const Profil = () => <YerTutucuEkran baslik="Profil" />;
-export const HesapSil = () => <YerTutucuEkran baslik="Hesabı kapat" />;
-export const DestekTalepleri = () => <YerTutucuEkran baslik="Destek talepleri" />;
-export const YeniTalep = () => <YerTutucuEkran baslik="Yeni talep" parametreler={['oturumId']} />;
-export const TalepAyrintisi = () => <YerTutucuEkran baslik="Talep" parametreler={['id']} />;
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
