@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -55,7 +55,8 @@ test('a tab opened while signed out is redirected to sign-in', async () => {
 });
 
 test('a stored sign-in record takes the driver past sign-in to the station map', async () => {
-  const { sayfa, hatalar } = await ortam.girisliSayfa();
+  const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
+  await girisKaydiKoy(baglam, ortam.servis);
   // The launch route asks the service for the active charge before it picks the map.
   const aktifSorgusu = sayfa.waitForRequest(
     (istek) => new URL(istek.url()).pathname.startsWith('/v1/oturumlar'),
@@ -73,7 +74,8 @@ test('a stored sign-in record takes the driver past sign-in to the station map',
 test('a revoked stored token signs the driver out', async () => {
   const belirtec = ortam.servis.kontrol.belirtecVer();
   assert.equal(ortam.servis.kontrol.belirtecSuresiniBitir(belirtec), true);
-  const { sayfa } = await ortam.girisliSayfa(belirtec);
+  const { sayfa, baglam } = await ortam.yeniSayfa();
+  await girisKaydiKoy(baglam, ortam.servis, belirtec);
   await sayfa.goto(`${ortam.servis.adres}/`);
   await yoluBekle(sayfa, '/giris');
   const kalan = await sayfa.evaluate(() => window.localStorage.getItem('surucu.erisim'));

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -30,7 +30,11 @@ const SINIR_MS = 30_000;
 const OTURUM_YOLU = /^\/sarj\/[0-9a-f-]{36}$/;
 
 /** A page signed in as the fixture driver, with a token from the control path. */
-const girisliSayfa = () => ortam.girisliSayfa();
+async function girisliSayfa() {
+  const acilan = await ortam.yeniSayfa();
+  const belirtec = await girisKaydiKoy(acilan.baglam, ortam.servis);
+  return { ...acilan, belirtec };
+}
 
 const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
 

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -23,7 +23,11 @@ after(async () => {
 const SINIR_MS = 30_000;
 
 /** A page signed in as the fixture driver, through the stored sign-in record. */
-const girisliSayfa = (belirtec: string) => ortam.girisliSayfa(belirtec);
+async function girisliSayfa(belirtec: string) {
+  const acilan = await ortam.yeniSayfa();
+  await girisKaydiKoy(acilan.baglam, ortam.servis, belirtec);
+  return acilan;
+}
 
 /** Starts a charge through the service's API, as the start screen would. */
 async function sarjBaslat(belirtec: string, soketId: string, odeme?: object): Promise<string> {

@@ -15,7 +15,7 @@ import { tutarBicimle } from '../src/kurallar/kurusBicimle';
 import { gunBicimle } from '../src/kurallar/tarihSaatBicimle';
 import { PALETLER } from '../src/tema/tokenlar';
 import { SINIR_MS, yoluBekle } from './hesapOrtami';
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -34,8 +34,13 @@ beforeEach(() => {
 // A verification that cannot settle reads for 13 s before it gives up.
 const YOKLAMA_SINIRI_MS = 60_000;
 
-type Acilan = Awaited<ReturnType<E2eOrtami['girisliSayfa']>>;
-const girisliSayfa = () => ortam.girisliSayfa();
+/** A page signed in as the fixture driver, and its token. */
+async function girisliSayfa() {
+  const acilan = await ortam.yeniSayfa();
+  const belirtec = await girisKaydiKoy(acilan.baglam, ortam.servis);
+  return { ...acilan, belirtec };
+}
+type Acilan = Awaited<ReturnType<typeof girisliSayfa>>;
 
 /** The profile as the service holds it, read with the driver's token. */
 async function profilOku(belirtec: string): Promise<SurucuProfili> {

@@ -3,7 +3,7 @@
 // and for a one-time code, read only through the service's control hooks.
 import type { Page } from 'playwright-core';
 
-import type { E2eOrtami, GirisliHesap } from './ortam';
+import { girisKaydiKoy, type E2eOrtami, type GirisliHesap } from './ortam';
 
 // Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
 export const SINIR_MS = 30_000;
@@ -21,9 +21,12 @@ export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void
 
 /** A new page at `yol`, signed in as `hesap` (default: the fixture driver). */
 export async function girisliSayfa(ortam: E2eOrtami, yol: string, hesap?: Hesap) {
-  const { sayfa, baglam, hatalar, belirtec, surucuId } = await ortam.girisliSayfa(hesap);
+  const k = ortam.servis.kontrol;
+  const h = hesap ?? { belirtec: k.belirtecVer(), surucuId: k.fikstur.surucu };
+  const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
+  await girisKaydiKoy(baglam, ortam.servis, h);
   await sayfa.goto(`${ortam.servis.adres}${yol}`);
-  return { sayfa, baglam, hatalar, hesap: { belirtec, surucuId } };
+  return { sayfa, baglam, hatalar, hesap: h };
 }
 
 /** Waits until the service holds a code for the target, and gives it. */

@@ -13,12 +13,6 @@ export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
   yeniSayfa(): Promise<AcilanSayfa>;
-  /**
-   * A page signed in through the stored sign-in record, put in place once per tab (a sign-out
-   * followed by a reload stays signed out): the fixture driver with a fresh token, the fixture
-   * driver with the given token, or the given account.
-   */
-  girisliSayfa(hesap?: string | GirisliHesap): Promise<AcilanSayfa & GirisliHesap>;
   kapat(): Promise<void>;
 }
 
@@ -26,6 +20,33 @@ export interface E2eOrtami {
 export function ortamDegiskeni(ad: string, deger: string | undefined): string {
   if (!deger) throw new Error(`${ad} ayarlı değil: e2e testleri "npm run e2e" ile çalışır`);
   return deger;
+}
+
+/**
+ * Leaves a sign-in record in the page's store, as an earlier sign-in would have: the fixture
+ * driver's by default, with a fresh token unless one is given, or the given account's. It is
+ * put in place at the first load of each tab only, so a sign-out followed by a reload stays
+ * signed out. Gives the token, for calls the test makes to the service itself.
+ */
+export async function girisKaydiKoy(
+  baglam: BrowserContext,
+  servis: TestServisi,
+  hesap: string | GirisliHesap = servis.kontrol.belirtecVer(),
+): Promise<string> {
+  const { belirtec, surucuId } =
+    typeof hesap === 'string' ? { belirtec: hesap, surucuId: servis.kontrol.fikstur.surucu } : hesap;
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId,
+    kapsam: 'normal',
+  });
+  await baglam.addInitScript((metin) => {
+    if (window.sessionStorage.getItem('e2e.kayitKonuldu') !== null) return;
+    window.sessionStorage.setItem('e2e.kayitKonuldu', '1');
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  return belirtec;
 }
 
 export async function e2eOrtamiKur(): Promise<E2eOrtami> {
@@ -36,29 +57,9 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
   if (servis.ca === null) throw new Error('test servisi https ile başlamalı');
   const tarayici = await tarayiciAc(servis.ca);
   const baglamlar: BrowserContext[] = [];
-  const ortam: E2eOrtami = {
+  return {
     servis,
     tarayici,
-    async girisliSayfa(hesap) {
-      const surucu = servis.kontrol.fikstur.surucu;
-      const { belirtec, surucuId } =
-        typeof hesap === 'object'
-          ? hesap
-          : { belirtec: hesap ?? servis.kontrol.belirtecVer(), surucuId: surucu };
-      const kayit = oturumKaydiMetni({
-        belirtec,
-        sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-        surucuId,
-        kapsam: 'normal',
-      });
-      const acilan = await ortam.yeniSayfa();
-      await acilan.baglam.addInitScript((metin) => {
-        if (window.sessionStorage.getItem('e2e.kayit') !== null) return;
-        window.sessionStorage.setItem('e2e.kayit', '1');
-        window.localStorage.setItem('surucu.erisim', metin);
-      }, kayit);
-      return { ...acilan, belirtec, surucuId };
-    },
     async yeniSayfa() {
       const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
       baglamlar.push(baglam);
@@ -95,5 +96,4 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
       await servis.durdur();
     },
   };
-  return ortam;
 }

@@ -10,7 +10,7 @@ import { z } from 'zod';
 import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, type ProfilFotoK, soketBul } from './durum';
-import { FIKSTUR, olcumLokasyonlari } from './fikstur';
+import { eskiSarjlariEkle, FIKSTUR, olcumLokasyonlari } from './fikstur';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
@@ -62,6 +62,11 @@ export interface Kontrol {
   fotoYuklemesiniDusur(durum: 'silinecek' | 'silindi', fotoId?: string): string | null;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
+  /**
+   * Adds `sayi` finished, invoiced charges older than the driver's own (default: the fixture
+   * driver), so the history and the invoices need more than one page. Their ids, newest first.
+   */
+  eskiSarjlarEkle(sayi: number, surucuId?: string): string[];
   /**
    * Seeds open tickets for a driver (default: the fixture driver), opened a day and more ago so
    * they neither count against the daily limit nor come before today's; gives their ids, newest
@@ -184,6 +189,15 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
     },
+    eskiSarjlarEkle: (sayi, surucuId = FIKSTUR.surucu) => {
+      servis.ilerlet();
+      return eskiSarjlariEkle(
+        servis.durum,
+        servis.simdi(),
+        surucuId,
+        z.number().int().min(1).max(500).parse(sayi),
+      );
+    },
     talepEkle: (adet, surucuId = FIKSTUR.surucu) => {
       const simdi = servis.simdi();
       const idler: string[] = [];
@@ -277,6 +291,7 @@ const ISLEMLER = {
   'belirtec-suresini-bitir': z.object({ belirtec: z.string() }),
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
+  'eski-sarjlar-ekle': z.object({ sayi: z.number(), surucuId: z.string().optional() }),
   'talep-ekle': z.object({ adet: z.number().int().min(1).max(200), surucuId: z.string().optional() }),
   'talebi-yanitla': z.object({ talepId: z.string(), sonucMetni: z.string().min(1).nullable() }),
   ihlaller: z.object({}),
@@ -368,6 +383,10 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     case 'oturum': {
       const o = k.oturum(ISLEMLER.oturum.parse(girdi).oturumId);
       return o === undefined ? null : { oturumId: o.oturumId, durum: oturumDurumu.parse(o.durum) };
+    }
+    case 'eski-sarjlar-ekle': {
+      const a = ISLEMLER['eski-sarjlar-ekle'].parse(girdi);
+      return { oturumIdler: k.eskiSarjlarEkle(a.sayi, a.surucuId) };
     }
     case 'talep-ekle': {
       const a = ISLEMLER['talep-ekle'].parse(girdi);

@@ -2,12 +2,8 @@
 // replaces its entry by pointing the route file at the real screen.
 import { YerTutucuEkran } from './YerTutucuEkran';
 
-export const Sarjlarim = () => <YerTutucuEkran baslik="Şarjlarım" />;
-
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
 export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
 export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;
-export const Faturalar = () => <YerTutucuEkran baslik="Faturalar" />;
-export const FaturaAyrintisi = () => <YerTutucuEkran baslik="Fatura" parametreler={['id']} />;
