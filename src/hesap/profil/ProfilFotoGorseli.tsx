@@ -7,8 +7,13 @@ import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 import { duvarSaati } from '../../servis/platform/saat';
 import { useTema } from '../../tema/temaBaglami';
 import { KOSE } from '../../tema/tokenlar';
-import { fotoBasHarfleri } from './fotoKurallari';
-import { anaKadarBekle, fotoGosterilirMi, sonGecerlilikMs, type FotoGorunumDurumu } from './fotoGorunumu';
+import {
+  anaKadarBekle,
+  fotoBasHarfleri,
+  fotoGosterilirMi,
+  sonGecerlilikMs,
+  type FotoGorunumDurumu,
+} from './fotoGorunumu';
 
 type Props = {
   foto: ProfilFotografi | null | undefined;

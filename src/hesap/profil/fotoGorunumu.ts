@@ -1,6 +1,9 @@
-// The photo view's rules: when the image may be shown, and a timer for the address's expiry that
-// holds however far away the expiry is. Plain TypeScript.
+// The photo view's rules: when the image may be shown, the initials in its place, and a timer
+// for the address's expiry that holds however far away the expiry is. Plain TypeScript, kept
+// apart from the photo section's rules: the account tab shows the view without the section.
 import { metniZamanaCevir, type ProfilFotografi } from '#/sozlesme';
+import { buyukHarf } from '../../arayuz/buyukHarf';
+import { adSoyadDegisikligi } from '../../kurallar/adSoyadDegisikligi';
 import { duvarSaati } from '../../servis/platform/saat';
 
 /** JS timers keep their delay in 32 bits: anything longer overflows and fires at once. */
@@ -48,4 +51,17 @@ export function anaKadarBekle(bitisMs: number, sonunda: () => void): () => void 
     if (zamanlayici !== null) clearTimeout(zamanlayici);
     zamanlayici = null;
   };
+}
+
+/**
+ * The first letters of the first and the last word, upper-cased the Turkish way. Words are cut
+ * by the same white-space rule as the name field, and a letter is a whole code point, so an
+ * emoji or a letter outside the basic plane is never split in half.
+ */
+export function fotoBasHarfleri(ad: string | null | undefined): string {
+  const temiz = adSoyadDegisikligi(null, ad ?? '').deger;
+  if (temiz === null) return '';
+  const kelimeler = temiz.split(' ');
+  const secilen = kelimeler.length > 1 ? [kelimeler[0], kelimeler[kelimeler.length - 1]] : kelimeler;
+  return buyukHarf(secilen.map((k) => Array.from(k)[0] ?? '').join(''));
 }

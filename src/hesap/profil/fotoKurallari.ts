@@ -1,9 +1,8 @@
-// The profile photo's rules: the resize target, the initials, the texts of a failed operation,
-// which failures may have taken effect, and the verification of an operation whose outcome is
-// open by reading the profile on a fixed schedule. Plain TypeScript.
+// The profile photo's rules: the resize target, the texts of a failed operation, which failures
+// may have taken effect, and the verification of an operation whose outcome is open by reading
+// the profile on a fixed schedule. Plain TypeScript; the photo view's own rules, which the
+// account tab loads too, are in fotoGorunumu.ts.
 import type { SurucuProfili } from '#/sozlesme';
-import { adSoyadDegisikligi } from '../../kurallar/adSoyadDegisikligi';
-import { buyukHarf } from '../../arayuz/buyukHarf';
 import { ApiHatasi, sonucBelirsizMi, YanitHatasi } from '../../servis/hatalar';
 import { bekleMetni, hataMetni } from '../../servis/hataMetni';
 
@@ -25,19 +24,6 @@ export function fotoOlcusu(genislik: number, yukseklik: number): FotoOlcusu | nu
   if (!olcu(genislik) || !olcu(yukseklik)) throw new Error(OLCU_OKUNAMADI);
   if (Math.max(genislik, yukseklik) <= FOTO_UZUN_KENAR) return null;
   return genislik >= yukseklik ? { width: FOTO_UZUN_KENAR } : { height: FOTO_UZUN_KENAR };
-}
-
-/**
- * The first letters of the first and the last word, upper-cased the Turkish way. Words are cut
- * by the same white-space rule as the name field, and a letter is a whole code point, so an
- * emoji or a letter outside the basic plane is never split in half.
- */
-export function fotoBasHarfleri(ad: string | null | undefined): string {
-  const temiz = adSoyadDegisikligi(null, ad ?? '').deger;
-  if (temiz === null) return '';
-  const kelimeler = temiz.split(' ');
-  const secilen = kelimeler.length > 1 ? [kelimeler[0], kelimeler[kelimeler.length - 1]] : kelimeler;
-  return buyukHarf(secilen.map((k) => Array.from(k)[0] ?? '').join(''));
 }
 
 export function fotoHataMetni(hata: unknown): string {

@@ -7,8 +7,8 @@ import {
   YanitHatasi,
 } from '#/src/servis/hatalar';
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { fotoBasHarfleri } from '../fotoGorunumu';
 import {
-  fotoBasHarfleri,
   fotoDurumunuYokla,
   fotoHataMetni,
   fotoOlcusu,
