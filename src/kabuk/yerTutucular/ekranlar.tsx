@@ -19,7 +19,6 @@ export const HesapSil = () => <YerTutucuEkran baslik="Hesabı kapat" />;
 export const DestekTalepleri = () => <YerTutucuEkran baslik="Destek talepleri" />;
 export const YeniTalep = () => <YerTutucuEkran baslik="Yeni talep" parametreler={['oturumId']} />;
 export const TalepAyrintisi = () => <YerTutucuEkran baslik="Talep" parametreler={['id']} />;
-export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
 export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
