@@ -466,5 +466,6 @@ export function soketGorunenDurumu(
     biten !== null && (soket.durumGuncellemeAni === null || biten > soket.durumGuncellemeAni)
       ? biten
       : soket.durumGuncellemeAni;
-  return { durum: soket.durum, an, sarjda: false };
+  // Busy by its own state: another driver's charge runs there, not a cable waiting for a start.
+  return { durum: soket.durum, an, sarjda: soket.durum === 'dolu' };
 }

@@ -162,6 +162,17 @@ describe('seeded notify-when-free requests', () => {
   });
 });
 
+describe('busy sockets', () => {
+  test('a socket busy by its own state, from the fixture or set by control, is charging, not plugged', async () => {
+    o.t.kontrol.soketDurumu(S.kadikoyDc, 'dolu');
+    const soketler = (await ayrinti(L.kadikoy)).istasyonlar.flatMap((i) => i.soketler);
+    expect(soketler.filter((s) => s.durum === 'dolu').map((s) => [s.id, s.baglanti])).toEqual([
+      [S.kadikoyDc, 'sarjda'],
+      [S.kadikoyDcDolu, 'sarjda'],
+    ]);
+  });
+});
+
 describe('the alternative search limit', () => {
   const alternatif = async () =>
     soketAlternatifYaniti.parse(
