@@ -7,8 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 before(async () => {
@@ -22,16 +21,10 @@ beforeEach(() => ortam.servis.kontrol.sifirla());
 // Generous: a loaded machine may take a while to parse the bundle and load the map library.
 const SINIR_MS = 60_000;
 
+/** A page signed in as the fixture driver, with the browser's position when one is given. */
 async function girisliSayfa(konum?: { latitude: number; longitude: number }) {
-  const { kontrol } = ortam.servis;
-  const kayit = oturumKaydiMetni({
-    belirtec: kontrol.belirtecVer(),
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
   const s = await ortam.yeniSayfa();
-  await s.baglam.addInitScript((metin) => window.localStorage.setItem('surucu.erisim', metin), kayit);
+  await girisKaydiKoy(s.baglam, ortam.servis);
   if (konum !== undefined) {
     await s.baglam.grantPermissions(['geolocation'], { origin: ortam.servis.adres });
     await s.baglam.setGeolocation({ ...konum, accuracy: 10 });
