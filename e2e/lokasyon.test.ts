@@ -32,7 +32,12 @@ async function girisliSayfa(konum?: { latitude: number; longitude: number }) {
   return s;
 }
 
-const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
+/**
+ * A text on screen. Only visible ones: the map tab stays mounted under the detail, hidden, and
+ * its card repeats some of the detail's texts.
+ */
+const metin = (sayfa: Page, m: string) =>
+  sayfa.getByText(m, { exact: true }).filter({ visible: true }).first();
 
 /** The path and query of the page, once it has reached `yol`. */
 async function adresBekle(sayfa: Page, yol: string): Promise<URLSearchParams> {
@@ -92,7 +97,7 @@ test('from the map tab: head, headline strip, both stations, prices with DC firs
   }
   await metin(sayfa, 'SOKETLER · HIZLI DC-1').waitFor();
   await metin(sayfa, 'SOKETLER · AC-2').waitFor();
-  assert.equal(await sayfa.getByText('1/2 müsait', { exact: true }).count(), 2);
+  assert.equal(await sayfa.getByText('1/2 müsait', { exact: true }).filter({ visible: true }).count(), 2);
   const satirlar = await sayfa
     .getByRole('button', { name: /^Soket \d, kod / })
     .evaluateAll((d) => d.map((e) => [e.getAttribute('aria-label'), e.getAttribute('aria-selected')]));
