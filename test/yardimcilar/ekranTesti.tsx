@@ -43,6 +43,25 @@ export async function bas(metin: string): Promise<void> {
   await akit();
 }
 
+/** Presses the element with this accessibility label and lets what it started settle. */
+export async function etiketeBas(etiket: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(etiket));
+  await akit();
+}
+
+/**
+ * Presses the button named `ad` that has no label of its own: a list row's links carry a label
+ * naming their row ("… plakalı aracı sil") while showing the same word as the button.
+ */
+export async function dugmeyeBas(ad: string): Promise<void> {
+  const dugme = screen
+    .getAllByRole('button', { name: ad })
+    .find((e) => e.props.accessibilityLabel === undefined);
+  if (dugme === undefined) throw new Error(`etiketsiz "${ad}" düğmesi yok`);
+  fireEvent.press(dugme);
+  await akit();
+}
+
 /**
  * The shared set-up of a screen test file: reduced motion unless a test asks for motion (no
  * skeleton pulse or glide runs frames), fresh native-module mocks (Linking.openURL among them
