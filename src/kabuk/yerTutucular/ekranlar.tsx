@@ -22,8 +22,5 @@ export const YeniTalep = () => <YerTutucuEkran baslik="Yeni talep" parametreler=
 export const TalepAyrintisi = () => <YerTutucuEkran baslik="Talep" parametreler={['id']} />;
 export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
 
-export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
-export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
-export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;
 export const Faturalar = () => <YerTutucuEkran baslik="Faturalar" />;
 export const FaturaAyrintisi = () => <YerTutucuEkran baslik="Fatura" parametreler={['id']} />;
