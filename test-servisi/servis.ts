@@ -49,6 +49,8 @@ export class Servis {
   /** The collection at the end of the next completed charge fails, leaving a debt. */
   sonrakiTahsilatBasarisiz = false;
   sonrakiBorcOdemeReddedilir = false;
+  /** Forces `kartGerekli` of every pairing view; null: it follows the driver's saved cards. */
+  eslemeKartGerekli: boolean | null = null;
   /** The settings the control hooks may change, as they were at start, for `sifirla`. */
   private readonly ilkDegisebilirAyarlar: Pick<ServisAyarlari, 'girisSecenekleri' | 'surum'>;
 
@@ -92,6 +94,7 @@ export class Servis {
     this.sonrakiBaslatma = { sonuc: 'basarili' };
     this.sonrakiTahsilatBasarisiz = false;
     this.sonrakiBorcOdemeReddedilir = false;
+    this.eslemeKartGerekli = null;
     // Settings changed through the control hooks must not leak into the next test.
     this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);
     this.ayarlar.surum = structuredClone(this.ilkDegisebilirAyarlar.surum);

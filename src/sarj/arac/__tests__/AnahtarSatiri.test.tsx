@@ -42,7 +42,8 @@ test.each<[string, boolean, string, string, boolean]>([
       backgroundColor: iz,
       alignItems: yer,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('anahtar-izi').children[0].props.style)).toMatchObject({
+    const [topuz] = screen.getByTestId('anahtar-izi').children;
+    expect(typeof topuz === 'string' ? null : StyleSheet.flatten(topuz.props.style)).toMatchObject({
       width: 22,
       height: 22,
       backgroundColor: renk.shell,
