@@ -19,7 +19,6 @@ export function MetinBaglantisi({ baslik, onPress, etiket = baslik, devreDisi = 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={etiket}
-      accessibilityState={{ disabled: devreDisi }}
       disabled={devreDisi}
       hitSlop={BOSLUK.s2}
       onPress={() => {

@@ -23,7 +23,7 @@ export function AnahtarSatiri({ baslik, aciklama, acik, degistir, devreDisi = fa
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={baslik}
-      accessibilityState={{ checked: acik, disabled: devreDisi }}
+      aria-checked={acik}
       disabled={devreDisi}
       onPress={() => {
         if (!devreDisi) degistir(!acik);

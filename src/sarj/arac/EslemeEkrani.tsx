@@ -189,7 +189,7 @@ export function EslemeEkrani({ oneriId }: { oneriId: string }) {
                 key={arac.aracId}
                 accessibilityRole="radio"
                 accessibilityLabel={aracSecenekEtiketi(arac)}
-                accessibilityState={{ checked: secik, disabled: esli || esleniyor }}
+                aria-checked={secik}
                 disabled={esli || esleniyor}
                 onPress={() => setDokunulan(arac.aracId)}
                 style={[
@@ -209,7 +209,6 @@ export function EslemeEkrani({ oneriId }: { oneriId: string }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Yeni plaka ekle"
-          accessibilityState={{ disabled: esleniyor }}
           disabled={esleniyor}
           onPress={() => router.push({ pathname: '/araclar', params: { ekle: '1' } })}
           style={[stiller.secenek, { borderColor: renk.line, opacity: esleniyor ? 0.55 : 1 }]}
