@@ -50,6 +50,8 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-notifications',
+    // The native map view: MapLibre Native through the new architecture's components.
+    '@maplibre/maplibre-react-native',
     [
       'expo-camera',
       {

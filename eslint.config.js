@@ -11,6 +11,9 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-android/*',
+      'dist-olcum/*',
+      // The map worker copied from node_modules before each web export.
+      'public/maplibre/*',
       'node_modules/*',
       '.expo/*',
       'web-build/*',

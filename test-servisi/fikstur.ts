@@ -602,3 +602,54 @@ export function fiksturDurumu(t0: number): Durum {
     faturaSayaci: 4,
   };
 }
+
+/** The rectangle the generated locations fall in: mainland Turkey, roughly. */
+const OLCUM_ALANI = { guney: 36.2, bati: 26.4, kuzey: 41.9, dogu: 44.6 };
+
+/**
+ * `sayi` further locations spread evenly over Turkey (a low-discrepancy sequence, so runs are
+ * repeatable), each with one DC and one AC socket in varying states: for measuring the map with
+ * a whole network in one answer. Ids take numbers from 100000 on, clear of the fixture's.
+ */
+export function olcumLokasyonlari(sayi: number, t0: number): LokasyonK[] {
+  const durumlar = ['musait', 'dolu', 'arizali', 'musait', 'kullanim_disi', 'bilinmiyor'] as const;
+  const sonuc: LokasyonK[] = [];
+  for (let i = 0; i < sayi; i += 1) {
+    const no = 100_000 + i;
+    // Fractional parts of multiples of the plastic number's inverses: well spread in 2D.
+    const u = (0.5 + i * 0.7548776662466927) % 1;
+    const v = (0.5 + i * 0.5698402909980532) % 1;
+    const enlem = OLCUM_ALANI.guney + u * (OLCUM_ALANI.kuzey - OLCUM_ALANI.guney);
+    const boylam = OLCUM_ALANI.bati + v * (OLCUM_ALANI.dogu - OLCUM_ALANI.bati);
+    sonuc.push({
+      id: kimlik(2, no),
+      ad: `Ölçüm İstasyonu ${i + 1}`,
+      adres: null,
+      enlem: enlem.toFixed(6),
+      boylam: boylam.toFixed(6),
+      istasyonlar: [
+        {
+          id: kimlik(3, no),
+          ad: 'Ölçüm',
+          soketler: [
+            soket(
+              kimlik(4, 2 * no),
+              1,
+              'DC',
+              { durum: durumlar[i % 6], kisaKod: null, fiyat: '12.9900' },
+              t0,
+            ),
+            soket(
+              kimlik(4, 2 * no + 1),
+              2,
+              'AC',
+              { durum: durumlar[(i + 3) % 6], kisaKod: null, fiyat: '8.9900' },
+              t0,
+            ),
+          ],
+        },
+      ],
+    });
+  }
+  return sonuc;
+}

@@ -17,7 +17,7 @@ import {
 } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, soketBul } from './durum';
-import { FIKSTUR } from './fikstur';
+import { FIKSTUR, olcumLokasyonlari } from './fikstur';
 import type { KodAmaci } from './kimlik';
 
 type KartKayitHatasi = (typeof KART_KAYIT_HATALARI)[number];
@@ -68,6 +68,13 @@ export interface Kontrol {
   girisSecenekleri(secenekler: Partial<ServisAyarlari['girisSecenekleri']>): void;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
+  /**
+   * Adds `sayi` generated locations over Turkey and lifts the list limit so one answer can hold
+   * every location: for measuring the map with a whole network in view. `sifirla` undoes both.
+   */
+  cokluLokasyon(sayi: number): void;
+  /** The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds. */
+  haritaAltligi(durum: { bozuk: boolean }): void;
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
@@ -169,6 +176,14 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
     },
+    cokluLokasyon: (sayi) => {
+      const d = servis.durum;
+      d.lokasyonlar.push(...olcumLokasyonlari(sayi, servis.simdi()));
+      servis.lokasyonSiniri = d.lokasyonlar.length;
+    },
+    haritaAltligi: ({ bozuk }) => {
+      servis.haritaAltligiBozuk = bozuk;
+    },
     ihlaller: () => [...servis.ihlaller],
     fikstur: FIKSTUR,
   };
@@ -224,6 +239,8 @@ const ISLEMLER = {
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
   ihlaller: z.object({}),
+  'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
+  'harita-altligi': z.object({ bozuk: z.boolean() }),
 } as const;
 
 type IslemAdi = keyof typeof ISLEMLER;
@@ -314,6 +331,12 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     }
     case 'ihlaller':
       return k.ihlaller();
+    case 'coklu-lokasyon':
+      k.cokluLokasyon(ISLEMLER['coklu-lokasyon'].parse(girdi).sayi);
+      return { tamam: true };
+    case 'harita-altligi':
+      k.haritaAltligi(ISLEMLER['harita-altligi'].parse(girdi));
+      return { tamam: true };
   }
 }
 

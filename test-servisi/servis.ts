@@ -51,6 +51,10 @@ export class Servis {
   sonrakiBorcOdemeReddedilir = false;
   /** Forces `kartGerekli` of every pairing view; null: it follows the driver's saved cards. */
   eslemeKartGerekli: boolean | null = null;
+  /** Most locations in one list answer; null keeps the route's own limit. */
+  lokasyonSiniri: number | null = null;
+  /** The local tile set answers 503, as an unreachable tile service would. */
+  haritaAltligiBozuk = false;
   /** The settings the control hooks may change, as they were at start, for `sifirla`. */
   private readonly ilkDegisebilirAyarlar: Pick<ServisAyarlari, 'girisSecenekleri' | 'surum'>;
 
@@ -95,6 +99,8 @@ export class Servis {
     this.sonrakiTahsilatBasarisiz = false;
     this.sonrakiBorcOdemeReddedilir = false;
     this.eslemeKartGerekli = null;
+    this.lokasyonSiniri = null;
+    this.haritaAltligiBozuk = false;
     // Settings changed through the control hooks must not leak into the next test.
     this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);
     this.ayarlar.surum = structuredClone(this.ilkDegisebilirAyarlar.surum);

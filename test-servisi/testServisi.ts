@@ -6,6 +6,7 @@ import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { type Kontrol, kontrolIstegi, kontrolOlustur } from './kontrol';
+import { HARITA_ALTLIGI_YOLU, haritaAltligiIstegi } from './haritaAltligi';
 import { odemeSayfasiIstegi } from './odemeSayfasi';
 import { ROTALAR } from './rotalar';
 import { Saat } from './saat';
@@ -178,6 +179,7 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
     if (kontrolAcik && yol.startsWith('/_kontrol/')) return kontrolIstegi(kontrol, servis, req, res, yol);
     if (yol.startsWith('/odeme-onayi/') && !tls) return odemeSayfasiIstegi(servis, req, res, yol);
     if (yol.startsWith('/medya/profil/')) return fotoIstegi(servis, req, res, yol);
+    if (yol.startsWith(`${HARITA_ALTLIGI_YOLU}/`)) return haritaAltligiIstegi(servis, req, res, yol);
     if (secenekler.statikKlasor !== undefined && statikIstek(secenekler.statikKlasor, req, res, yol)) return;
     await govdeOku(req, 1024 * 1024);
     cevapYaz(res, hataCevabi('BULUNAMADI', 404, 'Bulunamadı.', kayit.istekKimligi));

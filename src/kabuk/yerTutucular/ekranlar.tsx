@@ -4,7 +4,6 @@ import { GuncellemeAyarlari } from '../guncelleme/GuncellemeAyarlari';
 
 import { YerTutucuEkran } from './YerTutucuEkran';
 
-export const Istasyonlar = () => <YerTutucuEkran baslik="İstasyonlar" />;
 export const Sarjlarim = () => <YerTutucuEkran baslik="Şarjlarım" />;
 
 export const Hesabim = () => (
