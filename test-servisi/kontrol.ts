@@ -19,11 +19,11 @@ import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, soketBul } from './durum';
 import { FIKSTUR, olcumLokasyonlari } from './fikstur';
 import type { KodAmaci } from './kimlik';
-
-type KartKayitHatasi = (typeof KART_KAYIT_HATALARI)[number];
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
 import { govdeOku, jsonCevap, cevapYaz } from './sunucu';
+
+type KartKayitHatasi = (typeof KART_KAYIT_HATALARI)[number];
 
 export interface Kontrol {
   /** Queues planned answers for a route ("POST /v1/oturumlar/:oturumId/bitir") or "*". */
