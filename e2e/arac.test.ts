@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, girisliSayfa, SINIR_MS } from './hesapSayfasi';
+import { api, girisliSayfa, SINIR_MS, type Hesap } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -40,8 +40,8 @@ async function isaretliBekle(sayfa: Page, rol: 'switch' | 'radio', ad: string, i
 
 test('a plate is added, another vehicle made the default, one deleted, the pairing turned off, on and removed', async () => {
   const { kontrol } = ortam.servis;
-  const { sayfa, hatalar, belirtec } = await girisliSayfa(ortam);
-  await sayfa.goto(`${ortam.servis.adres}/araclar`);
+  const { sayfa, hatalar, hesap } = await girisliSayfa(ortam, '/araclar');
+  const { belirtec } = hesap;
   await metin(sayfa, '2 / 5 araç').waitFor({ timeout: SINIR_MS });
   await metin(sayfa, 'Varsayılan araç').waitFor();
   await metin(sayfa, 'Otomatik şarj açık').waitFor({ timeout: SINIR_MS });
@@ -114,7 +114,8 @@ async function dcSarji(belirtec: string, aracId?: string): Promise<string> {
 
 /** From the live charge's suggestion card to the pairing screen. */
 async function oneridenEslemeye(sayfa: Page, oturumId: string) {
-  await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
+  if (new URL(sayfa.url()).pathname !== `/sarj/${oturumId}`)
+    await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
   await metin(sayfa, 'Bu aracı tanıyalım mı?').waitFor({ timeout: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Aracımla eşle', exact: true }).click();
   await sayfa.waitForURL(
@@ -135,10 +136,12 @@ function istanbulGunu(gunSonra: number): string {
 
 test('from a DC charge’s suggestion a vehicle is paired until an end date, a second one without', async () => {
   const { kontrol } = ortam.servis;
-  const { sayfa, hatalar, belirtec } = await girisliSayfa(ortam);
+  const hesap: Hesap = { belirtec: kontrol.belirtecVer(), surucuId: kontrol.fikstur.surucu };
+  const { belirtec } = hesap;
 
   // The default vehicle charges; the station reads its identity.
   const ilk = await dcSarji(belirtec);
+  const { sayfa, hatalar } = await girisliSayfa(ortam, `/sarj/${ilk}`, hesap);
   await oneridenEslemeye(sayfa, ilk);
   await isaretliBekle(sayfa, 'radio', '34 ABC 123, Aile arabası', true);
   const esli = sayfa.getByRole('radio', { name: '06 XY 1234, otomatik şarj zaten açık', exact: true });
@@ -182,9 +185,11 @@ test('from a DC charge’s suggestion a vehicle is paired until an end date, a s
 
 test('a link whose suggestion id is not a lower-case UUID shows the invalid-link view and asks nothing', async () => {
   const { kontrol } = ortam.servis;
-  const { sayfa, hatalar } = await girisliSayfa(ortam);
   kontrol.gunluguTemizle();
-  await sayfa.goto(`${ortam.servis.adres}/otomatik-sarj/esle?oneriId=8A8A8A8A-0000-4000-8000-00000000000B`);
+  const { sayfa, hatalar } = await girisliSayfa(
+    ortam,
+    '/otomatik-sarj/esle?oneriId=8A8A8A8A-0000-4000-8000-00000000000B',
+  );
   await metin(sayfa, 'Eşleme önerisi bulunamadı').waitFor({ timeout: SINIR_MS });
   await metin(sayfa, 'Bu bağlantı geçerli bir öneriye ait değil.').waitFor();
   assert.equal(kontrol.istekler().filter((r) => r.yol.startsWith('/v1/araclar')).length, 0);

@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, girisliSayfa, SINIR_MS } from './hesapSayfasi';
+import { api, girisliSayfa, SINIR_MS } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -43,8 +43,8 @@ async function kartEkle(sayfa: Page, baglam: BrowserContext): Promise<Page> {
 
 test('the default moves, a deleted card stays faded, and a card is added through the hosted page', async () => {
   const { kontrol } = ortam.servis;
-  const { sayfa, baglam, hatalar, belirtec } = await girisliSayfa(ortam);
-  await sayfa.goto(`${ortam.servis.adres}/kartlar`);
+  const { sayfa, baglam, hatalar, hesap } = await girisliSayfa(ortam, '/kartlar');
+  const { belirtec } = hesap;
   await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
   await metin(sayfa, 'Visa •••• 4242 · 08/29').waitFor();
   await metin(sayfa, 'Varsayılan').waitFor();
@@ -89,8 +89,7 @@ test('the default moves, a deleted card stays faded, and a card is added through
 
 test('a registration the provider refused ends in "Kart eklenemedi" with its reason', async () => {
   const { kontrol } = ortam.servis;
-  const { sayfa, baglam, hatalar } = await girisliSayfa(ortam);
-  await sayfa.goto(`${ortam.servis.adres}/kartlar`);
+  const { sayfa, baglam, hatalar } = await girisliSayfa(ortam, '/kartlar');
   await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
   const odemeSayfasi = await kartEkle(sayfa, baglam);
   await odemeSayfasi.close();

@@ -2,6 +2,7 @@
 // serving that build on the same origin, and a Chromium page that trusts its certificate.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
 import { tarayiciAc } from './tarayici';
 
@@ -16,6 +17,28 @@ export interface E2eOrtami {
 export function ortamDegiskeni(ad: string, deger: string | undefined): string {
   if (!deger) throw new Error(`${ad} ayarlı değil: e2e testleri "npm run e2e" ile çalışır`);
   return deger;
+}
+
+/**
+ * Leaves a sign-in record in the page's store, as an earlier sign-in would have: the fixture
+ * driver's by default, with a fresh token unless one is given. Gives the token, for calls the
+ * test makes to the service itself.
+ */
+export async function girisKaydiKoy(
+  baglam: BrowserContext,
+  servis: TestServisi,
+  belirtec = servis.kontrol.belirtecVer(),
+): Promise<string> {
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId: servis.kontrol.fikstur.surucu,
+    kapsam: 'normal',
+  });
+  await baglam.addInitScript((metin) => {
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  return belirtec;
 }
 
 export async function e2eOrtamiKur(): Promise<E2eOrtami> {

@@ -2,6 +2,8 @@
 // with and without socket codes and prices), a signed-up driver with vehicles, cards, a billing
 // profile, charge history, invoices and tickets, and a second driver opened by e-mail (the one
 // the account switch reaches). Ids are fixed and readable so tests and people can name them.
+import { randomUUID } from 'node:crypto';
+
 import {
   type Durum,
   faturaKimligi,
@@ -601,6 +603,45 @@ export function fiksturDurumu(t0: number): Durum {
     ],
     faturaSayaci: 4,
   };
+}
+
+/**
+ * `sayi` more finished, invoiced charges of a driver, each a day older than the one before and
+ * all older than the driver's own charges, so that the history and the invoice list run past a
+ * page without changing what the first rows are. Returns their ids, newest first.
+ */
+export function eskiSarjlariEkle(d: Durum, t0: number, surucuId: string, sayi: number): string[] {
+  const surucu = d.suruculer.find((s) => s.id === surucuId);
+  if (surucu === undefined) throw new Error(`sürücü yok: ${surucuId}`);
+  const arac = surucu.araclar.find((a) => a.varsayilan) ?? null;
+  const enEski = Math.min(
+    t0,
+    ...d.oturumlar.filter((o) => o.surucuId === surucuId).map((o) => o.olusturmaAni),
+  );
+  const ilkGun = Math.ceil((t0 - enEski) / GUN) + 1;
+  const kimlikler: string[] = [];
+  for (let i = 0; i < sayi; i += 1) {
+    d.faturaSayaci += 1;
+    const o = faturali(
+      gecmisOturum(t0, {
+        oturumId: randomUUID(),
+        surucuId,
+        soketId: FIKSTUR.soket.kadikoyDc,
+        lokasyonId: FIKSTUR.lokasyon.kadikoy,
+        lokasyonAd: 'Kadıköy Rıhtım Otoparkı',
+        soketTipi: 'DC',
+        fiyat: '12.4900',
+        gunOnce: ilkGun + i,
+        dakika: 20 + (i % 40),
+        plaka: arac?.plaka ?? null,
+        aracId: arac?.aracId ?? null,
+      }),
+      d.faturaSayaci,
+    );
+    d.oturumlar.push(o);
+    kimlikler.push(o.oturumId);
+  }
+  return kimlikler;
 }
 
 /** The rectangle the generated locations fall in: mainland Turkey, roughly. */

@@ -17,7 +17,7 @@ import {
 } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, soketBul } from './durum';
-import { FIKSTUR, olcumLokasyonlari } from './fikstur';
+import { eskiSarjlariEkle, FIKSTUR, olcumLokasyonlari } from './fikstur';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
@@ -69,6 +69,19 @@ export interface Kontrol {
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
   /**
+   * Adds `sayi` finished, invoiced charges older than the driver's own (default: the fixture
+   * driver), so the history and the invoices need more than one page. Their ids, newest first.
+   */
+  eskiSarjlarEkle(sayi: number, surucuId?: string): string[];
+  /**
+   * Seeds open tickets for a driver (default: the fixture driver), opened a day and more ago so
+   * they neither count against the daily limit nor come before today's; gives their ids, newest
+   * first. Pages of more than one screen need more than the ten a driver may open in a day.
+   */
+  talepEkle(adet: number, surucuId?: string): string[];
+  /** Concludes a ticket as the operator would, with an answer text or none. */
+  talebiYanitla(talepId: string, sonucMetni: string | null): boolean;
+  /**
    * Adds `sayi` generated locations over Turkey and lifts the list limit so one answer can hold
    * every location: for measuring the map with a whole network in view. `sifirla` undoes both.
    */
@@ -79,6 +92,9 @@ export interface Kontrol {
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
 }
+
+const SAAT_MS = 60 * 60 * 1000;
+const GUN_MS = 24 * SAAT_MS;
 
 export function kontrolOlustur(servis: Servis): Kontrol {
   const jetonBul = (
@@ -176,6 +192,47 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
     },
+    eskiSarjlarEkle: (sayi, surucuId = FIKSTUR.surucu) => {
+      servis.ilerlet();
+      return eskiSarjlariEkle(
+        servis.durum,
+        servis.simdi(),
+        surucuId,
+        z.number().int().min(1).max(500).parse(sayi),
+      );
+    },
+    talepEkle: (adet, surucuId = FIKSTUR.surucu) => {
+      const simdi = servis.simdi();
+      const idler: string[] = [];
+      for (let i = 0; i < adet; i += 1) {
+        const talepId = randomUUID();
+        // One hour apart, from a day and an hour ago backwards.
+        const acilisAni = simdi - GUN_MS - (i + 1) * SAAT_MS;
+        servis.durum.talepler.push({
+          talepId,
+          surucuId,
+          tur: i % 2 === 0 ? 'talep' : 'sikayet',
+          konu: `Deneme talebi ${i + 1}`,
+          metin: `Sayfalama için eklenen ${i + 1}. talep.`,
+          durum: 'acik',
+          oturumId: null,
+          acilisAni,
+          sonSonuclandirmaAni: acilisAni + 30 * GUN_MS,
+          sonucMetni: null,
+          sonuclandirmaAni: null,
+        });
+        idler.push(talepId);
+      }
+      return idler;
+    },
+    talebiYanitla: (talepId, sonucMetni) => {
+      const t = servis.durum.talepler.find((x) => x.talepId === talepId);
+      if (t === undefined) return false;
+      t.durum = 'sonuclandi';
+      t.sonucMetni = sonucMetni;
+      t.sonuclandirmaAni = servis.simdi();
+      return true;
+    },
     cokluLokasyon: (sayi) => {
       const d = servis.durum;
       d.lokasyonlar.push(...olcumLokasyonlari(sayi, servis.simdi()));
@@ -238,6 +295,9 @@ const ISLEMLER = {
   'belirtec-suresini-bitir': z.object({ belirtec: z.string() }),
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
+  'eski-sarjlar-ekle': z.object({ sayi: z.number(), surucuId: z.string().optional() }),
+  'talep-ekle': z.object({ adet: z.number().int().min(1).max(200), surucuId: z.string().optional() }),
+  'talebi-yanitla': z.object({ talepId: z.string(), sonucMetni: z.string().min(1).nullable() }),
   ihlaller: z.object({}),
   'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
   'harita-altligi': z.object({ bozuk: z.boolean() }),
@@ -328,6 +388,18 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     case 'oturum': {
       const o = k.oturum(ISLEMLER.oturum.parse(girdi).oturumId);
       return o === undefined ? null : { oturumId: o.oturumId, durum: oturumDurumu.parse(o.durum) };
+    }
+    case 'eski-sarjlar-ekle': {
+      const a = ISLEMLER['eski-sarjlar-ekle'].parse(girdi);
+      return { oturumIdler: k.eskiSarjlarEkle(a.sayi, a.surucuId) };
+    }
+    case 'talep-ekle': {
+      const a = ISLEMLER['talep-ekle'].parse(girdi);
+      return { talepIdleri: k.talepEkle(a.adet, a.surucuId) };
+    }
+    case 'talebi-yanitla': {
+      const a = ISLEMLER['talebi-yanitla'].parse(girdi);
+      return { tamam: k.talebiYanitla(a.talepId, a.sonucMetni) };
     }
     case 'ihlaller':
       return k.ihlaller();
