@@ -6,3 +6,13 @@
 beforeEach(() => {
   jest.useRealTimers();
 });
+
+// When a file's run ends, jest reads every enumerable global (to clear global mocks). expo's
+// runtime installs some globals as lazy getters (`fetch`, `structuredClone`, …), so that read
+// loaded expo's fetch and looked its native module up in every test file, used or not. They
+// stay lazy and work as before; they are only left out of enumeration.
+for (const ad of Object.keys(globalThis)) {
+  const tanim = Object.getOwnPropertyDescriptor(globalThis, ad);
+  if (tanim?.get && tanim.configurable)
+    Object.defineProperty(globalThis, ad, { ...tanim, enumerable: false });
+}
