@@ -31,10 +31,14 @@ export async function ilerle(ms: number): Promise<void> {
 }
 
 /** Opens the routes at a path and lets the first reads land. */
-export async function rotayiAc(rotalar: Parameters<typeof renderRouter>[0], yol: string): Promise<void> {
-  renderRouter(rotalar, { initialUrl: yol });
+export async function rotayiAc(
+  rotalar: Parameters<typeof renderRouter>[0],
+  yol: string,
+): Promise<ReturnType<typeof renderRouter>> {
+  const sonuc = renderRouter(rotalar, { initialUrl: yol });
   await akit();
   await akit();
+  return sonuc;
 }
 
 /** Presses the element with this text and lets what it started settle. */

@@ -1,7 +1,8 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { rotayiAc } from '#/test/yardimcilar/ekranTesti';
 import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { sahteKimlikBaglami } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { useTema } from '#/src/tema/temaBaglami';
@@ -78,10 +79,7 @@ function ilerle(ms: number) {
   });
 }
 
-async function ac() {
-  renderRouter({ _layout: KokDuzen, index: Uygulama }, { initialUrl: '/' });
-  await act(async () => {});
-}
+const ac = () => rotayiAc({ _layout: KokDuzen, index: Uygulama }, '/');
 
 beforeEach(() => {
   jest.useFakeTimers();
