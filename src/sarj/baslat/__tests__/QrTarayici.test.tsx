@@ -8,12 +8,13 @@ import { MARKA } from '#/src/servis/yapilandirma';
 import { dokunsal } from '#/src/tema/dokunsal';
 import { QrTarayici } from '../QrTarayici';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('../../../../test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual<
+      typeof import('#/test/yardimcilar/sahteYonlendirici')
+    >('#/test/yardimcilar/sahteYonlendirici')
+    .yonlendiriciModulu(),
+);
 
 type Izin = { granted: boolean; canAskAgain: boolean } | null;
 const mockKamera = {
