@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { rotayiAc } from '#/test/yardimcilar/ekranTesti';
 import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { sahteKimlikBaglami } from '#/test/yardimcilar/sahteKimlikBaglami';
+import KokDuzenRotasi from '#/app/_layout';
 import { useTema } from '#/src/tema/temaBaglami';
 import type { TemaTercihi } from '#/src/tema/temaTercihi';
 import { KokDuzen } from '../KokDuzen';
@@ -90,6 +91,10 @@ beforeEach(() => {
   mockKimlikSayaci.montaj = 0;
 });
 afterEach(() => jest.useRealTimers());
+
+test('the root layout route file mounts the root layout', () => {
+  expect(KokDuzenRotasi).toBe(KokDuzen);
+});
 
 test('all three reads done in 300 ms: the gate opens then, the fallback never fires', async () => {
   await ac();

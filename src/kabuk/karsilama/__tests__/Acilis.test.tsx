@@ -5,6 +5,7 @@ import { ertelenen } from '#/test/yardimcilar/ertelenen';
 import { akit, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
+import AcilisRotasi from '#/app/index';
 import { Acilis } from '../Acilis';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../../baglantilar/bekleyenQrHedefi';
 
@@ -26,6 +27,10 @@ const ac = () => rotayiAc(ROTALAR, '/');
 beforeEach(() => {
   mockKimlik.sifirla(sahteKimlikBaglami('girisli'));
   while (bekleyenQrHedefi.al() !== undefined);
+});
+
+test('the route file of "/" mounts the launch screen', () => {
+  expect(AcilisRotasi).toBe(Acilis);
 });
 
 test('signed out: straight to sign-in without any request', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { akit, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
+import QrRotasi from '#/app/qr-baglantisi';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../../baglantilar/bekleyenQrHedefi';
 import { QrBaglantisi } from '../QrBaglantisi';
 
@@ -25,6 +26,10 @@ const ac = (url: string) => rotayiAc(ROTALAR, url);
 beforeEach(() => {
   mockKimlik.sifirla(sahteKimlikBaglami('girisli'));
   while (bekleyenQrHedefi.al() !== undefined);
+});
+
+test('the route file of "/qr-baglantisi" mounts the QR landing', () => {
+  expect(QrRotasi).toBe(QrBaglantisi);
 });
 
 test('signed in with a valid target: the start screen with its code', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { akit, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
+import SekmeRotasi from '#/app/(sekmeler)/_layout';
 import { PALETLER } from '#/src/tema/tokenlar';
 import { altMenuAltBoslugu } from '../AltMenu';
 import { SekmeDuzeni } from '../SekmeDuzeni';
@@ -22,6 +23,10 @@ const ROTALAR = {
 const ac = (url: string) => rotayiAc(ROTALAR, url);
 
 beforeEach(() => mockKimlik.sifirla(sahteKimlikBaglami('girisli')));
+
+test('the layout route file of the tab group mounts the tab layout', () => {
+  expect(SekmeRotasi).toBe(SekmeDuzeni);
+});
 
 test('signed out: a direct tab link goes to sign-in and no tab is drawn', async () => {
   mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
