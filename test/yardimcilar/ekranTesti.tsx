@@ -69,17 +69,3 @@ export function ekranTestiDuzeni(): void {
 export function uygulamaOnPlanda(): void {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
 }
-
-/**
- * A factory for `jest.mock` of the UUID adapter (the native module's mock gives undefined):
- * distinct lower-case UUIDs in order.
- *
- *   jest.mock('#/src/servis/platform/rastgeleUuid', () =>
- *     jest.requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti').siraliUuidModulu());
- */
-export function siraliUuidModulu(): { rastgeleUuid: () => string } {
-  let sayac = 0;
-  return {
-    rastgeleUuid: () => `00000000-0000-4000-8000-${String((sayac += 1)).padStart(12, '0')}`,
-  };
-}

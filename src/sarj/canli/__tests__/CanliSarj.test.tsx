@@ -36,7 +36,7 @@ const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
 jest.mock('#/src/servis/platform/rastgeleUuid', () =>
   jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
+    .requireActual<typeof import('#/test/yardimcilar/siraliUuid')>('#/test/yardimcilar/siraliUuid')
     .siraliUuidModulu(),
 );
 

@@ -30,7 +30,7 @@ jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.
 jest.mock('#/src/arayuz/uyari', () => ({ uyariGoster: jest.fn() }));
 jest.mock('#/src/servis/platform/rastgeleUuid', () =>
   jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
+    .requireActual<typeof import('#/test/yardimcilar/siraliUuid')>('#/test/yardimcilar/siraliUuid')
     .siraliUuidModulu(),
 );
 

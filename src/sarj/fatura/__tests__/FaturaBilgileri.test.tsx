@@ -22,10 +22,11 @@ const mockApi = {
   faturaProfiliniGuncelle: jest.fn<Promise<FaturaProfiliGorunumu>, [unknown, string]>(),
 };
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => ({ api: mockApi }) }));
-let mockUuid = 0;
-jest.mock('#/src/servis/platform/rastgeleUuid', () => ({
-  rastgeleUuid: () => `00000000-0000-4000-8000-${String((mockUuid += 1)).padStart(12, '0')}`,
-}));
+jest.mock('#/src/servis/platform/rastgeleUuid', () =>
+  jest
+    .requireActual<typeof import('#/test/yardimcilar/siraliUuid')>('#/test/yardimcilar/siraliUuid')
+    .siraliUuidModulu(),
+);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
