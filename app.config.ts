@@ -36,7 +36,10 @@ const config: ExpoConfig = {
     favicon: './varliklar/uretilen/play-simge.png',
   },
   plugins: [
-    'expo-router',
+    // On the web each route's screen is its own chunk, loaded when the route opens, so the first
+    // load stays small as the screens grow. Native bundles stay whole (Hermes reads them from the
+    // app package; splitting is web-only in this SDK).
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     ['expo-secure-store', { configureAndroidBackup: true }],
     [
       'expo-splash-screen',
@@ -50,6 +53,8 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-notifications',
+    // The native map view: MapLibre Native through the new architecture's components.
+    '@maplibre/maplibre-react-native',
     [
       'expo-camera',
       {

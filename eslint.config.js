@@ -1,5 +1,7 @@
-// Flat config: Expo's rules plus a cycle check, since the contract's schemas are built at
-// load time and an import cycle leaves some of them undefined.
+// Flat config: Expo's rules. Import cycles (the contract's schemas are built at load time, and a
+// cycle leaves some of them undefined) are found by betikler/__tests__/ithalatDonguleri.test.ts,
+// which builds the import graph once: import/no-cycle re-walked it from every file and took most
+// of the lint run. `npm run lint` runs ESLint on every core (--concurrency=auto).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const katmanKurallari = require('./betikler/katmanKurallari');
@@ -11,6 +13,9 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-android/*',
+      'dist-olcum/*',
+      // The map worker copied from node_modules before each web export.
+      'public/maplibre/*',
       'node_modules/*',
       '.expo/*',
       'web-build/*',
@@ -20,17 +25,26 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The "#/" alias of tsconfig.json resolves like any other import.
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    // The "#/" alias of tsconfig.json resolves like any other import. The import rules read the
+    // exports of our own modules only: parsing every package a file imports cost more than the
+    // rest of the lint run, and the type check already holds imports from packages to their types.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/ignore': ['node_modules'],
+    },
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../../../**'], message: 'Climb at most two folders; use the "#/" alias.' }] },
       ],
     },
+  },
+  {
+    // Build-time modules that metro.config.js loads in Node, like the config itself.
+    files: ['derleme/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

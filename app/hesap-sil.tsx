@@ -1,1 +1,1 @@
-export { HesapSil as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { HesapSil as default } from '../src/hesap/hesapSil/HesapSil';

@@ -1,1 +1,1 @@
-export { TelefonEkle as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { TelefonEkle as default } from '../src/hesap/telefon/TelefonEkle';

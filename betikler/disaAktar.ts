@@ -12,6 +12,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { haritaIscisiniKopyala } from './haritaIscisi';
+
 const KOK = join(__dirname, '..');
 
 export type DisaAktarimSecenekleri = {
@@ -28,6 +30,8 @@ export type DisaAktarimSecenekleri = {
 
 /** The export's exit code; the private cache folder is gone when it resolves. */
 export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
+  // The web build's map needs the worker of the installed maplibre-gl among its static files.
+  if (secenekler.platform === 'web') haritaIscisiniKopyala();
   const gecici = mkdtempSync(join(tmpdir(), 'tavlorin-disa-aktarim-'));
   secenekler.geciciKlasor?.(gecici);
   const temizle = () => rmSync(gecici, { recursive: true, force: true });

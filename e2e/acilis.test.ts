@@ -3,8 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -56,17 +55,8 @@ test('a tab opened while signed out is redirected to sign-in', async () => {
 });
 
 test('a stored sign-in record takes the driver past sign-in to the station map', async () => {
-  const belirtec = ortam.servis.kontrol.belirtecVer();
-  const kayit = oturumKaydiMetni({
-    belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: ortam.servis.kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
   const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
-  await baglam.addInitScript((metin) => {
-    window.localStorage.setItem('surucu.erisim', metin);
-  }, kayit);
+  await girisKaydiKoy(baglam, ortam.servis);
   // The launch route asks the service for the active charge before it picks the map.
   const aktifSorgusu = sayfa.waitForRequest(
     (istek) => new URL(istek.url()).pathname.startsWith('/v1/oturumlar'),
@@ -84,16 +74,8 @@ test('a stored sign-in record takes the driver past sign-in to the station map',
 test('a revoked stored token signs the driver out', async () => {
   const belirtec = ortam.servis.kontrol.belirtecVer();
   assert.equal(ortam.servis.kontrol.belirtecSuresiniBitir(belirtec), true);
-  const kayit = oturumKaydiMetni({
-    belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: ortam.servis.kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
   const { sayfa, baglam } = await ortam.yeniSayfa();
-  await baglam.addInitScript((metin) => {
-    window.localStorage.setItem('surucu.erisim', metin);
-  }, kayit);
+  await girisKaydiKoy(baglam, ortam.servis, belirtec);
   await sayfa.goto(`${ortam.servis.adres}/`);
   await yoluBekle(sayfa, '/giris');
   const kalan = await sayfa.evaluate(() => window.localStorage.getItem('surucu.erisim'));

@@ -7,8 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -32,18 +31,8 @@ const OTURUM_YOLU = /^\/sarj\/[0-9a-f-]{36}$/;
 
 /** A page signed in as the fixture driver, with a token from the control path. */
 async function girisliSayfa() {
-  const { kontrol } = ortam.servis;
-  const belirtec = kontrol.belirtecVer();
-  const kayit = oturumKaydiMetni({
-    belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
   const acilan = await ortam.yeniSayfa();
-  await acilan.baglam.addInitScript((metin) => {
-    window.localStorage.setItem('surucu.erisim', metin);
-  }, kayit);
+  const belirtec = await girisKaydiKoy(acilan.baglam, ortam.servis);
   return { ...acilan, belirtec };
 }
 

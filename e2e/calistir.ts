@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { bosPort } from '../betikler/bosPort';
 import { disaAktar } from '../betikler/disaAktar';
+import { testDerlemesiAyarlari } from './testDerlemesi';
 
 const KOK = join(__dirname, '..');
 const CIKTI = join(KOK, 'dist-e2e');
@@ -37,7 +38,7 @@ async function ana(): Promise<number> {
   const gunlukNo = openSync(ikinciGunluk, 'w');
   try {
     const [derleme, ikinci] = await Promise.all([
-      disaAktar({ platform: 'web', cikti: CIKTI, ortam: { CI: '1', EXPO_PUBLIC_API_ADRESI: adres } }),
+      disaAktar({ platform: 'web', cikti: CIKTI, ortam: testDerlemesiAyarlari(adres) }),
       new Promise((coz) => setTimeout(coz, IKINCI_GECIKME_MS)).then(() =>
         disaAktar({
           platform: 'web',

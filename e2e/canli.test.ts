@@ -7,8 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -25,16 +24,8 @@ const SINIR_MS = 30_000;
 
 /** A page signed in as the fixture driver, through the stored sign-in record. */
 async function girisliSayfa(belirtec: string) {
-  const kayit = oturumKaydiMetni({
-    belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: ortam.servis.kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
   const acilan = await ortam.yeniSayfa();
-  await acilan.baglam.addInitScript((metin) => {
-    window.localStorage.setItem('surucu.erisim', metin);
-  }, kayit);
+  await girisKaydiKoy(acilan.baglam, ortam.servis, belirtec);
   return acilan;
 }
 

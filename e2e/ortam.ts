@@ -2,13 +2,17 @@
 // serving that build on the same origin, and a Chromium page that trusts its certificate.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
 import { tarayiciAc } from './tarayici';
+
+export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
+export type GirisliHesap = { belirtec: string; surucuId: string };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
-  yeniSayfa(): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
+  yeniSayfa(): Promise<AcilanSayfa>;
   kapat(): Promise<void>;
 }
 
@@ -16,6 +20,33 @@ export interface E2eOrtami {
 export function ortamDegiskeni(ad: string, deger: string | undefined): string {
   if (!deger) throw new Error(`${ad} ayarlı değil: e2e testleri "npm run e2e" ile çalışır`);
   return deger;
+}
+
+/**
+ * Leaves a sign-in record in the page's store, as an earlier sign-in would have: the fixture
+ * driver's by default, with a fresh token unless one is given, or the given account's. It is
+ * put in place at the first load of each tab only, so a sign-out followed by a reload stays
+ * signed out. Gives the token, for calls the test makes to the service itself.
+ */
+export async function girisKaydiKoy(
+  baglam: BrowserContext,
+  servis: TestServisi,
+  hesap: string | GirisliHesap = servis.kontrol.belirtecVer(),
+): Promise<string> {
+  const { belirtec, surucuId } =
+    typeof hesap === 'string' ? { belirtec: hesap, surucuId: servis.kontrol.fikstur.surucu } : hesap;
+  const kayit = oturumKaydiMetni({
+    belirtec,
+    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
+    surucuId,
+    kapsam: 'normal',
+  });
+  await baglam.addInitScript((metin) => {
+    if (window.sessionStorage.getItem('e2e.kayitKonuldu') !== null) return;
+    window.sessionStorage.setItem('e2e.kayitKonuldu', '1');
+    window.localStorage.setItem('surucu.erisim', metin);
+  }, kayit);
+  return belirtec;
 }
 
 export async function e2eOrtamiKur(): Promise<E2eOrtami> {

@@ -27,7 +27,9 @@ export function spkiParmakIzi(sertifikaPem: string): string {
   return createHash('sha256').update(spki).digest('base64');
 }
 
-export async function tarayiciAc(sertifikaPem: string): Promise<Browser> {
+/** Headless Chromium that trusts exactly these certificates (one, or several services'). */
+export async function tarayiciAc(sertifikaPem: string | readonly string[]): Promise<Browser> {
+  const pinler = (typeof sertifikaPem === 'string' ? [sertifikaPem] : sertifikaPem).map(spkiParmakIzi);
   return chromium.launch({
     executablePath: chromiumYolu(),
     headless: true,
@@ -38,7 +40,7 @@ export async function tarayiciAc(sertifikaPem: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--ignore-certificate-errors-spki-list=${spkiParmakIzi(sertifikaPem)}`,
+      `--ignore-certificate-errors-spki-list=${pinler.join(',')}`,
     ],
   });
 }

@@ -4,23 +4,45 @@
 import { z } from 'zod';
 
 import { kayitKuraliCalisirMi } from './kayitKurali';
+import { enAzTamsayi } from './tamsayi';
 import { birimFiyat, gucMetni, utcZaman, uuidMetni } from './temel';
 
 // ---------------------------------------------------------------------------------------------
 // Coordinates: a grammar check and a range check, both always run. The range is decided on the
 // digit text itself (leading zeros count as the number), never through parseFloat.
 
-const GEVSEK_ONDALIK = /^-?([0-9]+)(?:\.([0-9]+))?$/;
-
+/**
+ * Whether a loose decimal text ("-"?, one or more digits, then optionally "." and one or more
+ * digits) stays within `sinir` degrees; any other text is out of range. Read digit by digit, as
+ * a matched pattern, a stripped copy and a number conversion cost more than the rest of the
+ * coordinate's validation.
+ */
 function derecedeMi(metin: string, sinir: number): boolean {
-  const p = GEVSEK_ONDALIK.exec(metin);
-  if (p === null) return false;
-  const tam = p[1].replace(/^0+/, '');
-  // More than three significant integer digits is above either bound.
-  if (tam.length > 3) return false;
-  const deger = Number(tam || '0');
-  if (deger < sinir) return true;
-  return deger === sinir && (p[2] === undefined || /^0+$/.test(p[2]));
+  const uzunluk = metin.length;
+  let i = metin.charCodeAt(0) === 45 /* - */ ? 1 : 0;
+  const tamBasi = i;
+  let deger = 0;
+  let anlamli = 0;
+  for (; i < uzunluk; i++) {
+    const rakam = metin.charCodeAt(i) - 48;
+    if (rakam < 0 || rakam > 9) break;
+    if (anlamli > 0 || rakam !== 0) {
+      // More than three significant integer digits is above either bound.
+      if (++anlamli > 3) return false;
+      deger = deger * 10 + rakam;
+    }
+  }
+  if (i === tamBasi) return false;
+  let kesirSifir = true;
+  if (i < uzunluk) {
+    if (metin.charCodeAt(i) !== 46 /* . */ || i === uzunluk - 1) return false;
+    for (i++; i < uzunluk; i++) {
+      const rakam = metin.charCodeAt(i) - 48;
+      if (rakam < 0 || rakam > 9) return false;
+      if (rakam !== 0) kesirSifir = false;
+    }
+  }
+  return deger < sinir || (deger === sinir && kesirSifir);
 }
 
 /** Latitude in decimal degrees: "-"?, 1-2 digits, optional 1-6 fraction digits; at most 90. */
@@ -102,8 +124,9 @@ export const esuSeriNumarasi = z
 // ---------------------------------------------------------------------------------------------
 // Socket view
 
-const negatifOlmayan = z.int().min(0);
-const pozitif = z.int().min(1);
+// `z.int().min(0)` and `z.int().min(1)`, in one check each: the list and the detail are full of them.
+const negatifOlmayan = enAzTamsayi(0);
+const pozitif = enAzTamsayi(1);
 
 /** How far a shown socket state can be trusted. */
 export const soketDurumKaniti = z.object({

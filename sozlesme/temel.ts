@@ -95,41 +95,89 @@ export const birimFiyat = z.object({
 // Instants and identifiers
 
 const ZAMAN_SEKLI = /^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}:[0-9]{2}(\.[0-9]{1,3})?Z$/;
-// What the calendar check can read. Kept deterministic instead of asking the engine's Date
-// parser, which differs between V8 and Hermes for texts outside the shape: a date-time with any
-// number of fraction digits and either "Z" or a "+HH:MM"/"-HH:MM" offset. Anything else cannot
-// be read, so it fails the calendar check too.
-const OKUNUR_AN =
-  /^([0-9]{4})-([0-9]{2})-([0-9]{2})T([0-9]{2}):([0-9]{2}):([0-9]{2})(?:\.([0-9]+))?(?:Z|([+-])([0-9]{2}):([0-9]{2}))$/;
+// Days per month outside leap years; February gains one in a leap year.
+const AYIN_GUNLERI = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
-/** Reads a date-time text into epoch milliseconds, or null when the text cannot be read. */
-function anOku(metin: string): number | null {
-  const p = OKUNUR_AN.exec(metin);
-  if (p === null) return null;
-  const [, yil, ay, gun, saat, dakika, saniye, kesir, isaret, ofSaat, ofDakika] = p;
-  if (isaret !== undefined && (Number(ofSaat) > 23 || Number(ofDakika) > 59)) return null;
-  // setUTCFullYear, not Date.UTC: Date.UTC maps years 0-99 to 1900-1999.
-  const tarih = new Date(0);
-  tarih.setUTCFullYear(Number(yil), Number(ay) - 1, Number(gun));
-  const ms = kesir === undefined ? 0 : Number(kesir.slice(0, 3).padEnd(3, '0'));
-  tarih.setUTCHours(Number(saat), Number(dakika), Number(saniye), ms);
-  let zaman = tarih.getTime();
-  if (isaret !== undefined) {
-    const ofset = (Number(ofSaat) * 60 + Number(ofDakika)) * 60000;
-    zaman += isaret === '+' ? -ofset : ofset;
-  }
-  return Number.isNaN(zaman) ? null : zaman;
+/** Proleptic Gregorian: every fourth year, but not centuries unless divisible by 400 (0000 is). */
+function artikYilMi(yil: number): boolean {
+  return yil % 4 === 0 && (yil % 100 !== 0 || yil % 400 === 0);
+}
+
+/** The ASCII digit at `i` as a number, or -1 when it is not one (or is missing). */
+function rakam(metin: string, i: number): number {
+  const deger = metin.charCodeAt(i) - 48;
+  // Past the end charCodeAt gives NaN, and every comparison with NaN is false.
+  return deger >= 0 && deger <= 9 ? deger : -1;
+}
+
+/** The two ASCII digits at `i` as a number, or -1 when either is not one. */
+function ikiRakam(metin: string, i: number): number {
+  const onlar = rakam(metin, i);
+  const birler = rakam(metin, i + 1);
+  return onlar < 0 || birler < 0 ? -1 : onlar * 10 + birler;
 }
 
 /**
- * The instant, written back in UTC up to the seconds, must equal the text's first 19
- * characters: this refuses 29 February outside leap years, hour 24, second 60 and month 13,
- * which Date would silently roll over.
+ * Whether what follows the seconds at `i` is readable and names no other instant: optional "."
+ * and one or more digits, then "Z" or an offset of zero ("+00:00" or "-00:00"). Any other
+ * offset the reader accepts names another instant in UTC, whose written-back form differs.
+ */
+function zamanSonuGecerliMi(metin: string, i: number): boolean {
+  const uzunluk = metin.length;
+  if (metin.charCodeAt(i) === 46 /* . */) {
+    const kesirBasi = ++i;
+    while (rakam(metin, i) >= 0) i++;
+    if (i === kesirBasi) return false;
+  }
+  if (i === uzunluk - 1) return metin.charCodeAt(i) === 90 /* Z */;
+  const isaret = metin.charCodeAt(i);
+  return i === uzunluk - 6 && (isaret === 43 || isaret === 45) /* + or - */ && metin.endsWith('00:00');
+}
+
+/**
+ * Whether the text can be read as an instant and that instant, written back in UTC up to the
+ * seconds, would equal the text's first 19 characters.
+ *
+ * Readable is kept deterministic instead of asking the engine's Date parser, which differs
+ * between V8 and Hermes for texts outside the shape: a date-time of ASCII digits
+ * ("YYYY-MM-DDTHH:MM:SS") with any number of fraction digits and either "Z" or a "+HH:MM" /
+ * "-HH:MM" offset. Anything else cannot be read, so it fails the calendar check too.
+ *
+ * The round trip is decided on the digits themselves, without building a Date (which cost far
+ * more than the rest of a timestamp's validation): month 01-12, a day that exists in that month
+ * and year (29 February only in leap years), hour 00-23, minute and second 00-59; Date would
+ * silently roll the others over. The fraction never carries into the seconds (it is cut to
+ * milliseconds).
  */
 function takvimdeVarMi(metin: string): boolean {
-  const zaman = anOku(metin);
-  if (zaman === null) return false;
-  return new Date(zaman).toISOString().slice(0, 19) === metin.slice(0, 19);
+  if (
+    metin.charCodeAt(4) !== 45 /* - */ ||
+    metin.charCodeAt(7) !== 45 ||
+    metin.charCodeAt(10) !== 84 /* T */ ||
+    metin.charCodeAt(13) !== 58 /* : */ ||
+    metin.charCodeAt(16) !== 58 ||
+    !zamanSonuGecerliMi(metin, 19)
+  ) {
+    return false;
+  }
+  const yuzyil = ikiRakam(metin, 0);
+  const yuzyilinYili = ikiRakam(metin, 2);
+  const ay = ikiRakam(metin, 5);
+  const gun = ikiRakam(metin, 8);
+  const saat = ikiRakam(metin, 11);
+  const dakika = ikiRakam(metin, 14);
+  const saniye = ikiRakam(metin, 17);
+  if (yuzyil < 0 || yuzyilinYili < 0 || ay < 1 || ay > 12 || gun < 1) return false;
+  const ayinGunleri = ay === 2 && artikYilMi(yuzyil * 100 + yuzyilinYili) ? 29 : AYIN_GUNLERI[ay - 1];
+  return (
+    gun <= ayinGunleri &&
+    saat >= 0 &&
+    saat <= 23 &&
+    dakika >= 0 &&
+    dakika <= 59 &&
+    saniye >= 0 &&
+    saniye <= 59
+  );
 }
 
 /** An instant in UTC: "YYYY-MM-DDTHH:MM:SS[.f{1,3}]Z" that exists in the calendar. */
@@ -232,5 +280,21 @@ export function zamaniMetneCevir(an: Date): string {
 
 /** A `utcZaman` text to the instant it names; throws utcZaman's validation failure. */
 export function metniZamanaCevir(metin: string): Date {
-  return new Date(anOku(utcZaman.parse(metin)) as number);
+  const gecerli = utcZaman.parse(metin);
+  // A valid text has its digits at fixed places, "Z" last and at most three fraction digits.
+  const an = new Date(0);
+  // setUTCFullYear, not Date.UTC: Date.UTC maps years 0-99 to 1900-1999.
+  an.setUTCFullYear(
+    ikiRakam(gecerli, 0) * 100 + ikiRakam(gecerli, 2),
+    ikiRakam(gecerli, 5) - 1,
+    ikiRakam(gecerli, 8),
+  );
+  const kesir = gecerli.slice(20, -1);
+  an.setUTCHours(
+    ikiRakam(gecerli, 11),
+    ikiRakam(gecerli, 14),
+    ikiRakam(gecerli, 17),
+    kesir === '' ? 0 : Number(kesir.padEnd(3, '0')),
+  );
+  return an;
 }

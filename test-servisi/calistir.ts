@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 
 import { bosPort } from '../betikler/bosPort';
 import { disaAktar } from '../betikler/disaAktar';
+import { HARITA_ALTLIGI_YOLU } from './haritaAltligi';
 import { kaliciSertifika } from './sertifika';
 import { servisKokeni, testServisiBaslat } from './testServisi';
 
@@ -25,7 +26,12 @@ async function webDerle(klasor: string, adres: string): Promise<void> {
   }, ILERLEME_ARALIGI_MS);
   try {
     // The app checks its API address as https, so the build gets this service's own origin.
-    const kod = await disaAktar({ platform: 'web', cikti: klasor, ortam: { EXPO_PUBLIC_API_ADRESI: adres } });
+    const kod = await disaAktar({
+      platform: 'web',
+      cikti: klasor,
+      // The map draws over this service's empty local tile set: nothing leaves the machine.
+      ortam: { EXPO_PUBLIC_API_ADRESI: adres, EXPO_PUBLIC_HARITA_SUNUCUSU: `${adres}${HARITA_ALTLIGI_YOLU}` },
+    });
     if (kod !== 0) throw new Error('web derlemesi başarısız oldu');
   } finally {
     clearInterval(ilerleme);

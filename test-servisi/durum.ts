@@ -249,7 +249,7 @@ export const ZAMANLAMA = Object.freeze({
   faturaMs: 5000,
   /** From a debt payment attempt to its outcome. */
   borcOdemeMs: 2000,
-  /** From a photo upload to the active photo. */
+  /** From a photo upload to the active photo (the default; a control hook may change it). */
   fotoIslemeMs: 1500,
   /** Lifetime of a hosted payment page. */
   odemeSayfasiMs: 10 * 60 * 1000,
@@ -405,7 +405,7 @@ export function faturaKimligi(oturumId: string): string {
 }
 
 /** Moves every charge and hosted page to `simdi`; called before each request is handled. */
-export function ilerlet(d: Durum, simdi: number): void {
+export function ilerlet(d: Durum, simdi: number, fotoIslemeMs: number = ZAMANLAMA.fotoIslemeMs): void {
   for (const o of d.oturumlar) oturumIlerlet(d, o, simdi);
   for (const k of d.kartKayitlari) {
     if (k.durum !== 'bekliyor') continue;
@@ -420,7 +420,7 @@ export function ilerlet(d: Durum, simdi: number): void {
   }
   for (const s of d.suruculer) {
     for (const f of s.fotolar) {
-      if (f.durum === 'yukleniyor' && simdi >= f.yuklemeAni + ZAMANLAMA.fotoIslemeMs) {
+      if (f.durum === 'yukleniyor' && simdi >= f.yuklemeAni + fotoIslemeMs) {
         for (const eski of s.fotolar) if (eski.durum === 'etkin') eski.durum = 'silindi';
         f.durum = 'etkin';
       }

@@ -2,6 +2,8 @@
 // with and without socket codes and prices), a signed-up driver with vehicles, cards, a billing
 // profile, charge history, invoices and tickets, and a second driver opened by e-mail (the one
 // the account switch reaches). Ids are fixed and readable so tests and people can name them.
+import { randomUUID } from 'node:crypto';
+
 import {
   type Durum,
   faturaKimligi,
@@ -601,4 +603,94 @@ export function fiksturDurumu(t0: number): Durum {
     ],
     faturaSayaci: 4,
   };
+}
+
+/**
+ * `sayi` more finished, invoiced charges of a driver, each a day older than the one before and
+ * all older than the driver's own charges, so that the history and the invoice list run past a
+ * page without changing what the first rows are. Returns their ids, newest first.
+ */
+export function eskiSarjlariEkle(d: Durum, t0: number, surucuId: string, sayi: number): string[] {
+  const surucu = d.suruculer.find((s) => s.id === surucuId);
+  if (surucu === undefined) throw new Error(`sürücü yok: ${surucuId}`);
+  const arac = surucu.araclar.find((a) => a.varsayilan) ?? null;
+  const enEski = Math.min(
+    t0,
+    ...d.oturumlar.filter((o) => o.surucuId === surucuId).map((o) => o.olusturmaAni),
+  );
+  const ilkGun = Math.ceil((t0 - enEski) / GUN) + 1;
+  const kimlikler: string[] = [];
+  for (let i = 0; i < sayi; i += 1) {
+    d.faturaSayaci += 1;
+    const o = faturali(
+      gecmisOturum(t0, {
+        oturumId: randomUUID(),
+        surucuId,
+        soketId: FIKSTUR.soket.kadikoyDc,
+        lokasyonId: FIKSTUR.lokasyon.kadikoy,
+        lokasyonAd: 'Kadıköy Rıhtım Otoparkı',
+        soketTipi: 'DC',
+        fiyat: '12.4900',
+        gunOnce: ilkGun + i,
+        dakika: 20 + (i % 40),
+        plaka: arac?.plaka ?? null,
+        aracId: arac?.aracId ?? null,
+      }),
+      d.faturaSayaci,
+    );
+    d.oturumlar.push(o);
+    kimlikler.push(o.oturumId);
+  }
+  return kimlikler;
+}
+
+/** The rectangle the generated locations fall in: mainland Turkey, roughly. */
+const OLCUM_ALANI = { guney: 36.2, bati: 26.4, kuzey: 41.9, dogu: 44.6 };
+
+/**
+ * `sayi` further locations spread evenly over Turkey (a low-discrepancy sequence, so runs are
+ * repeatable), each with one DC and one AC socket in varying states: for measuring the map with
+ * a whole network in one answer. Ids take numbers from 100000 on, clear of the fixture's.
+ */
+export function olcumLokasyonlari(sayi: number, t0: number): LokasyonK[] {
+  const durumlar = ['musait', 'dolu', 'arizali', 'musait', 'kullanim_disi', 'bilinmiyor'] as const;
+  const sonuc: LokasyonK[] = [];
+  for (let i = 0; i < sayi; i += 1) {
+    const no = 100_000 + i;
+    // Fractional parts of multiples of the plastic number's inverses: well spread in 2D.
+    const u = (0.5 + i * 0.7548776662466927) % 1;
+    const v = (0.5 + i * 0.5698402909980532) % 1;
+    const enlem = OLCUM_ALANI.guney + u * (OLCUM_ALANI.kuzey - OLCUM_ALANI.guney);
+    const boylam = OLCUM_ALANI.bati + v * (OLCUM_ALANI.dogu - OLCUM_ALANI.bati);
+    sonuc.push({
+      id: kimlik(2, no),
+      ad: `Ölçüm İstasyonu ${i + 1}`,
+      adres: null,
+      enlem: enlem.toFixed(6),
+      boylam: boylam.toFixed(6),
+      istasyonlar: [
+        {
+          id: kimlik(3, no),
+          ad: 'Ölçüm',
+          soketler: [
+            soket(
+              kimlik(4, 2 * no),
+              1,
+              'DC',
+              { durum: durumlar[i % 6], kisaKod: null, fiyat: '12.9900' },
+              t0,
+            ),
+            soket(
+              kimlik(4, 2 * no + 1),
+              2,
+              'AC',
+              { durum: durumlar[(i + 3) % 6], kisaKod: null, fiyat: '8.9900' },
+              t0,
+            ),
+          ],
+        },
+      ],
+    });
+  }
+  return sonuc;
 }

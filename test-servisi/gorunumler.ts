@@ -368,7 +368,7 @@ export function surucuProfiliOlustur(
   d: Durum,
   s: SurucuK,
   simdi: number,
-  kok: string,
+  fotoAdresi: (fotoId: string) => { adres: string; sonMs: number },
 ): G<typeof surucuProfili> {
   const biten = d.oturumlar.filter((o) => o.surucuId === s.id && o.durum === 'tamamlandi');
   const enerji = biten.reduce((t, o) => t + enerjiMwh(o, simdi), 0n);
@@ -376,6 +376,7 @@ export function surucuProfiliOlustur(
     .filter((o) => o.odemeDurumu === 'tahsil_edildi')
     .reduce((t, o) => t + toplamKurus(o, simdi), 0n);
   const etkin = s.fotolar.find((f) => f.durum === 'etkin');
+  const adres = etkin === undefined ? null : fotoAdresi(etkin.fotoId);
   const son = s.fotolar[s.fotolar.length - 1];
   const profil: G<typeof surucuProfili> = {
     telefonMaskeli: s.telefon === null ? null : telefonMaskele(s.telefon),
@@ -387,13 +388,9 @@ export function surucuProfiliOlustur(
     yeniSarjIcinTelefonGerekli: s.telefon === null,
     profilSurumu: s.profilSurumu,
     profilFotografi:
-      etkin === undefined
+      etkin === undefined || adres === null
         ? null
-        : {
-            fotoId: etkin.fotoId,
-            adres: `${kok}/medya/profil/${etkin.fotoId}`,
-            sonGecerlilik: anMetni(simdi + 60 * 60 * 1000),
-          },
+        : { fotoId: etkin.fotoId, adres: adres.adres, sonGecerlilik: anMetni(adres.sonMs) },
     profilFotografiIslemi: son === undefined ? null : { fotoId: son.fotoId, durum: son.durum },
     ozet: { tamamlananOturumSayisi: biten.length, toplamEnerjiWh: whMetni(enerji), toplamTutar: para(tutar) },
   };

@@ -9,8 +9,8 @@ import { z } from 'zod';
 
 import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
-import { type OturumK, soketBul } from './durum';
-import { FIKSTUR } from './fikstur';
+import { type OturumK, type ProfilFotoK, soketBul } from './durum';
+import { eskiSarjlariEkle, FIKSTUR, olcumLokasyonlari } from './fikstur';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
@@ -50,12 +50,45 @@ export interface Kontrol {
   kablo(soketId: string, takili: boolean): void;
   surum(surum: ServisAyarlari['surum']): void;
   girisSecenekleri(secenekler: Partial<ServisAyarlari['girisSecenekleri']>): void;
+  /** How long photo addresses handed out from now on stay valid (default one hour). */
+  fotoAdresOmru(ms: number): void;
+  /** How long an upload stays "yukleniyor" before it becomes the photo (default 1500 ms). */
+  fotoIslemeSuresi(ms: number): void;
+  /**
+   * The service drops an upload still being worked on: the given one, or the latest pending
+   * one of the fixture driver, goes to "silinecek" or "silindi". Gives the photo id, or null
+   * when there was none pending.
+   */
+  fotoYuklemesiniDusur(durum: 'silinecek' | 'silindi', fotoId?: string): string | null;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
+  /**
+   * Adds `sayi` finished, invoiced charges older than the driver's own (default: the fixture
+   * driver), so the history and the invoices need more than one page. Their ids, newest first.
+   */
+  eskiSarjlarEkle(sayi: number, surucuId?: string): string[];
+  /**
+   * Seeds open tickets for a driver (default: the fixture driver), opened a day and more ago so
+   * they neither count against the daily limit nor come before today's; gives their ids, newest
+   * first. Pages of more than one screen need more than the ten a driver may open in a day.
+   */
+  talepEkle(adet: number, surucuId?: string): string[];
+  /** Concludes a ticket as the operator would, with an answer text or none. */
+  talebiYanitla(talepId: string, sonucMetni: string | null): boolean;
+  /**
+   * Adds `sayi` generated locations over Turkey and lifts the list limit so one answer can hold
+   * every location: for measuring the map with a whole network in view. `sifirla` undoes both.
+   */
+  cokluLokasyon(sayi: number): void;
+  /** The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds. */
+  haritaAltligi(durum: { bozuk: boolean }): void;
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
 }
+
+const SAAT_MS = 60 * 60 * 1000;
+const GUN_MS = 24 * SAAT_MS;
 
 export function kontrolOlustur(servis: Servis): Kontrol {
   const jetonBul = (
@@ -132,9 +165,78 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     girisSecenekleri: (secenekler) => {
       servis.ayarlar.girisSecenekleri = { ...servis.ayarlar.girisSecenekleri, ...secenekler };
     },
+    fotoAdresOmru: (ms) => {
+      servis.ayarlar.fotoAdresOmruMs = SURE_MS.parse(ms);
+    },
+    fotoIslemeSuresi: (ms) => {
+      servis.ayarlar.fotoIslemeMs = SURE_MS.parse(ms);
+    },
+    fotoYuklemesiniDusur: (durum, fotoId) => {
+      servis.ilerlet();
+      const bekleyen = (f: ProfilFotoK) => f.durum === 'yukleniyor';
+      const foto =
+        fotoId === undefined
+          ? servis.durum.suruculer
+              .find((x) => x.id === FIKSTUR.surucu)
+              ?.fotolar.filter(bekleyen)
+              .at(-1)
+          : servis.durum.suruculer.flatMap((x) => x.fotolar).find((f) => f.fotoId === fotoId && bekleyen(f));
+      if (foto === undefined) return null;
+      foto.durum = durum;
+      return foto.fotoId;
+    },
     oturum: (oturumId) => {
       servis.ilerlet();
       return servis.durum.oturumlar.find((o) => o.oturumId === oturumId);
+    },
+    eskiSarjlarEkle: (sayi, surucuId = FIKSTUR.surucu) => {
+      servis.ilerlet();
+      return eskiSarjlariEkle(
+        servis.durum,
+        servis.simdi(),
+        surucuId,
+        z.number().int().min(1).max(500).parse(sayi),
+      );
+    },
+    talepEkle: (adet, surucuId = FIKSTUR.surucu) => {
+      const simdi = servis.simdi();
+      const idler: string[] = [];
+      for (let i = 0; i < adet; i += 1) {
+        const talepId = randomUUID();
+        // One hour apart, from a day and an hour ago backwards.
+        const acilisAni = simdi - GUN_MS - (i + 1) * SAAT_MS;
+        servis.durum.talepler.push({
+          talepId,
+          surucuId,
+          tur: i % 2 === 0 ? 'talep' : 'sikayet',
+          konu: `Deneme talebi ${i + 1}`,
+          metin: `Sayfalama için eklenen ${i + 1}. talep.`,
+          durum: 'acik',
+          oturumId: null,
+          acilisAni,
+          sonSonuclandirmaAni: acilisAni + 30 * GUN_MS,
+          sonucMetni: null,
+          sonuclandirmaAni: null,
+        });
+        idler.push(talepId);
+      }
+      return idler;
+    },
+    talebiYanitla: (talepId, sonucMetni) => {
+      const t = servis.durum.talepler.find((x) => x.talepId === talepId);
+      if (t === undefined) return false;
+      t.durum = 'sonuclandi';
+      t.sonucMetni = sonucMetni;
+      t.sonuclandirmaAni = servis.simdi();
+      return true;
+    },
+    cokluLokasyon: (sayi) => {
+      const d = servis.durum;
+      d.lokasyonlar.push(...olcumLokasyonlari(sayi, servis.simdi()));
+      servis.lokasyonSiniri = d.lokasyonlar.length;
+    },
+    haritaAltligi: ({ bozuk }) => {
+      servis.haritaAltligiBozuk = bozuk;
     },
     ihlaller: () => [...servis.ihlaller],
     fikstur: FIKSTUR,
@@ -142,6 +244,13 @@ export function kontrolOlustur(servis: Servis): Kontrol {
 }
 
 // ---- The same operations over HTTP, each with its argument record.
+
+/** A duration a hook takes: whole milliseconds, at most a year. */
+const SURE_MS = z
+  .number()
+  .int()
+  .min(0)
+  .max(365 * 24 * 60 * 60 * 1000);
 
 const kimlikSecimi = z.union([
   z.strictObject({ oturumId: z.string() }),
@@ -162,13 +271,7 @@ const ISLEMLER = {
       .optional(),
   }),
   'uygulama-sayisi': z.object({ anahtar: z.string() }),
-  'saat-ilerlet': z.object({
-    ms: z
-      .number()
-      .int()
-      .min(0)
-      .max(365 * 24 * 60 * 60 * 1000),
-  }),
+  'saat-ilerlet': z.object({ ms: SURE_MS }),
   sifirla: z.object({}),
   'belirtec-ver': z.object({
     surucuId: z.string().optional(),
@@ -188,7 +291,18 @@ const ISLEMLER = {
   'belirtec-suresini-bitir': z.object({ belirtec: z.string() }),
   'soket-durumu': z.object({ soketId: z.string(), durum: soketDurumu }),
   oturum: z.object({ oturumId: z.string() }),
+  'eski-sarjlar-ekle': z.object({ sayi: z.number(), surucuId: z.string().optional() }),
+  'talep-ekle': z.object({ adet: z.number().int().min(1).max(200), surucuId: z.string().optional() }),
+  'talebi-yanitla': z.object({ talepId: z.string(), sonucMetni: z.string().min(1).nullable() }),
   ihlaller: z.object({}),
+  'foto-adres-omru': z.object({ ms: SURE_MS }),
+  'foto-isleme-suresi': z.object({ ms: SURE_MS }),
+  'foto-yuklemesini-dusur': z.object({
+    durum: z.enum(['silinecek', 'silindi']),
+    fotoId: z.string().optional(),
+  }),
+  'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
+  'harita-altligi': z.object({ bozuk: z.boolean() }),
 } as const;
 
 type IslemAdi = keyof typeof ISLEMLER;
@@ -270,8 +384,36 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
       const o = k.oturum(ISLEMLER.oturum.parse(girdi).oturumId);
       return o === undefined ? null : { oturumId: o.oturumId, durum: oturumDurumu.parse(o.durum) };
     }
+    case 'eski-sarjlar-ekle': {
+      const a = ISLEMLER['eski-sarjlar-ekle'].parse(girdi);
+      return { oturumIdler: k.eskiSarjlarEkle(a.sayi, a.surucuId) };
+    }
+    case 'talep-ekle': {
+      const a = ISLEMLER['talep-ekle'].parse(girdi);
+      return { talepIdleri: k.talepEkle(a.adet, a.surucuId) };
+    }
+    case 'talebi-yanitla': {
+      const a = ISLEMLER['talebi-yanitla'].parse(girdi);
+      return { tamam: k.talebiYanitla(a.talepId, a.sonucMetni) };
+    }
     case 'ihlaller':
       return k.ihlaller();
+    case 'foto-adres-omru':
+      k.fotoAdresOmru(ISLEMLER['foto-adres-omru'].parse(girdi).ms);
+      return { tamam: true };
+    case 'foto-isleme-suresi':
+      k.fotoIslemeSuresi(ISLEMLER['foto-isleme-suresi'].parse(girdi).ms);
+      return { tamam: true };
+    case 'foto-yuklemesini-dusur': {
+      const a = ISLEMLER['foto-yuklemesini-dusur'].parse(girdi);
+      return { fotoId: k.fotoYuklemesiniDusur(a.durum, a.fotoId) };
+    }
+    case 'coklu-lokasyon':
+      k.cokluLokasyon(ISLEMLER['coklu-lokasyon'].parse(girdi).sayi);
+      return { tamam: true };
+    case 'harita-altligi':
+      k.haritaAltligi(ISLEMLER['harita-altligi'].parse(girdi));
+      return { tamam: true };
   }
 }
 

@@ -1,10 +1,14 @@
 // Serves the web build's files on the service's origin. Paths are decoded, normalised and
 // resolved under the root, and anything that lands outside it (or carries a NUL) is refused,
 // so "/../" and encoded variants cannot read other files. Routes without a file get the app's
-// HTML (the exported route's own page when there is one, else index.html).
+// HTML (the exported route's own page when there is one, else index.html). Files that shrink
+// go out in brotli or gzip when the request accepts it (sikistirma.ts).
 import { createReadStream, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { kodlamaSec, SIKISTIRILAN_UZANTILAR, SIKISTIRMA_ALT_SINIRI, SikistirmaOnbellegi } from './sikistirma';
 
 const TURLER: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,6 +63,8 @@ export function statikDosya(kok: string, urlYolu: string): string | null {
   return null;
 }
 
+const onbellek = new SikistirmaOnbellegi();
+
 /** Answers a GET/HEAD from the build folder; false when it had nothing to serve. */
 export function statikIstek(
   kok: string,
@@ -69,19 +75,38 @@ export function statikIstek(
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const dosya = statikDosya(kok, urlYolu);
   if (dosya === null) return false;
-  const tur = TURLER[extname(dosya).toLowerCase()] ?? 'application/octet-stream';
+  const uzanti = extname(dosya).toLowerCase();
+  const tur = TURLER[uzanti] ?? 'application/octet-stream';
+  const surum = statSync(dosya);
   res.statusCode = 200;
   res.setHeader('content-type', tur);
-  res.setHeader('content-length', String(statSync(dosya).size));
   res.setHeader('x-content-type-options', 'nosniff');
   // Hashed bundles may be cached; pages must be fetched again so a rebuild shows at once.
   res.setHeader('cache-control', tur.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
-  if (req.method === 'HEAD') {
-    res.end();
+  const sikistirilir = SIKISTIRILAN_UZANTILAR.has(uzanti) && surum.size >= SIKISTIRMA_ALT_SINIRI;
+  // The answer differs by Accept-Encoding, so a cache between must keep the codings apart.
+  if (sikistirilir) res.setHeader('vary', 'accept-encoding');
+  const kodlama = sikistirilir ? kodlamaSec(req.headers['accept-encoding']) : null;
+  if (kodlama === null) {
+    res.setHeader('content-length', String(surum.size));
+    if (req.method === 'HEAD') {
+      res.end();
+      return true;
+    }
+    createReadStream(dosya)
+      .on('error', () => res.destroy())
+      .pipe(res);
     return true;
   }
-  createReadStream(dosya)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  onbellek
+    .al(dosya, surum, kodlama, () => readFile(dosya))
+    .then(
+      (govde) => {
+        res.setHeader('content-encoding', kodlama);
+        res.setHeader('content-length', String(govde.length));
+        res.end(req.method === 'HEAD' ? undefined : govde);
+      },
+      () => res.destroy(),
+    );
   return true;
 }

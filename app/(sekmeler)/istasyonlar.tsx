@@ -1,1 +1,1 @@
-export { Istasyonlar as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { Istasyonlar as default } from '../../src/istasyonlar/harita/Istasyonlar';

@@ -1,1 +1,1 @@
-export { Sarjlarim as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { Sarjlarim as default } from '../../src/sarj/gecmis/Sarjlarim';

@@ -1,1 +1,1 @@
-export { DestekTalepleri as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { DestekTalepleri as default } from '../../src/hesap/destek/DestekTalepleri';

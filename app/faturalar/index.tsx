@@ -1,1 +1,1 @@
-export { Faturalar as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { Faturalar as default } from '../../src/sarj/gecmis/Faturalar';

@@ -24,8 +24,18 @@ jest.mock('node:child_process', () => ({
   },
 }));
 
+// The worker copy is tested on its own; here it only has to be asked for.
+const mockIsci = { sayi: 0 };
+jest.mock('../haritaIscisi', () => ({
+  haritaIscisiniKopyala: () => {
+    mockIsci.sayi += 1;
+    return ['maplibre-gl-worker.mjs'];
+  },
+}));
+
 beforeEach(() => {
   cagrilar.length = 0;
+  mockIsci.sayi = 0;
 });
 
 test('two exports at once each get their own fresh cache folder, removed when they end', async () => {
@@ -77,4 +87,15 @@ test('an export that cannot start still removes its folder', async () => {
   surec.emit('error', new Error('npx bulunamadı'));
   await expect(is).rejects.toThrow('npx bulunamadı');
   expect(existsSync(env.TMPDIR ?? '')).toBe(false);
+});
+
+test('a web export puts the map worker in place before it starts; an Android export does not', async () => {
+  const web = disaAktar({ platform: 'web', cikti: 'dist' });
+  expect(mockIsci.sayi).toBe(1);
+  cagrilar[0].surec.emit('close', 0);
+  await web;
+  const android = disaAktar({ platform: 'android', cikti: 'dist-android' });
+  expect(mockIsci.sayi).toBe(1);
+  cagrilar[1].surec.emit('close', 0);
+  await android;
 });

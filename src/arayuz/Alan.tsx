@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTema } from '../tema/temaBaglami';
@@ -10,9 +10,22 @@ type Props = TextInputProps & {
   aciklama?: string;
   hata?: string;
   sayac?: { kullanilan: number; sinir: number };
+  /** The input itself, for a screen that moves the focus to it. */
+  ref?: Ref<TextInput>;
 };
 
-export function Alan({ etiket, aciklama, hata, sayac, onFocus, onBlur, style, multiline, ...geri }: Props) {
+export function Alan({
+  etiket,
+  aciklama,
+  hata,
+  sayac,
+  onFocus,
+  onBlur,
+  style,
+  multiline,
+  ref,
+  ...geri
+}: Props) {
   const { renk } = useTema();
   const [odakta, setOdakta] = useState(false);
   const kenar = hata ? renk.fault : odakta ? renk.signal : renk.line;
@@ -29,6 +42,7 @@ export function Alan({ etiket, aciklama, hata, sayac, onFocus, onBlur, style, mu
         ) : null}
       </View>
       <TextInput
+        ref={ref}
         accessibilityLabel={etiket}
         placeholderTextColor={renk.muted}
         multiline={multiline}

@@ -16,6 +16,11 @@ const haritaSunucusu = ayar(process.env.EXPO_PUBLIC_HARITA_SUNUCUSU, 'https://ti
   /\/+$/,
   '',
 );
+// The host of the web directions page; its path and query follow the published maps URL form.
+const yolTarifiSunucusu = ayar(process.env.EXPO_PUBLIC_YOL_TARIFI_SUNUCUSU, 'https://www.google.com').replace(
+  /\/+$/,
+  '',
+);
 
 function derinDondur<T>(deger: T): T {
   if (typeof deger === 'object' && deger !== null) {
@@ -76,6 +81,7 @@ export const YAPILANDIRMA = derinDondur({
       },
     ],
     baslangic: { enlem: 39.4, boylam: 34.6, yakinlik: 4.8 },
+    yolTarifiSunucusu,
   },
   odeme: {
     $aciklama:

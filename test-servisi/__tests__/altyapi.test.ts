@@ -178,6 +178,26 @@ describe('HTTP control path', () => {
     expect(kod.kod).toBe(t.kontrol.sonKod('+905321234567'));
   });
 
+  test('the photo hooks run over HTTP with their arguments checked', async () => {
+    expect((await kontrol('foto-adres-omru', { ms: 1000 })).status).toBe(200);
+    expect((await kontrol('foto-isleme-suresi', { ms: 1000 })).status).toBe(200);
+    const dusur = await kontrol('foto-yuklemesini-dusur', { durum: 'silindi' });
+    expect(await dusur.json()).toEqual({ fotoId: null });
+    expect((await kontrol('foto-yuklemesini-dusur', { durum: 'etkin' })).status).toBe(400);
+    expect((await kontrol('foto-adres-omru', { ms: -1 })).status).toBe(400);
+    t.kontrol.sifirla();
+  });
+
+  test('seeds older charges for paging, as a browser test does', async () => {
+    const yanit = await kontrol('eski-sarjlar-ekle', { sayi: 3 });
+    expect(yanit.status).toBe(200);
+    const { oturumIdler } = (await yanit.json()) as { oturumIdler: string[] };
+    expect(oturumIdler).toHaveLength(3);
+    expect(oturumIdler.every((id) => t.kontrol.oturum(id)?.durum === 'tamamlandi')).toBe(true);
+    expect((await kontrol('eski-sarjlar-ekle', { sayi: 'çok' })).status).toBe(400);
+    t.kontrol.sifirla();
+  });
+
   test('rejects malformed arguments and unknown operations without harm', async () => {
     expect((await kontrol('saat-ilerlet', { ms: -5 })).status).toBe(400);
     expect((await kontrol('yok-boyle', {})).status).toBe(404);

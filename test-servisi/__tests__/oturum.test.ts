@@ -107,6 +107,38 @@ test('a charge runs from start to summary, history and invoice', async () => {
   expect(o.t.kontrol.ihlaller()).toEqual([]);
 });
 
+test('older charges seeded for paging come after the driver’s own, in both lists, one page of 20 at a time', async () => {
+  const kendi = oturumGecmisiYaniti.parse((await o.istek('GET', '/v1/oturumlar?sinir=20')).json).oturumlar;
+  const eklenen = o.t.kontrol.eskiSarjlarEkle(25);
+  expect(new Set(eklenen).size).toBe(25);
+
+  const ilk = oturumGecmisiYaniti.parse((await o.istek('GET', '/v1/oturumlar?sinir=20')).json);
+  expect(ilk.oturumlar.slice(0, kendi.length)).toEqual(kendi);
+  expect(ilk.oturumlar.slice(kendi.length).map((x) => x.oturumId)).toEqual(
+    eklenen.slice(0, 20 - kendi.length),
+  );
+  const imlec = encodeURIComponent(ilk.sonrakiImlec ?? '');
+  const ikinci = oturumGecmisiYaniti.parse(
+    (await o.istek('GET', `/v1/oturumlar?sinir=20&imlec=${imlec}`)).json,
+  );
+  expect(ikinci.oturumlar.map((x) => x.oturumId)).toEqual(eklenen.slice(20 - kendi.length));
+  expect(ikinci.sonrakiImlec).toBeNull();
+  expect(ikinci.oturumlar.every((x) => x.durum === 'tamamlandi' && x.plaka === '34ABC123')).toBe(true);
+
+  const faturalar = surucuFaturaListesi.parse((await o.istek('GET', '/v1/faturalar?sinir=20')).json);
+  expect(faturalar.faturalar).toHaveLength(20);
+  expect(faturalar.sonrakiImlec).not.toBeNull();
+  const numaralar = faturalar.faturalar.map((f) => f.faturaNo);
+  expect(new Set(numaralar).size).toBe(20);
+  expect(o.t.kontrol.ihlaller()).toEqual([]);
+});
+
+test('seeding refuses an unknown driver and a count outside 1 to 500', () => {
+  expect(() => o.t.kontrol.eskiSarjlarEkle(1, '00000000-0000-4000-8000-000000000000')).toThrow();
+  expect(() => o.t.kontrol.eskiSarjlarEkle(0)).toThrow();
+  expect(() => o.t.kontrol.eskiSarjlarEkle(501)).toThrow();
+});
+
 test.each([
   ['the live view', () => `/v1/oturumlar/${FIKSTUR.oturum.dun}`],
   ['the location list', () => '/v1/lokasyonlar'],

@@ -101,15 +101,14 @@ export const lokasyonRotalari: Rota[] = [
           return false;
         return true;
       });
+      const sinir = b.servis.lokasyonSiniri ?? AZAMI_LOKASYON;
       satirlar.sort((a, c) =>
         a.uzaklik !== null && c.uzaklik !== null ? a.uzaklik - c.uzaklik : a.l.ad.localeCompare(c.l.ad, 'tr'),
       );
       return {
         govde: {
-          lokasyonlar: satirlar
-            .slice(0, AZAMI_LOKASYON)
-            .map(({ l, uzaklik }) => lokasyonOzetiOlustur(d, l, uzaklik)),
-          kesildi: satirlar.length > AZAMI_LOKASYON,
+          lokasyonlar: satirlar.slice(0, sinir).map(({ l, uzaklik }) => lokasyonOzetiOlustur(d, l, uzaklik)),
+          kesildi: satirlar.length > sinir,
           sunucuAni: anMetni(b.simdi),
         },
       };

@@ -11,8 +11,8 @@ async function ana() {
   const ornekler = JSON.parse(process.argv[2]);
   const cozucu = { 'import/resolver': { [path.join(__dirname, 'sanalCozucu.js')]: {} } };
   // Snippets are not on disk, and their targets may not be either: only the layer and climb
-  // rules run on them (the others would read the files). The cycle is checked on the files of
-  // ornekler/ instead.
+  // rules run on them (the others would read the files). A snippet given without code is linted
+  // from its file on disk, with every rule.
   const tam = await new ESLint({ cwd: KOK }).calculateConfigForFile(path.join(KOK, 'src/ornek.ts'));
   const kapali = Object.fromEntries(
     Object.keys(tam.rules)

@@ -12,7 +12,6 @@ import { useKimlik } from '../../servis/kimlik/useKimlik';
 import { duvarSaati } from '../../servis/platform/saat';
 import { useAzHareket } from '../../tema/azHareket';
 import { useTema } from '../../tema/temaBaglami';
-import { SURUCU_SINIRLARI } from '#/sozlesme';
 import { AydinlatmaBaglantisi } from '../girisKiti/AydinlatmaBaglantisi';
 import { girisStilleri } from '../girisKiti/girisStilleri';
 import { HataSatiri } from '../girisKiti/HataSatiri';
@@ -22,7 +21,8 @@ import { useAdimGecisi } from '../girisKiti/useAdimGecisi';
 import { useSarsinti } from '../girisKiti/useSarsinti';
 import { dogrulamaBagi, dogrulaVeGir, kodHaneleri } from '../kod/dogrulama';
 import { type EkranIptali } from '../kod/EkranIptali';
-import { epostaGirdisi, ORNEK_EPOSTA } from '../kod/epostaGirdisi';
+import { epostaGirdisi } from '../kod/epostaGirdisi';
+import { EPOSTA_ALANI_AYARLARI } from '../girisKiti/epostaAlaniAyarlari';
 import { type IstekNesli } from '../kod/IstekNesli';
 import { GIRIS_KODU_HANESI, YENIDEN_GONDERME_SN } from '../kod/kodIstegi';
 import { belirsizNotu, yeniKodBelirsizNotu } from '../kod/kodMetinleri';
@@ -503,15 +503,8 @@ export function EpostaGirisi({
           <TextInput
             ref={adresGirdisi}
             accessibilityLabel="E-posta adresi"
-            placeholder={ORNEK_EPOSTA}
+            {...EPOSTA_ALANI_AYARLARI}
             placeholderTextColor={renk.muted}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            maxLength={SURUCU_SINIRLARI.eposta}
-            returnKeyType="send"
             editable={calisan === null}
             value={metin}
             onChangeText={(yazi) => {

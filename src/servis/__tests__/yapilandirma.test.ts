@@ -144,6 +144,7 @@ describe('the shipped record', () => {
       '© OpenStreetMap katkıcıları',
     ]);
     expect(HARITA.atif[2].adres).toMatch(/\/copyright$/);
+    expect(HARITA.yolTarifiSunucusu).toMatch(/^https:\/\/[^/]+$/);
   });
 
   test('the palettes: 20 colours light and dark under the same names, 11 for the plug', () => {
@@ -169,11 +170,13 @@ describe('build settings', () => {
     process.env.EXPO_PUBLIC_ALAN_ADI = ' sarj.ornek.test ';
     process.env.EXPO_PUBLIC_HARITA_SUNUCUSU = 'https://karo.ornek.test/';
     process.env.EXPO_PUBLIC_AYDINLATMA_METNI = '';
+    process.env.EXPO_PUBLIC_YOL_TARIFI_SUNUCUSU = 'https://harita.ornek.test//';
     try {
       jest.isolateModules(() => {
         const y = jest.requireActual<typeof import('../yapilandirma')>('../yapilandirma');
         expect(y.MARKA.alanAdi).toBe('sarj.ornek.test');
         expect(y.HARITA.vektorKaynagi).toBe('https://karo.ornek.test/planet');
+        expect(y.HARITA.yolTarifiSunucusu).toBe('https://harita.ornek.test');
         expect(y.DESTEK.aydinlatmaMetni).toMatch(/^https:\/\/sarj\.ornek\.test\//);
       });
     } finally {

@@ -5,8 +5,7 @@ import { join } from 'node:path';
 
 const KATMAN = 'import/no-restricted-paths';
 const TIRMANMA = 'no-restricted-imports';
-const DONGU = 'import/no-cycle';
-const DENETLENEN = new Set([KATMAN, TIRMANMA, DONGU]);
+const DENETLENEN = new Set([KATMAN, TIRMANMA]);
 
 type Ornek = { ad: string; dosya: string; kaynak?: string; beklenen: string[] };
 
@@ -65,7 +64,6 @@ const ORNEKLER: Ornek[] = [
   ornek('an import may not climb three folders', 'src/arayuz/a/b/ornek.ts', '../../../servis/hatalar', [
     TIRMANMA,
   ]),
-  { ad: 'an import cycle is refused', dosya: 'test/mimari/ornekler/dongu/birinci.ts', beklenen: [DONGU] },
 ];
 
 let sonuclar: string[][];
