@@ -12,10 +12,6 @@ import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Giris } from '../Giris';
 import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz } from './girisOrtami';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-
 jest.mock('#/src/kabuk/baslangic/useAcilisBitti', () =>
   jest.requireActual<typeof import('#/test/yardimcilar/sahteAcilis')>('#/test/yardimcilar/sahteAcilis'),
 );

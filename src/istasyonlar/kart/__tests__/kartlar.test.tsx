@@ -20,12 +20,13 @@ import { MusaitSayisi } from '../MusaitSayisi';
 import { SeciliIstasyonKarti } from '../SeciliIstasyonKarti';
 import { YolTarifiDugmesi } from '../YolTarifiDugmesi';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual<
+      typeof import('#/test/yardimcilar/sahteYonlendirici')
+    >('#/test/yardimcilar/sahteYonlendirici')
+    .yonlendiriciModulu(),
+);
 
 const IPUCU = 'İstasyonun soketlerini ve fiyatını açar';
 

@@ -30,9 +30,6 @@ jest.mock('expo-camera', () => ({
   useCameraPermissions: () => [{ granted: false, canAskAgain: true }, jest.fn()],
   CameraView: () => null,
 }));
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { okundu: jest.fn(), basarili: jest.fn(), dugme: jest.fn() },
-}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

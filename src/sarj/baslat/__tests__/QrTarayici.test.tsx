@@ -32,10 +32,6 @@ jest.mock('expo-camera', () => {
     },
   };
 });
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { okundu: jest.fn(), basarili: jest.fn(), dugme: jest.fn() },
-}));
-
 let uygulama: ReturnType<typeof uygulamaDurumu>;
 beforeEach(() => {
   jest.useFakeTimers();

@@ -22,11 +22,6 @@ const mockApi = {
   faturaProfiliniGuncelle: jest.fn<Promise<FaturaProfiliGorunumu>, [unknown, string]>(),
 };
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => ({ api: mockApi }) }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/siraliUuid')>('#/test/yardimcilar/siraliUuid')
-    .siraliUuidModulu(),
-);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
