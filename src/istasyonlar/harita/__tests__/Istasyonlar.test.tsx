@@ -20,11 +20,9 @@ import type { KonumServisi } from '../konumBulma';
 import { BEKLEME_MS } from '../LokasyonYukleyici';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 jest.mock('react-native-safe-area-context', () => ({

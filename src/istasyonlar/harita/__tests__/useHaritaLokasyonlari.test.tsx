@@ -8,11 +8,9 @@ import { BOS_SUZGEC, type Suzgec } from '../suzgec';
 import { useHaritaLokasyonlari } from '../useHaritaLokasyonlari';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 const ISTANBUL = [28.8, 40.9, 29.2, 41.1] as const;

@@ -21,11 +21,9 @@ import { SeciliIstasyonKarti } from '../SeciliIstasyonKarti';
 import { YolTarifiDugmesi } from '../YolTarifiDugmesi';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 const IPUCU = 'İstasyonun soketlerini ve fiyatını açar';

@@ -20,6 +20,17 @@ describe('below the minimum', () => {
     cevap(surum(41, 45, { not: 'Hata düzeltmeleri' }));
   });
 
+  /** Signed in with the wall up; the next probe stays open until the test settles it. */
+  async function duvarSonrakiYoklamaAsili() {
+    kimlik.sifirla(sahteKimlikBaglami('girisli'));
+    cevap(surum(41, 45));
+    await ac('/sarjlarim');
+    expect(screen.getByText(DUVAR)).toBeTruthy();
+    const asili = ertelenen<{ tur: string }>();
+    kimlik.deger.niyetler.baslatma.uzlastir.mockReturnValue(asili.soz);
+    return asili;
+  }
+
   test('the wall waits until the opening cover has finished', async () => {
     acilisDurumu(false);
     await ac('/sarjlarim');
@@ -140,12 +151,7 @@ describe('below the minimum', () => {
   });
 
   test('back in the foreground the wall steps aside until the next probe confirms again', async () => {
-    kimlik.sifirla(sahteKimlikBaglami('girisli'));
-    cevap(surum(41, 45));
-    await ac('/sarjlarim');
-    expect(screen.getByText(DUVAR)).toBeTruthy();
-    const asili = ertelenen<{ tur: string }>();
-    kimlik.deger.niyetler.baslatma.uzlastir.mockReturnValue(asili.soz);
+    const asili = await duvarSonrakiYoklamaAsili();
     uygulama.yay('active');
     expect(screen.queryByText(DUVAR)).toBeNull();
     await act(async () => asili.coz({ tur: 'temiz' }));
@@ -164,12 +170,7 @@ describe('below the minimum', () => {
   });
 
   test('a confirmation of an older account generation does not count', async () => {
-    kimlik.sifirla(sahteKimlikBaglami('girisli'));
-    cevap(surum(41, 45));
-    await ac('/sarjlarim');
-    expect(screen.getByText(DUVAR)).toBeTruthy();
-    const asili = ertelenen<{ tur: string }>();
-    kimlik.deger.niyetler.baslatma.uzlastir.mockReturnValue(asili.soz);
+    await duvarSonrakiYoklamaAsili();
     kimlik.deger.api.hesapNesli.mockReturnValue(1);
     kimlik.ayarla({});
     expect(screen.queryByText(DUVAR)).toBeNull();

@@ -18,11 +18,9 @@ import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { dokunsal } from '#/src/tema/dokunsal';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 let mockOrtam: BaslatOrtami;
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockOrtam.kimlik }));

@@ -9,11 +9,9 @@ import { dokunsal } from '#/src/tema/dokunsal';
 import { QrTarayici } from '../QrTarayici';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 type Izin = { granted: boolean; canAskAgain: boolean } | null;

@@ -9,11 +9,9 @@ import { sayacDegeri, useSayac } from '../useSayac';
 import { useOturumYoklama } from '../useOturumYoklama';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 type Sonuc = { degisti: true; veri: ReturnType<typeof oturumOrnegi>; etag: string | null };

@@ -10,11 +10,9 @@ import type { FaturaProfiliGorunumu } from '../../odeme';
 import { FaturaBilgileri } from '../FaturaBilgileri';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 const mockApi = {
   hesapNesli: jest.fn(() => 0),

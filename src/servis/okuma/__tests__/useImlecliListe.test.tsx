@@ -7,11 +7,9 @@ import type { Sayfa } from '../ImlecliOkuma';
 import { useImlecliListe } from '../useImlecliListe';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 const sayfa = (kalemler: number[], sonrakiImlec: string | null): Sayfa<number> => ({

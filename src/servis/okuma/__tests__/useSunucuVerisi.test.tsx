@@ -6,11 +6,9 @@ import { BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../../hata
 import { useSunucuVerisi } from '../useSunucuVerisi';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 
 type Props = { okuyucu: () => Promise<string>; anahtar: string };
