@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
+import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
 import { tarayiciAc } from './tarayici';
 
 export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
@@ -80,7 +81,15 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
         if (adres.protocol !== 'data:' && adres.origin !== koken) hatalar.push(`dış istek: ${istek.url()}`);
       });
       sayfa.on('requestfailed', (istek) => {
-        hatalar.push(`yüklenemedi: ${istek.url()} (${istek.failure()?.errorText ?? '?'})`);
+        const neden = istek.failure()?.errorText ?? '?';
+        // The map library cancels tile and glyph requests the camera has moved past; that is
+        // its normal work, not a failed load.
+        if (
+          neden === 'net::ERR_ABORTED' &&
+          new URL(istek.url()).pathname.startsWith(`${HARITA_ALTLIGI_YOLU}/`)
+        )
+          return;
+        hatalar.push(`yüklenemedi: ${istek.url()} (${neden})`);
       });
       sayfa.on('response', (yanit) => {
         const yol = new URL(yanit.url()).pathname;

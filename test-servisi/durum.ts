@@ -58,7 +58,13 @@ export interface LokasyonK {
   adres: string | null;
   enlem: string;
   boylam: string;
-  giris?: { tarif: string | null; kat: string | null; geceAcik: boolean | null; fotografUrl: string | null };
+  giris?: {
+    tarif: string | null;
+    kat: string | null;
+    geceAcik: boolean | null;
+    /** A file name under "/medya/giris/", made an address of this service in the view; or null. */
+    fotograf: string | null;
+  };
   erisim?: { halkaAcik: boolean | null; durum: 'acik' | 'kapali' | 'bilinmiyor' };
   istasyonlar: IstasyonK[];
 }
@@ -207,6 +213,10 @@ export interface SoketBildirimiK {
   platform: 'android' | 'ios';
   hedef: string;
   bitisAni: number;
+  /** Made from the device that asks; false for one a test seeds as another device's. */
+  buCihazda: boolean;
+  /** When the service began sending it; from then on it is no longer waiting and cannot be cancelled. */
+  gonderimAni: number | null;
 }
 
 export interface OneriK {
@@ -456,5 +466,6 @@ export function soketGorunenDurumu(
     biten !== null && (soket.durumGuncellemeAni === null || biten > soket.durumGuncellemeAni)
       ? biten
       : soket.durumGuncellemeAni;
-  return { durum: soket.durum, an, sarjda: false };
+  // Busy by its own state: another driver's charge runs there, not a cable waiting for a start.
+  return { durum: soket.durum, an, sarjda: soket.durum === 'dolu' };
 }

@@ -38,6 +38,9 @@ import { anMetni } from './saat';
 
 type G<T extends z.ZodType> = z.input<T>;
 
+/** Where the entrance photos are served; a location's `giris.fotograf` is a file name under it. */
+export const GIRIS_FOTOGRAFI_YOLU = '/medya/giris/';
+
 const zaman = (ms: number | null) => (ms === null ? null : anMetni(ms));
 export const para = (kurus: bigint) => ({ kurus: kurus.toString(), paraBirimi: 'TRY' as const });
 export const fiyatNesnesi = (deger: string) => ({
@@ -146,7 +149,13 @@ function fiyatKarsilastir(a: string, b: string): number {
   return fark < 0n ? -1 : fark > 0n ? 1 : 0;
 }
 
-export function lokasyonAyrintisiOlustur(d: Durum, l: LokasyonK, simdi: number): G<typeof lokasyonAyrintisi> {
+/** `kok` is this service's origin: the entrance photo's address points back at it. */
+export function lokasyonAyrintisiOlustur(
+  d: Durum,
+  l: LokasyonK,
+  simdi: number,
+  kok: string,
+): G<typeof lokasyonAyrintisi> {
   const ayrinti: G<typeof lokasyonAyrintisi> = {
     id: l.id,
     ad: l.ad,
@@ -161,7 +170,13 @@ export function lokasyonAyrintisiOlustur(d: Durum, l: LokasyonK, simdi: number):
     })),
     sunucuAni: anMetni(simdi),
   };
-  if (l.giris !== undefined) ayrinti.giris = l.giris;
+  if (l.giris !== undefined) {
+    const { fotograf, ...giris } = l.giris;
+    ayrinti.giris = {
+      ...giris,
+      fotografUrl: fotograf === null ? null : `${kok}${GIRIS_FOTOGRAFI_YOLU}${fotograf}`,
+    };
+  }
   if (l.erisim !== undefined) ayrinti.erisim = l.erisim;
   return ayrinti;
 }

@@ -11,10 +11,16 @@ import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilg
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, type ProfilFotoK, soketBul } from './durum';
 import { eskiSarjlariEkle, FIKSTUR, olcumLokasyonlari } from './fikstur';
+import { BILDIRIM_OMRU_MS } from './rotalar/lokasyon';
+import { anMetni } from './saat';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
 import { govdeOku, jsonCevap, cevapYaz } from './sunucu';
+
+/** The push tokens of seeded requests: this device's and another's (FCM-shaped, 24+ characters). */
+export const BU_CIHAZIN_HEDEFI = 'bu-cihaz:test-servisi-fcm-belirteci-0001';
+const BASKA_CIHAZIN_HEDEFI = 'baska-cihaz:test-servisi-fcm-belirteci-0002';
 
 export interface Kontrol {
   /** Queues planned answers for a route ("POST /v1/oturumlar/:oturumId/bitir") or "*". */
@@ -82,6 +88,23 @@ export interface Kontrol {
   cokluLokasyon(sayi: number): void;
   /** The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds. */
   haritaAltligi(durum: { bozuk: boolean }): void;
+  /**
+   * Seeds a notify-when-free request of a driver (default the fixture driver) for a socket,
+   * living `omurMs` (default the service's own lifetime), made on this device or, with
+   * `buCihazda: false`, on another one; it replaces that driver's earlier one for the socket.
+   * Gives its end as the service writes it.
+   */
+  soketBildirimi(b: { soketId: string; surucuId?: string; omurMs?: number; buCihazda?: boolean }): string;
+  /**
+   * The service starts sending a driver's waiting request for a socket: it leaves the list and
+   * a cancel answers "gonderim_basladi". False when there was none.
+   */
+  bildirimGonderimiBaslat(soketId: string, surucuId?: string): boolean;
+  /**
+   * The alternative search looks at only this many of the nearest compatible sockets and says
+   * `kesildi` when there were more; null looks at all. `sifirla` clears it.
+   */
+  alternatifSiniri(sinir: number | null): void;
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
@@ -238,6 +261,37 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     haritaAltligi: ({ bozuk }) => {
       servis.haritaAltligiBozuk = bozuk;
     },
+    soketBildirimi: ({ soketId, surucuId = FIKSTUR.surucu, omurMs = BILDIRIM_OMRU_MS, buCihazda = true }) => {
+      const s = soket(soketId);
+      if (!servis.durum.suruculer.some((x) => x.id === surucuId)) throw new Error(`sürücü yok: ${surucuId}`);
+      const d = servis.durum;
+      const bitisAni = servis.simdi() + omurMs;
+      d.bildirimler = d.bildirimler.filter((n) => !(n.surucuId === surucuId && n.soketId === s.id));
+      d.bildirimler.push({
+        soketId: s.id,
+        surucuId,
+        platform: 'android',
+        // Another device's token differs, so this device's own request is refused as taken.
+        hedef: buCihazda ? BU_CIHAZIN_HEDEFI : BASKA_CIHAZIN_HEDEFI,
+        bitisAni,
+        buCihazda,
+        gonderimAni: null,
+      });
+      return anMetni(bitisAni);
+    },
+    bildirimGonderimiBaslat: (soketId, surucuId = FIKSTUR.surucu) => {
+      const simdi = servis.simdi();
+      const n = servis.durum.bildirimler.find(
+        (x) =>
+          x.soketId === soketId && x.surucuId === surucuId && x.bitisAni > simdi && x.gonderimAni === null,
+      );
+      if (n === undefined) return false;
+      n.gonderimAni = simdi;
+      return true;
+    },
+    alternatifSiniri: (sinir) => {
+      servis.alternatifSiniri = sinir;
+    },
     ihlaller: () => [...servis.ihlaller],
     fikstur: FIKSTUR,
   };
@@ -303,6 +357,19 @@ const ISLEMLER = {
   }),
   'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
   'harita-altligi': z.object({ bozuk: z.boolean() }),
+  'soket-bildirimi': z.object({
+    soketId: z.string(),
+    surucuId: z.string().optional(),
+    omurMs: z
+      .number()
+      .int()
+      .min(1)
+      .max(365 * 24 * 60 * 60 * 1000)
+      .optional(),
+    buCihazda: z.boolean().optional(),
+  }),
+  'bildirim-gonderimi-baslat': z.object({ soketId: z.string(), surucuId: z.string().optional() }),
+  'alternatif-siniri': z.object({ sinir: z.number().int().min(0).max(10000).nullable() }),
 } as const;
 
 type IslemAdi = keyof typeof ISLEMLER;
@@ -413,6 +480,15 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
       return { tamam: true };
     case 'harita-altligi':
       k.haritaAltligi(ISLEMLER['harita-altligi'].parse(girdi));
+      return { tamam: true };
+    case 'soket-bildirimi':
+      return { bitisAni: k.soketBildirimi(ISLEMLER['soket-bildirimi'].parse(girdi)) };
+    case 'bildirim-gonderimi-baslat': {
+      const a = ISLEMLER['bildirim-gonderimi-baslat'].parse(girdi);
+      return { tamam: k.bildirimGonderimiBaslat(a.soketId, a.surucuId) };
+    }
+    case 'alternatif-siniri':
+      k.alternatifSiniri(ISLEMLER['alternatif-siniri'].parse(girdi).sinir);
       return { tamam: true };
   }
 }

@@ -64,6 +64,8 @@ export class Servis {
   lokasyonSiniri: number | null = null;
   /** The local tile set answers 503, as an unreachable tile service would. */
   haritaAltligiBozuk = false;
+  /** How many nearby compatible sockets the alternative search looks at; null: all of them. */
+  alternatifSiniri: number | null = null;
   /** The settings the control hooks may change, as they were at start, for `sifirla`. */
   private readonly ilkDegisebilirAyarlar: DegisebilirAyarlar;
   readonly fotoAdresleri: FotoAdresleri;
@@ -116,6 +118,7 @@ export class Servis {
     this.sonrakiBorcOdemeReddedilir = false;
     this.lokasyonSiniri = null;
     this.haritaAltligiBozuk = false;
+    this.alternatifSiniri = null;
     // Settings changed through the control hooks must not leak into the next test.
     this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);
     this.ayarlar.surum = structuredClone(this.ilkDegisebilirAyarlar.surum);

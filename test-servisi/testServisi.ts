@@ -8,6 +8,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { ZAMANLAMA } from './durum';
 import { FOTO_YOLU } from './fotoAdresleri';
 import { type Kontrol, kontrolIstegi, kontrolOlustur } from './kontrol';
+import { girisFotografiIstegi } from './girisFotograflari';
+import { GIRIS_FOTOGRAFI_YOLU } from './gorunumler';
 import { HARITA_ALTLIGI_YOLU, haritaAltligiIstegi } from './haritaAltligi';
 import { odemeSayfasiIstegi } from './odemeSayfasi';
 import { ROTALAR } from './rotalar';
@@ -183,6 +185,7 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
     if (kontrolAcik && yol.startsWith('/_kontrol/')) return kontrolIstegi(kontrol, servis, req, res, yol);
     if (yol.startsWith('/odeme-onayi/') && !tls) return odemeSayfasiIstegi(servis, req, res, yol);
     if (yol.startsWith(FOTO_YOLU)) return fotoIstegi(servis, req, res, url);
+    if (yol.startsWith(GIRIS_FOTOGRAFI_YOLU)) return girisFotografiIstegi(req, res, yol);
     if (yol.startsWith(`${HARITA_ALTLIGI_YOLU}/`)) return haritaAltligiIstegi(servis, req, res, yol);
     if (secenekler.statikKlasor !== undefined && statikIstek(secenekler.statikKlasor, req, res, yol)) return;
     await govdeOku(req, 1024 * 1024);

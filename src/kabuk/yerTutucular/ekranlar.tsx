@@ -2,8 +2,6 @@
 // replaces its entry by pointing the route file at the real screen.
 import { YerTutucuEkran } from './YerTutucuEkran';
 
-export const LokasyonAyrintisi = () => <YerTutucuEkran baslik="Lokasyon" parametreler={['id', 'soketId']} />;
-
 export const Araclar = () => <YerTutucuEkran baslik="Araçlar" parametreler={['ekle']} />;
 export const OtomatikSarjEsle = () => <YerTutucuEkran baslik="Otomatik şarj" parametreler={['oneriId']} />;
 export const Kartlar = () => <YerTutucuEkran baslik="Kartlar" />;
