@@ -69,3 +69,7 @@ export function ekranTestiDuzeni(): void {
 export function uygulamaOnPlanda(): void {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
 }
+
+// The UUID stand-in lives in siraliUuid.ts (the jest set-up gives it to every file); re-exported
+// for files that still take it from here.
+export { siraliUuidModulu } from './siraliUuid';

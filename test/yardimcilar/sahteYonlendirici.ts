@@ -28,3 +28,8 @@ export const useFocusEffect = useSahteOdakEtkisi;
 export const useRouter = () => sahteYonlendirici;
 
 export const useLocalSearchParams = () => parametreler;
+
+/** The same stand-in as a module object, for files that route expo-router through this call. */
+export function yonlendiriciModulu() {
+  return { useFocusEffect, useRouter, useLocalSearchParams };
+}
