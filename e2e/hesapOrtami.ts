@@ -3,13 +3,12 @@
 // and for a one-time code, read only through the service's control hooks.
 import type { Page } from 'playwright-core';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import type { E2eOrtami } from './ortam';
+import { girisKaydiKoy, type E2eOrtami, type GirisliHesap } from './ortam';
 
 // Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
 export const SINIR_MS = 30_000;
 
-export type Hesap = { belirtec: string; surucuId: string };
+export type Hesap = GirisliHesap;
 
 export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void> {
   await sayfa.waitForURL(
@@ -24,20 +23,8 @@ export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void
 export async function girisliSayfa(ortam: E2eOrtami, yol: string, hesap?: Hesap) {
   const k = ortam.servis.kontrol;
   const h = hesap ?? { belirtec: k.belirtecVer(), surucuId: k.fikstur.surucu };
-  const kayit = oturumKaydiMetni({
-    belirtec: h.belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: h.surucuId,
-    kapsam: 'normal',
-  });
   const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
-  await baglam.addInitScript((metin) => {
-    // Only the first load of the page starts signed in; a sign-out must stay one.
-    if (window.sessionStorage.getItem('e2e.kayitKonuldu') === null) {
-      window.sessionStorage.setItem('e2e.kayitKonuldu', '1');
-      window.localStorage.setItem('surucu.erisim', metin);
-    }
-  }, kayit);
+  await girisKaydiKoy(baglam, ortam.servis, h);
   await sayfa.goto(`${ortam.servis.adres}${yol}`);
   return { sayfa, baglam, hatalar, hesap: h };
 }

@@ -4,12 +4,16 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
+import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
 import { tarayiciAc } from './tarayici';
+
+export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
+export type GirisliHesap = { belirtec: string; surucuId: string };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
-  yeniSayfa(): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
+  yeniSayfa(): Promise<AcilanSayfa>;
   kapat(): Promise<void>;
 }
 
@@ -21,21 +25,26 @@ export function ortamDegiskeni(ad: string, deger: string | undefined): string {
 
 /**
  * Leaves a sign-in record in the page's store, as an earlier sign-in would have: the fixture
- * driver's by default, with a fresh token unless one is given. Gives the token, for calls the
- * test makes to the service itself.
+ * driver's by default, with a fresh token unless one is given, or the given account's. It is
+ * put in place at the first load of each tab only, so a sign-out followed by a reload stays
+ * signed out. Gives the token, for calls the test makes to the service itself.
  */
 export async function girisKaydiKoy(
   baglam: BrowserContext,
   servis: TestServisi,
-  belirtec = servis.kontrol.belirtecVer(),
+  hesap: string | GirisliHesap = servis.kontrol.belirtecVer(),
 ): Promise<string> {
+  const { belirtec, surucuId } =
+    typeof hesap === 'string' ? { belirtec: hesap, surucuId: servis.kontrol.fikstur.surucu } : hesap;
   const kayit = oturumKaydiMetni({
     belirtec,
     sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: servis.kontrol.fikstur.surucu,
+    surucuId,
     kapsam: 'normal',
   });
   await baglam.addInitScript((metin) => {
+    if (window.sessionStorage.getItem('e2e.kayitKonuldu') !== null) return;
+    window.sessionStorage.setItem('e2e.kayitKonuldu', '1');
     window.localStorage.setItem('surucu.erisim', metin);
   }, kayit);
   return belirtec;
@@ -72,7 +81,15 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
         if (adres.protocol !== 'data:' && adres.origin !== koken) hatalar.push(`dış istek: ${istek.url()}`);
       });
       sayfa.on('requestfailed', (istek) => {
-        hatalar.push(`yüklenemedi: ${istek.url()} (${istek.failure()?.errorText ?? '?'})`);
+        const neden = istek.failure()?.errorText ?? '?';
+        // The map library cancels tile and glyph requests the camera has moved past; that is
+        // its normal work, not a failed load.
+        if (
+          neden === 'net::ERR_ABORTED' &&
+          new URL(istek.url()).pathname.startsWith(`${HARITA_ALTLIGI_YOLU}/`)
+        )
+          return;
+        hatalar.push(`yüklenemedi: ${istek.url()} (${neden})`);
       });
       sayfa.on('response', (yanit) => {
         const yol = new URL(yanit.url()).pathname;

@@ -244,7 +244,7 @@ describe('Alan', () => {
 
 describe('ParcaSecici', () => {
   const secenekler = [
-    { deger: 'sistem', ad: 'Sistem' },
+    { deger: 'sistem', ad: 'Sistem', ipucu: 'Telefonun açık ya da koyu ayarını izler' },
     { deger: 'acik', ad: 'Açık' },
     { deger: 'koyu', ad: 'Koyu' },
   ] as const;
@@ -255,6 +255,12 @@ describe('ParcaSecici', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
     const radyolar = screen.getAllByRole('radio');
     expect(radyolar.map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
+    // A choice may carry a spoken hint; the others speak none.
+    expect(radyolar.map((r) => r.props.accessibilityHint)).toEqual([
+      'Telefonun açık ya da koyu ayarını izler',
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByText('Açık')).toHaveStyle({ color: acik.ink, fontFamily: 'Geist_600SemiBold' });
     expect(screen.getByText('Koyu')).toHaveStyle({ color: acik.muted, fontFamily: 'Geist_500Medium' });
     fireEvent.press(radyolar[1]);
