@@ -1,6 +1,8 @@
 // What the account screens' browser tests share: a page signed in with a stored record (the
 // fixture driver's token, or a new account's made through the sign-in calls), waits for a path
 // and for a one-time code, read only through the service's control hooks.
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { girisKaydiKoy, type E2eOrtami, type GirisliHesap } from './ortam';
@@ -71,4 +73,24 @@ export function anahtarlar(ortam: E2eOrtami, rota: string): string[] {
     .istekler()
     .filter((r) => r.rota === rota)
     .map((r) => String(r.basliklar['idempotency-key'] ?? ''));
+}
+
+/** A call of the driver API with the token, as another device of the driver; POSTs carry a key. */
+export async function api<T>(
+  ortam: E2eOrtami,
+  belirtec: string,
+  yontem: 'GET' | 'POST',
+  yol: string,
+  govde?: unknown,
+): Promise<{ durum: number; json: T }> {
+  const basliklar: Record<string, string> = { authorization: `Bearer ${belirtec}` };
+  if (yontem === 'POST') basliklar['idempotency-key'] = randomUUID();
+  if (govde !== undefined) basliklar['content-type'] = 'application/json';
+  const yanit = await ortam.servis.fetch(`${ortam.servis.adres}${yol}`, {
+    method: yontem,
+    headers: basliklar,
+    body: govde === undefined ? undefined : JSON.stringify(govde),
+  });
+  const metin = await yanit.text();
+  return { durum: yanit.status, json: (metin === '' ? null : JSON.parse(metin)) as T };
 }

@@ -339,7 +339,15 @@ export function aracGorunumuOlustur(d: Durum, a: AracK): G<typeof aracGorunumu> 
   return gorunum;
 }
 
-export function eslemeGorunumuOlustur(s: SurucuK, e: EslemeK): G<typeof otomatikSarjEslemeGorunumu> {
+/**
+ * A pairing as the driver reads it. `kartGerekli` follows the driver's saved cards unless a test
+ * forced it (`kontrol.eslemeKartGerekli`).
+ */
+export function eslemeGorunumuOlustur(
+  s: SurucuK,
+  e: EslemeK,
+  kartGerekli: boolean | null = null,
+): G<typeof otomatikSarjEslemeGorunumu> {
   const arac = s.araclar.find((a) => a.aracId === e.aracId);
   return {
     eslemeId: e.eslemeId,
@@ -348,7 +356,7 @@ export function eslemeGorunumuOlustur(s: SurucuK, e: EslemeK): G<typeof otomatik
     durum: e.durum === 'kapali' ? 'kapali' : 'etkin',
     bitisAni: zaman(e.bitisAni),
     eslemeAni: anMetni(e.eslemeAni),
-    kartGerekli: s.kartlar.length === 0,
+    kartGerekli: kartGerekli ?? s.kartlar.length === 0,
   };
 }
 

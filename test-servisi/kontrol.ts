@@ -7,7 +7,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { z } from 'zod';
 
-import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
+import {
+  birimFiyatMetni,
+  girisSecenekleri,
+  KART_KAYIT_HATALARI,
+  oturumDurumu,
+  soketDurumu,
+  surumBilgisi,
+} from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
 import { type OturumK, type ProfilFotoK, soketBul } from './durum';
 import { eskiSarjlariEkle, FIKSTUR, olcumLokasyonlari } from './fikstur';
@@ -17,6 +24,8 @@ import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
 import { govdeOku, jsonCevap, cevapYaz } from './sunucu';
+
+type KartKayitHatasi = (typeof KART_KAYIT_HATALARI)[number];
 
 /** The push tokens of seeded requests: this device's and another's (FCM-shaped, 24+ characters). */
 export const BU_CIHAZIN_HEDEFI = 'bu-cihaz:test-servisi-fcm-belirteci-0001';
@@ -50,6 +59,13 @@ export interface Kontrol {
   sonrakiBaslatma(sonuc: Servis['sonrakiBaslatma']): void;
   sonrakiTahsilatBasarisiz(): void;
   sonrakiBorcOdemeReddedilir(): void;
+  /**
+   * Ends a card registration still waiting as "basarisiz" with this failure (default: the
+   * driver's latest waiting one); false when there is none.
+   */
+  kartKaydiBasarisiz(hata: KartKayitHatasi, kayitId?: string): boolean;
+  /** Every pairing view carries this `kartGerekli`; null: it follows the driver's saved cards. */
+  eslemeKartGerekli(deger: boolean | null): void;
   soketDurumu(soketId: string, durum: z.infer<typeof soketDurumu>): void;
   fiyat(soketId: string, fiyat: string | null): void;
   /** Plugs a cable into a free socket (shows "kablo_takili") or pulls it. */
@@ -167,6 +183,23 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     },
     sonrakiBorcOdemeReddedilir: () => {
       servis.sonrakiBorcOdemeReddedilir = true;
+    },
+    kartKaydiBasarisiz: (hata, kayitId) => {
+      servis.ilerlet();
+      const bekleyenler = servis.durum.kartKayitlari.filter(
+        (k) => k.durum === 'bekliyor' && (kayitId === undefined || k.kayitId === kayitId),
+      );
+      const kayit = bekleyenler[bekleyenler.length - 1];
+      if (kayit === undefined) return false;
+      kayit.durum = 'basarisiz';
+      kayit.hata = hata;
+      // The hosted page of an ended registration can no longer be used.
+      const sayfa = servis.durum.odemeSayfalari.find((s) => s.jeton === kayit.jeton);
+      if (sayfa !== undefined && sayfa.sonuc === 'bekliyor') sayfa.sonuc = 'reddedildi';
+      return true;
+    },
+    eslemeKartGerekli: (deger) => {
+      servis.eslemeKartGerekli = deger;
     },
     soketDurumu: (soketId, durum) => {
       const s = soket(soketId);
@@ -338,6 +371,8 @@ const ISLEMLER = {
   }),
   'sonraki-tahsilat-basarisiz': z.object({}),
   'sonraki-borc-odeme-reddedilir': z.object({}),
+  'kart-kaydi-basarisiz': z.object({ hata: z.enum(KART_KAYIT_HATALARI), kayitId: z.string().optional() }),
+  'esleme-kart-gerekli': z.object({ deger: z.boolean().nullable() }),
   kablo: z.object({ soketId: z.string(), takili: z.boolean() }),
   fiyat: z.object({ soketId: z.string(), fiyat: birimFiyatMetni.nullable() }),
   surum: z.object({ surum: surumBilgisi.nullable() }),
@@ -423,6 +458,13 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
       return { tamam: true };
     case 'sonraki-borc-odeme-reddedilir':
       k.sonrakiBorcOdemeReddedilir();
+      return { tamam: true };
+    case 'kart-kaydi-basarisiz': {
+      const a = ISLEMLER['kart-kaydi-basarisiz'].parse(girdi);
+      return { tamam: k.kartKaydiBasarisiz(a.hata, a.kayitId) };
+    }
+    case 'esleme-kart-gerekli':
+      k.eslemeKartGerekli(ISLEMLER['esleme-kart-gerekli'].parse(girdi).deger);
       return { tamam: true };
     case 'kablo': {
       const a = ISLEMLER.kablo.parse(girdi);

@@ -60,6 +60,8 @@ export class Servis {
   /** The collection at the end of the next completed charge fails, leaving a debt. */
   sonrakiTahsilatBasarisiz = false;
   sonrakiBorcOdemeReddedilir = false;
+  /** Forces `kartGerekli` of every pairing view; null: it follows the driver's saved cards. */
+  eslemeKartGerekli: boolean | null = null;
   /** Most locations in one list answer; null keeps the route's own limit. */
   lokasyonSiniri: number | null = null;
   /** The local tile set answers 503, as an unreachable tile service would. */
@@ -116,6 +118,7 @@ export class Servis {
     this.sonrakiBaslatma = { sonuc: 'basarili' };
     this.sonrakiTahsilatBasarisiz = false;
     this.sonrakiBorcOdemeReddedilir = false;
+    this.eslemeKartGerekli = null;
     this.lokasyonSiniri = null;
     this.haritaAltligiBozuk = false;
     this.alternatifSiniri = null;

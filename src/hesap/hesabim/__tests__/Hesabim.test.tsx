@@ -14,9 +14,6 @@ import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Hesabim } from '../Hesabim';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
 jest.mock('#/src/arayuz/uyari', () => ({ uyariGoster: jest.fn() }));
 
 // Each test drives a whole router; a loaded machine needs more than jest's default 5 s.

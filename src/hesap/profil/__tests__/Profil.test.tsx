@@ -7,9 +7,6 @@ import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Profil } from '../Profil';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
 const mockAnahtar = { n: 0 };
 jest.mock('#/src/servis/platform/rastgeleUuid', () => ({
   rastgeleUuid: () => `anahtar-${++mockAnahtar.n}-0123456789`,

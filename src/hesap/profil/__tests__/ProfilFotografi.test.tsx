@@ -11,10 +11,6 @@ import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import type { SecilenFoto } from '../jpegHazirla';
 import { ProfilFotografi } from '../ProfilFotografi';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-
 const mockAraclar = {
   secim: null as Ertelenen<SecilenFoto | null> | null,
   izin: { verildi: true, sorulabilir: true },

@@ -28,11 +28,9 @@ import { LokasyonAyrintisi } from '../LokasyonAyrintisi';
 import { YINELEME_MS } from '../Yineleyici';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
@@ -41,11 +39,6 @@ jest.mock('react-native-safe-area-context', () => ({
 // screen left a timer of its own.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('#/src/arayuz/uyari', () => ({ uyariGoster: jest.fn() }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
-    .siraliUuidModulu(),
-);
 jest.mock('#/src/kabuk/bildirim/cihazBildirimHedefiniAl', () => ({ cihazBildirimHedefiniAl: jest.fn() }));
 const mockBildirim = sahteBildirimModulu();
 jest.mock('#/src/kabuk/bildirim/bildirimModulu', () => ({

@@ -23,11 +23,9 @@ import { AZAMI_ZAMANLAYICI_MS } from '../bildirimGorunumu';
 import { SoketBildirimleri } from '../SoketBildirimleri';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 jest.mock('#/src/arayuz/uyari', () => ({ uyariGoster: jest.fn() }));
 // Keys in order, counted afresh in every test.
