@@ -145,8 +145,11 @@ export function baslik(kayit: IstekKaydi, ad: string): string | undefined {
   return Array.isArray(deger) ? deger.join(', ') : deger;
 }
 
-/** Polls a condition the service reaches asynchronously (it notices a closed socket), bounded. */
-export async function olanaKadar(kosul: () => boolean, enCokMs = 2000): Promise<boolean> {
+/**
+ * Polls a condition the service reaches asynchronously (it notices a closed socket), bounded. The
+ * bound only stops a hang: a loaded machine may take seconds to deliver a socket's close.
+ */
+export async function olanaKadar(kosul: () => boolean, enCokMs = 15_000): Promise<boolean> {
   for (let gecen = 0; gecen < enCokMs; gecen += 20) {
     if (kosul()) return true;
     await new Promise((coz) => setTimeout(coz, 20));
