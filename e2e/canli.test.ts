@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { canliDegerlerArtar, sayi } from './sarjAdimlari';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -45,36 +44,6 @@ async function sarjBaslat(belirtec: string, soketId: string, odeme?: object): Pr
   return oturumId;
 }
 
-/** The number in a Turkish display text such as "1.234,567 kWh" or "12,49 TL". */
-function sayi(metin: string): number {
-  return Number(metin.replace(/[^0-9,]/g, '').replace(',', '.'));
-}
-
-async function enerjiOku(sayfa: Page): Promise<number> {
-  const etiket = await sayfa.getByLabel(/kilovatsaat aktarıldı$/).getAttribute('aria-label');
-  return sayi(etiket ?? '');
-}
-
-async function tutarOku(sayfa: Page): Promise<number> {
-  return sayi(
-    await sayfa
-      .getByText(/^[0-9.]+,[0-9]{2} TL$/)
-      .first()
-      .innerText(),
-  );
-}
-
-/** Waits until a reading exceeds the one before, polling the page (never a fixed sleep). */
-async function artanaKadar(oku: () => Promise<number>, once: number): Promise<number> {
-  const son = Date.now() + SINIR_MS;
-  for (;;) {
-    const deger = await oku();
-    if (deger > once) return deger;
-    if (Date.now() > son) throw new Error(`değer artmadı: ${deger} ≤ ${once}`);
-    await new Promise((coz) => setTimeout(coz, 200));
-  }
-}
-
 test('a started charge rises live, stops and leads to its summary with the final amount', async () => {
   const { kontrol } = ortam.servis;
   kontrol.sifirla();
@@ -89,14 +58,7 @@ test('a started charge rises live, stops and leads to its summary with the final
   await sayfa.getByText('Soket 1 · KDKDC2 · Kadıköy Rıhtım Otoparkı').waitFor({ timeout: SINIR_MS });
   await sayfa.getByText('Soket gücü 120 kW').waitFor({ timeout: SINIR_MS });
 
-  const enerji1 = await enerjiOku(sayfa);
-  const tutar1 = await tutarOku(sayfa);
-  kontrol.saatIlerlet(10 * 60_000);
-  const enerji2 = await artanaKadar(() => enerjiOku(sayfa), enerji1);
-  const tutar2 = await artanaKadar(() => tutarOku(sayfa), tutar1);
-  kontrol.saatIlerlet(5 * 60_000);
-  await artanaKadar(() => enerjiOku(sayfa), enerji2);
-  await artanaKadar(() => tutarOku(sayfa), tutar2);
+  const tutar2 = await canliDegerlerArtar(sayfa, (ms) => kontrol.saatIlerlet(ms));
 
   // The station recognised the unpaired default vehicle of this DC charge.
   await sayfa.getByText('Bu aracı tanıyalım mı?').waitFor({ timeout: SINIR_MS });

@@ -3,13 +3,20 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
+import type { Saat } from '../test-servisi/saat';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
+import { sayfayiIzle } from './hataKaydi';
 import { tarayiciAc } from './tarayici';
+
+/** How a page's browser is set: the system's colour scheme and its reduced-motion setting. */
+export type SayfaSecenekleri = { renkSemasi?: 'light' | 'dark'; azHareket?: boolean };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
-  yeniSayfa(): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
+  yeniSayfa(
+    secenekler?: SayfaSecenekleri,
+  ): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
   kapat(): Promise<void>;
 }
 
@@ -41,10 +48,15 @@ export async function girisKaydiKoy(
   return belirtec;
 }
 
-export async function e2eOrtamiKur(): Promise<E2eOrtami> {
+/**
+ * The file's world. `saat` replaces the service's clock: a frozen one (`new Saat(() => t0)`)
+ * moves only by `saatIlerlet`, so a charge cannot finish while a slow page reloads.
+ */
+export async function e2eOrtamiKur(secenekler: { saat?: Saat } = {}): Promise<E2eOrtami> {
   const servis = await testServisiBaslat({
     port: Number(ortamDegiskeni('E2E_PORT', process.env.E2E_PORT)),
     statikKlasor: ortamDegiskeni('E2E_STATIK', process.env.E2E_STATIK),
+    saat: secenekler.saat,
   });
   if (servis.ca === null) throw new Error('test servisi https ile başlamalı');
   const tarayici = await tarayiciAc(servis.ca);
@@ -52,10 +64,16 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
   return {
     servis,
     tarayici,
-    async yeniSayfa() {
-      const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+    async yeniSayfa(ayar = {}) {
+      const baglam = await tarayici.newContext({
+        viewport: { width: 412, height: 915 },
+        locale: 'tr-TR',
+        colorScheme: ayar.renkSemasi ?? 'light',
+        reducedMotion: ayar.azHareket === true ? 'reduce' : 'no-preference',
+      });
       baglamlar.push(baglam);
       const sayfa = await baglam.newPage();
+      sayfayiIzle(sayfa);
       // Uncaught exceptions, console errors, failed loads of the app's own files and any
       // request to a host other than the test service fail the scenario that caused them.
       // API answers with an error status are the app's business and are not counted here.
@@ -72,7 +90,11 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
         if (adres.protocol !== 'data:' && adres.origin !== koken) hatalar.push(`dış istek: ${istek.url()}`);
       });
       sayfa.on('requestfailed', (istek) => {
-        hatalar.push(`yüklenemedi: ${istek.url()} (${istek.failure()?.errorText ?? '?'})`);
+        const neden = istek.failure()?.errorText ?? '?';
+        // An abort is the page's own decision (a map tile it no longer needs once the camera
+        // moved, a read cut by a reload or by the app's own time-out), not a file that failed.
+        if (neden === 'net::ERR_ABORTED') return;
+        hatalar.push(`yüklenemedi: ${istek.url()} (${neden})`);
       });
       sayfa.on('response', (yanit) => {
         const yol = new URL(yanit.url()).pathname;
