@@ -8,6 +8,10 @@ module.exports = {
   // loads (on a fresh clone, also transforms) the heavy native-component modules inside the
   // test itself, which on a loaded machine takes far longer than jest's default 5 s.
   testTimeout: 60_000,
-  // The "#/" path alias of tsconfig.json: the repository root.
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    // The "#/" path alias of tsconfig.json: the repository root.
+    '^#/(.*)$': '<rootDir>/$1',
+    // The Compose view kit that expo-router's Android toolbar loads on import (see the file).
+    '^@expo/ui/jetpack-compose(/modifiers)?$': '<rootDir>/test/vekiller/jetpackCompose.ts',
+  },
 };

@@ -1,1 +1,1 @@
-export { Araclar as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { Araclar as default } from '../src/sarj/arac/Araclar';

@@ -1,1 +1,1 @@
-export { Kartlar as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { Kartlar as default } from '../src/sarj/kart/Kartlar';

@@ -1,1 +1,1 @@
-export { Profil as default } from '../src/kabuk/yerTutucular/ekranlar';
+export { Profil as default } from '../src/hesap/profil/Profil';

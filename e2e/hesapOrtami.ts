@@ -1,15 +1,16 @@
 // What the account screens' browser tests share: a page signed in with a stored record (the
 // fixture driver's token, or a new account's made through the sign-in calls), waits for a path
 // and for a one-time code, read only through the service's control hooks.
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import type { E2eOrtami } from './ortam';
+import { girisKaydiKoy, type E2eOrtami, type GirisliHesap } from './ortam';
 
 // Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
 export const SINIR_MS = 30_000;
 
-export type Hesap = { belirtec: string; surucuId: string };
+export type Hesap = GirisliHesap;
 
 export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void> {
   await sayfa.waitForURL(
@@ -24,20 +25,8 @@ export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void
 export async function girisliSayfa(ortam: E2eOrtami, yol: string, hesap?: Hesap) {
   const k = ortam.servis.kontrol;
   const h = hesap ?? { belirtec: k.belirtecVer(), surucuId: k.fikstur.surucu };
-  const kayit = oturumKaydiMetni({
-    belirtec: h.belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: h.surucuId,
-    kapsam: 'normal',
-  });
   const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
-  await baglam.addInitScript((metin) => {
-    // Only the first load of the page starts signed in; a sign-out must stay one.
-    if (window.sessionStorage.getItem('e2e.kayitKonuldu') === null) {
-      window.sessionStorage.setItem('e2e.kayitKonuldu', '1');
-      window.localStorage.setItem('surucu.erisim', metin);
-    }
-  }, kayit);
+  await girisKaydiKoy(baglam, ortam.servis, h);
   await sayfa.goto(`${ortam.servis.adres}${yol}`);
   return { sayfa, baglam, hatalar, hesap: h };
 }
@@ -84,4 +73,24 @@ export function anahtarlar(ortam: E2eOrtami, rota: string): string[] {
     .istekler()
     .filter((r) => r.rota === rota)
     .map((r) => String(r.basliklar['idempotency-key'] ?? ''));
+}
+
+/** A call of the driver API with the token, as another device of the driver; POSTs carry a key. */
+export async function api<T>(
+  ortam: E2eOrtami,
+  belirtec: string,
+  yontem: 'GET' | 'POST',
+  yol: string,
+  govde?: unknown,
+): Promise<{ durum: number; json: T }> {
+  const basliklar: Record<string, string> = { authorization: `Bearer ${belirtec}` };
+  if (yontem === 'POST') basliklar['idempotency-key'] = randomUUID();
+  if (govde !== undefined) basliklar['content-type'] = 'application/json';
+  const yanit = await ortam.servis.fetch(`${ortam.servis.adres}${yol}`, {
+    method: yontem,
+    headers: basliklar,
+    body: govde === undefined ? undefined : JSON.stringify(govde),
+  });
+  const metin = await yanit.text();
+  return { durum: yanit.status, json: (metin === '' ? null : JSON.parse(metin)) as T };
 }

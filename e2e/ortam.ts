@@ -5,18 +5,19 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import type { Saat } from '../test-servisi/saat';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
+import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
 import { sayfayiIzle } from './hataKaydi';
 import { tarayiciAc } from './tarayici';
 
 /** How a page's browser is set: the system's colour scheme and its reduced-motion setting. */
 export type SayfaSecenekleri = { renkSemasi?: 'light' | 'dark'; azHareket?: boolean };
+export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
+export type GirisliHesap = { belirtec: string; surucuId: string };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
-  yeniSayfa(
-    secenekler?: SayfaSecenekleri,
-  ): Promise<{ sayfa: Page; baglam: BrowserContext; hatalar: string[] }>;
+  yeniSayfa(secenekler?: SayfaSecenekleri): Promise<AcilanSayfa>;
   kapat(): Promise<void>;
 }
 
@@ -28,21 +29,26 @@ export function ortamDegiskeni(ad: string, deger: string | undefined): string {
 
 /**
  * Leaves a sign-in record in the page's store, as an earlier sign-in would have: the fixture
- * driver's by default, with a fresh token unless one is given. Gives the token, for calls the
- * test makes to the service itself.
+ * driver's by default, with a fresh token unless one is given, or the given account's. It is
+ * put in place at the first load of each tab only, so a sign-out followed by a reload stays
+ * signed out. Gives the token, for calls the test makes to the service itself.
  */
 export async function girisKaydiKoy(
   baglam: BrowserContext,
   servis: TestServisi,
-  belirtec = servis.kontrol.belirtecVer(),
+  hesap: string | GirisliHesap = servis.kontrol.belirtecVer(),
 ): Promise<string> {
+  const { belirtec, surucuId } =
+    typeof hesap === 'string' ? { belirtec: hesap, surucuId: servis.kontrol.fikstur.surucu } : hesap;
   const kayit = oturumKaydiMetni({
     belirtec,
     sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: servis.kontrol.fikstur.surucu,
+    surucuId,
     kapsam: 'normal',
   });
   await baglam.addInitScript((metin) => {
+    if (window.sessionStorage.getItem('e2e.kayitKonuldu') !== null) return;
+    window.sessionStorage.setItem('e2e.kayitKonuldu', '1');
     window.localStorage.setItem('surucu.erisim', metin);
   }, kayit);
   return belirtec;
@@ -91,9 +97,15 @@ export async function e2eOrtamiKur(secenekler: { saat?: Saat } = {}): Promise<E2
       });
       sayfa.on('requestfailed', (istek) => {
         const neden = istek.failure()?.errorText ?? '?';
-        // An abort is the page's own decision (a map tile it no longer needs once the camera
-        // moved, a read cut by a reload or by the app's own time-out), not a file that failed.
-        if (neden === 'net::ERR_ABORTED') return;
+        // The map library cancels tile and glyph requests the camera has moved past, and a
+        // reload or the app's own time-out cuts an API read in flight: the page's own decisions,
+        // not failed loads. An aborted app file still counts.
+        const yol = new URL(istek.url()).pathname;
+        if (
+          neden === 'net::ERR_ABORTED' &&
+          (yol.startsWith(`${HARITA_ALTLIGI_YOLU}/`) || yol.startsWith('/v1/'))
+        )
+          return;
         hatalar.push(`yüklenemedi: ${istek.url()} (${neden})`);
       });
       sayfa.on('response', (yanit) => {

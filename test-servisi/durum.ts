@@ -58,7 +58,13 @@ export interface LokasyonK {
   adres: string | null;
   enlem: string;
   boylam: string;
-  giris?: { tarif: string | null; kat: string | null; geceAcik: boolean | null; fotografUrl: string | null };
+  giris?: {
+    tarif: string | null;
+    kat: string | null;
+    geceAcik: boolean | null;
+    /** A file name under "/medya/giris/", made an address of this service in the view; or null. */
+    fotograf: string | null;
+  };
   erisim?: { halkaAcik: boolean | null; durum: 'acik' | 'kapali' | 'bilinmiyor' };
   istasyonlar: IstasyonK[];
 }
@@ -207,6 +213,10 @@ export interface SoketBildirimiK {
   platform: 'android' | 'ios';
   hedef: string;
   bitisAni: number;
+  /** Made from the device that asks; false for one a test seeds as another device's. */
+  buCihazda: boolean;
+  /** When the service began sending it; from then on it is no longer waiting and cannot be cancelled. */
+  gonderimAni: number | null;
 }
 
 export interface OneriK {
@@ -249,7 +259,7 @@ export const ZAMANLAMA = Object.freeze({
   faturaMs: 5000,
   /** From a debt payment attempt to its outcome. */
   borcOdemeMs: 2000,
-  /** From a photo upload to the active photo. */
+  /** From a photo upload to the active photo (the default; a control hook may change it). */
   fotoIslemeMs: 1500,
   /** Lifetime of a hosted payment page. */
   odemeSayfasiMs: 10 * 60 * 1000,
@@ -405,7 +415,7 @@ export function faturaKimligi(oturumId: string): string {
 }
 
 /** Moves every charge and hosted page to `simdi`; called before each request is handled. */
-export function ilerlet(d: Durum, simdi: number): void {
+export function ilerlet(d: Durum, simdi: number, fotoIslemeMs: number = ZAMANLAMA.fotoIslemeMs): void {
   for (const o of d.oturumlar) oturumIlerlet(d, o, simdi);
   for (const k of d.kartKayitlari) {
     if (k.durum !== 'bekliyor') continue;
@@ -420,7 +430,7 @@ export function ilerlet(d: Durum, simdi: number): void {
   }
   for (const s of d.suruculer) {
     for (const f of s.fotolar) {
-      if (f.durum === 'yukleniyor' && simdi >= f.yuklemeAni + ZAMANLAMA.fotoIslemeMs) {
+      if (f.durum === 'yukleniyor' && simdi >= f.yuklemeAni + fotoIslemeMs) {
         for (const eski of s.fotolar) if (eski.durum === 'etkin') eski.durum = 'silindi';
         f.durum = 'etkin';
       }
@@ -456,5 +466,6 @@ export function soketGorunenDurumu(
     biten !== null && (soket.durumGuncellemeAni === null || biten > soket.durumGuncellemeAni)
       ? biten
       : soket.durumGuncellemeAni;
-  return { durum: soket.durum, an, sarjda: false };
+  // Busy by its own state: another driver's charge runs there, not a cable waiting for a start.
+  return { durum: soket.durum, an, sarjda: soket.durum === 'dolu' };
 }

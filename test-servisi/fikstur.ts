@@ -72,6 +72,8 @@ export const FIKSTUR = Object.freeze({
   talep: { acik: kimlik(8, 1), sonuclandi: kimlik(8, 2) },
   esleme: kimlik(9, 1),
   oneri: kimlik(9, 2),
+  /** Entrance photos under "/medya/giris/": Kadıköy's is served, Ataşehir's answers 404. */
+  girisFotografi: { kadikoy: 'kadikoy-giris.png', atasehir: 'atasehir-giris.png' },
 });
 
 const GUN = 24 * 60 * 60 * 1000;
@@ -116,7 +118,7 @@ function lokasyonlar(t0: number): LokasyonK[] {
         tarif: 'Otopark girişinden sağa, şarj alanı denize bakan sırada.',
         kat: 'Zemin',
         geceAcik: true,
-        fotografUrl: null,
+        fotograf: FIKSTUR.girisFotografi.kadikoy,
       },
       erisim: { halkaAcik: true, durum: 'acik' },
       istasyonlar: [
@@ -216,7 +218,7 @@ function lokasyonlar(t0: number): LokasyonK[] {
         tarif: 'B kapısından otopark rampası, -2. kat.',
         kat: '-2',
         geceAcik: false,
-        fotografUrl: null,
+        fotograf: FIKSTUR.girisFotografi.atasehir,
       },
       erisim: { halkaAcik: null, durum: 'bilinmiyor' },
       istasyonlar: [

@@ -38,6 +38,9 @@ import { anMetni } from './saat';
 
 type G<T extends z.ZodType> = z.input<T>;
 
+/** Where the entrance photos are served; a location's `giris.fotograf` is a file name under it. */
+export const GIRIS_FOTOGRAFI_YOLU = '/medya/giris/';
+
 const zaman = (ms: number | null) => (ms === null ? null : anMetni(ms));
 export const para = (kurus: bigint) => ({ kurus: kurus.toString(), paraBirimi: 'TRY' as const });
 export const fiyatNesnesi = (deger: string) => ({
@@ -146,7 +149,13 @@ function fiyatKarsilastir(a: string, b: string): number {
   return fark < 0n ? -1 : fark > 0n ? 1 : 0;
 }
 
-export function lokasyonAyrintisiOlustur(d: Durum, l: LokasyonK, simdi: number): G<typeof lokasyonAyrintisi> {
+/** `kok` is this service's origin: the entrance photo's address points back at it. */
+export function lokasyonAyrintisiOlustur(
+  d: Durum,
+  l: LokasyonK,
+  simdi: number,
+  kok: string,
+): G<typeof lokasyonAyrintisi> {
   const ayrinti: G<typeof lokasyonAyrintisi> = {
     id: l.id,
     ad: l.ad,
@@ -161,7 +170,13 @@ export function lokasyonAyrintisiOlustur(d: Durum, l: LokasyonK, simdi: number):
     })),
     sunucuAni: anMetni(simdi),
   };
-  if (l.giris !== undefined) ayrinti.giris = l.giris;
+  if (l.giris !== undefined) {
+    const { fotograf, ...giris } = l.giris;
+    ayrinti.giris = {
+      ...giris,
+      fotografUrl: fotograf === null ? null : `${kok}${GIRIS_FOTOGRAFI_YOLU}${fotograf}`,
+    };
+  }
   if (l.erisim !== undefined) ayrinti.erisim = l.erisim;
   return ayrinti;
 }
@@ -324,7 +339,15 @@ export function aracGorunumuOlustur(d: Durum, a: AracK): G<typeof aracGorunumu> 
   return gorunum;
 }
 
-export function eslemeGorunumuOlustur(s: SurucuK, e: EslemeK): G<typeof otomatikSarjEslemeGorunumu> {
+/**
+ * A pairing as the driver reads it. `kartGerekli` follows the driver's saved cards unless a test
+ * forced it (`kontrol.eslemeKartGerekli`).
+ */
+export function eslemeGorunumuOlustur(
+  s: SurucuK,
+  e: EslemeK,
+  kartGerekli: boolean | null = null,
+): G<typeof otomatikSarjEslemeGorunumu> {
   const arac = s.araclar.find((a) => a.aracId === e.aracId);
   return {
     eslemeId: e.eslemeId,
@@ -333,7 +356,7 @@ export function eslemeGorunumuOlustur(s: SurucuK, e: EslemeK): G<typeof otomatik
     durum: e.durum === 'kapali' ? 'kapali' : 'etkin',
     bitisAni: zaman(e.bitisAni),
     eslemeAni: anMetni(e.eslemeAni),
-    kartGerekli: s.kartlar.length === 0,
+    kartGerekli: kartGerekli ?? s.kartlar.length === 0,
   };
 }
 
@@ -368,7 +391,7 @@ export function surucuProfiliOlustur(
   d: Durum,
   s: SurucuK,
   simdi: number,
-  kok: string,
+  fotoAdresi: (fotoId: string) => { adres: string; sonMs: number },
 ): G<typeof surucuProfili> {
   const biten = d.oturumlar.filter((o) => o.surucuId === s.id && o.durum === 'tamamlandi');
   const enerji = biten.reduce((t, o) => t + enerjiMwh(o, simdi), 0n);
@@ -376,6 +399,7 @@ export function surucuProfiliOlustur(
     .filter((o) => o.odemeDurumu === 'tahsil_edildi')
     .reduce((t, o) => t + toplamKurus(o, simdi), 0n);
   const etkin = s.fotolar.find((f) => f.durum === 'etkin');
+  const adres = etkin === undefined ? null : fotoAdresi(etkin.fotoId);
   const son = s.fotolar[s.fotolar.length - 1];
   const profil: G<typeof surucuProfili> = {
     telefonMaskeli: s.telefon === null ? null : telefonMaskele(s.telefon),
@@ -387,13 +411,9 @@ export function surucuProfiliOlustur(
     yeniSarjIcinTelefonGerekli: s.telefon === null,
     profilSurumu: s.profilSurumu,
     profilFotografi:
-      etkin === undefined
+      etkin === undefined || adres === null
         ? null
-        : {
-            fotoId: etkin.fotoId,
-            adres: `${kok}/medya/profil/${etkin.fotoId}`,
-            sonGecerlilik: anMetni(simdi + 60 * 60 * 1000),
-          },
+        : { fotoId: etkin.fotoId, adres: adres.adres, sonGecerlilik: anMetni(adres.sonMs) },
     profilFotografiIslemi: son === undefined ? null : { fotoId: son.fotoId, durum: son.durum },
     ozet: { tamamlananOturumSayisi: biten.length, toplamEnerjiWh: whMetni(enerji), toplamTutar: para(tutar) },
   };

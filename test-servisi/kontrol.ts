@@ -7,14 +7,29 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { z } from 'zod';
 
-import { birimFiyatMetni, girisSecenekleri, oturumDurumu, soketDurumu, surumBilgisi } from '../sozlesme';
+import {
+  birimFiyatMetni,
+  girisSecenekleri,
+  KART_KAYIT_HATALARI,
+  oturumDurumu,
+  soketDurumu,
+  surumBilgisi,
+} from '../sozlesme';
 import { type IstekKaydi, type PlanliYanitGirdisi, planliYanit } from './ariza';
-import { type OturumK, soketBul } from './durum';
+import { type OturumK, type ProfilFotoK, soketBul } from './durum';
 import { eskiSarjlariEkle, FIKSTUR, olcumLokasyonlari } from './fikstur';
+import { BILDIRIM_OMRU_MS } from './rotalar/lokasyon';
+import { anMetni } from './saat';
 import type { KodAmaci } from './kimlik';
 import { odemeSayfasiniSonuclandir, type SayfaSonucu } from './odemeSayfasi';
 import type { Servis, ServisAyarlari, SozlesmeIhlali } from './servis';
 import { govdeOku, jsonCevap, cevapYaz } from './sunucu';
+
+type KartKayitHatasi = (typeof KART_KAYIT_HATALARI)[number];
+
+/** The push tokens of seeded requests: this device's and another's (FCM-shaped, 24+ characters). */
+export const BU_CIHAZIN_HEDEFI = 'bu-cihaz:test-servisi-fcm-belirteci-0001';
+const BASKA_CIHAZIN_HEDEFI = 'baska-cihaz:test-servisi-fcm-belirteci-0002';
 
 export interface Kontrol {
   /** Queues planned answers for a route ("POST /v1/oturumlar/:oturumId/bitir") or "*". */
@@ -44,12 +59,29 @@ export interface Kontrol {
   sonrakiBaslatma(sonuc: Servis['sonrakiBaslatma']): void;
   sonrakiTahsilatBasarisiz(): void;
   sonrakiBorcOdemeReddedilir(): void;
+  /**
+   * Ends a card registration still waiting as "basarisiz" with this failure (default: the
+   * driver's latest waiting one); false when there is none.
+   */
+  kartKaydiBasarisiz(hata: KartKayitHatasi, kayitId?: string): boolean;
+  /** Every pairing view carries this `kartGerekli`; null: it follows the driver's saved cards. */
+  eslemeKartGerekli(deger: boolean | null): void;
   soketDurumu(soketId: string, durum: z.infer<typeof soketDurumu>): void;
   fiyat(soketId: string, fiyat: string | null): void;
   /** Plugs a cable into a free socket (shows "kablo_takili") or pulls it. */
   kablo(soketId: string, takili: boolean): void;
   surum(surum: ServisAyarlari['surum']): void;
   girisSecenekleri(secenekler: Partial<ServisAyarlari['girisSecenekleri']>): void;
+  /** How long photo addresses handed out from now on stay valid (default one hour). */
+  fotoAdresOmru(ms: number): void;
+  /** How long an upload stays "yukleniyor" before it becomes the photo (default 1500 ms). */
+  fotoIslemeSuresi(ms: number): void;
+  /**
+   * The service drops an upload still being worked on: the given one, or the latest pending
+   * one of the fixture driver, goes to "silinecek" or "silindi". Gives the photo id, or null
+   * when there was none pending.
+   */
+  fotoYuklemesiniDusur(durum: 'silinecek' | 'silindi', fotoId?: string): string | null;
   /** A charge as the service holds it, moved to now. */
   oturum(oturumId: string): OturumK | undefined;
   /**
@@ -72,6 +104,23 @@ export interface Kontrol {
   cokluLokasyon(sayi: number): void;
   /** The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds. */
   haritaAltligi(durum: { bozuk: boolean }): void;
+  /**
+   * Seeds a notify-when-free request of a driver (default the fixture driver) for a socket,
+   * living `omurMs` (default the service's own lifetime), made on this device or, with
+   * `buCihazda: false`, on another one; it replaces that driver's earlier one for the socket.
+   * Gives its end as the service writes it.
+   */
+  soketBildirimi(b: { soketId: string; surucuId?: string; omurMs?: number; buCihazda?: boolean }): string;
+  /**
+   * The service starts sending a driver's waiting request for a socket: it leaves the list and
+   * a cancel answers "gonderim_basladi". False when there was none.
+   */
+  bildirimGonderimiBaslat(soketId: string, surucuId?: string): boolean;
+  /**
+   * The alternative search looks at only this many of the nearest compatible sockets and says
+   * `kesildi` when there were more; null looks at all. `sifirla` clears it.
+   */
+  alternatifSiniri(sinir: number | null): void;
   /** The service's own answers that broke the contract; stays empty unless this code has a bug. */
   ihlaller(): readonly SozlesmeIhlali[];
   readonly fikstur: typeof FIKSTUR;
@@ -135,6 +184,23 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     sonrakiBorcOdemeReddedilir: () => {
       servis.sonrakiBorcOdemeReddedilir = true;
     },
+    kartKaydiBasarisiz: (hata, kayitId) => {
+      servis.ilerlet();
+      const bekleyenler = servis.durum.kartKayitlari.filter(
+        (k) => k.durum === 'bekliyor' && (kayitId === undefined || k.kayitId === kayitId),
+      );
+      const kayit = bekleyenler[bekleyenler.length - 1];
+      if (kayit === undefined) return false;
+      kayit.durum = 'basarisiz';
+      kayit.hata = hata;
+      // The hosted page of an ended registration can no longer be used.
+      const sayfa = servis.durum.odemeSayfalari.find((s) => s.jeton === kayit.jeton);
+      if (sayfa !== undefined && sayfa.sonuc === 'bekliyor') sayfa.sonuc = 'reddedildi';
+      return true;
+    },
+    eslemeKartGerekli: (deger) => {
+      servis.eslemeKartGerekli = deger;
+    },
     soketDurumu: (soketId, durum) => {
       const s = soket(soketId);
       s.durum = soketDurumu.parse(durum);
@@ -154,6 +220,26 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     },
     girisSecenekleri: (secenekler) => {
       servis.ayarlar.girisSecenekleri = { ...servis.ayarlar.girisSecenekleri, ...secenekler };
+    },
+    fotoAdresOmru: (ms) => {
+      servis.ayarlar.fotoAdresOmruMs = SURE_MS.parse(ms);
+    },
+    fotoIslemeSuresi: (ms) => {
+      servis.ayarlar.fotoIslemeMs = SURE_MS.parse(ms);
+    },
+    fotoYuklemesiniDusur: (durum, fotoId) => {
+      servis.ilerlet();
+      const bekleyen = (f: ProfilFotoK) => f.durum === 'yukleniyor';
+      const foto =
+        fotoId === undefined
+          ? servis.durum.suruculer
+              .find((x) => x.id === FIKSTUR.surucu)
+              ?.fotolar.filter(bekleyen)
+              .at(-1)
+          : servis.durum.suruculer.flatMap((x) => x.fotolar).find((f) => f.fotoId === fotoId && bekleyen(f));
+      if (foto === undefined) return null;
+      foto.durum = durum;
+      return foto.fotoId;
     },
     oturum: (oturumId) => {
       servis.ilerlet();
@@ -208,12 +294,50 @@ export function kontrolOlustur(servis: Servis): Kontrol {
     haritaAltligi: ({ bozuk }) => {
       servis.haritaAltligiBozuk = bozuk;
     },
+    soketBildirimi: ({ soketId, surucuId = FIKSTUR.surucu, omurMs = BILDIRIM_OMRU_MS, buCihazda = true }) => {
+      const s = soket(soketId);
+      if (!servis.durum.suruculer.some((x) => x.id === surucuId)) throw new Error(`sürücü yok: ${surucuId}`);
+      const d = servis.durum;
+      const bitisAni = servis.simdi() + omurMs;
+      d.bildirimler = d.bildirimler.filter((n) => !(n.surucuId === surucuId && n.soketId === s.id));
+      d.bildirimler.push({
+        soketId: s.id,
+        surucuId,
+        platform: 'android',
+        // Another device's token differs, so this device's own request is refused as taken.
+        hedef: buCihazda ? BU_CIHAZIN_HEDEFI : BASKA_CIHAZIN_HEDEFI,
+        bitisAni,
+        buCihazda,
+        gonderimAni: null,
+      });
+      return anMetni(bitisAni);
+    },
+    bildirimGonderimiBaslat: (soketId, surucuId = FIKSTUR.surucu) => {
+      const simdi = servis.simdi();
+      const n = servis.durum.bildirimler.find(
+        (x) =>
+          x.soketId === soketId && x.surucuId === surucuId && x.bitisAni > simdi && x.gonderimAni === null,
+      );
+      if (n === undefined) return false;
+      n.gonderimAni = simdi;
+      return true;
+    },
+    alternatifSiniri: (sinir) => {
+      servis.alternatifSiniri = sinir;
+    },
     ihlaller: () => [...servis.ihlaller],
     fikstur: FIKSTUR,
   };
 }
 
 // ---- The same operations over HTTP, each with its argument record.
+
+/** A duration a hook takes: whole milliseconds, at most a year. */
+const SURE_MS = z
+  .number()
+  .int()
+  .min(0)
+  .max(365 * 24 * 60 * 60 * 1000);
 
 const kimlikSecimi = z.union([
   z.strictObject({ oturumId: z.string() }),
@@ -234,13 +358,7 @@ const ISLEMLER = {
       .optional(),
   }),
   'uygulama-sayisi': z.object({ anahtar: z.string() }),
-  'saat-ilerlet': z.object({
-    ms: z
-      .number()
-      .int()
-      .min(0)
-      .max(365 * 24 * 60 * 60 * 1000),
-  }),
+  'saat-ilerlet': z.object({ ms: SURE_MS }),
   sifirla: z.object({}),
   'belirtec-ver': z.object({
     surucuId: z.string().optional(),
@@ -253,6 +371,8 @@ const ISLEMLER = {
   }),
   'sonraki-tahsilat-basarisiz': z.object({}),
   'sonraki-borc-odeme-reddedilir': z.object({}),
+  'kart-kaydi-basarisiz': z.object({ hata: z.enum(KART_KAYIT_HATALARI), kayitId: z.string().optional() }),
+  'esleme-kart-gerekli': z.object({ deger: z.boolean().nullable() }),
   kablo: z.object({ soketId: z.string(), takili: z.boolean() }),
   fiyat: z.object({ soketId: z.string(), fiyat: birimFiyatMetni.nullable() }),
   surum: z.object({ surum: surumBilgisi.nullable() }),
@@ -264,8 +384,27 @@ const ISLEMLER = {
   'talep-ekle': z.object({ adet: z.number().int().min(1).max(200), surucuId: z.string().optional() }),
   'talebi-yanitla': z.object({ talepId: z.string(), sonucMetni: z.string().min(1).nullable() }),
   ihlaller: z.object({}),
+  'foto-adres-omru': z.object({ ms: SURE_MS }),
+  'foto-isleme-suresi': z.object({ ms: SURE_MS }),
+  'foto-yuklemesini-dusur': z.object({
+    durum: z.enum(['silinecek', 'silindi']),
+    fotoId: z.string().optional(),
+  }),
   'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
   'harita-altligi': z.object({ bozuk: z.boolean() }),
+  'soket-bildirimi': z.object({
+    soketId: z.string(),
+    surucuId: z.string().optional(),
+    omurMs: z
+      .number()
+      .int()
+      .min(1)
+      .max(365 * 24 * 60 * 60 * 1000)
+      .optional(),
+    buCihazda: z.boolean().optional(),
+  }),
+  'bildirim-gonderimi-baslat': z.object({ soketId: z.string(), surucuId: z.string().optional() }),
+  'alternatif-siniri': z.object({ sinir: z.number().int().min(0).max(10000).nullable() }),
 } as const;
 
 type IslemAdi = keyof typeof ISLEMLER;
@@ -320,6 +459,13 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     case 'sonraki-borc-odeme-reddedilir':
       k.sonrakiBorcOdemeReddedilir();
       return { tamam: true };
+    case 'kart-kaydi-basarisiz': {
+      const a = ISLEMLER['kart-kaydi-basarisiz'].parse(girdi);
+      return { tamam: k.kartKaydiBasarisiz(a.hata, a.kayitId) };
+    }
+    case 'esleme-kart-gerekli':
+      k.eslemeKartGerekli(ISLEMLER['esleme-kart-gerekli'].parse(girdi).deger);
+      return { tamam: true };
     case 'kablo': {
       const a = ISLEMLER.kablo.parse(girdi);
       k.kablo(a.soketId, a.takili);
@@ -361,11 +507,30 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     }
     case 'ihlaller':
       return k.ihlaller();
+    case 'foto-adres-omru':
+      k.fotoAdresOmru(ISLEMLER['foto-adres-omru'].parse(girdi).ms);
+      return { tamam: true };
+    case 'foto-isleme-suresi':
+      k.fotoIslemeSuresi(ISLEMLER['foto-isleme-suresi'].parse(girdi).ms);
+      return { tamam: true };
+    case 'foto-yuklemesini-dusur': {
+      const a = ISLEMLER['foto-yuklemesini-dusur'].parse(girdi);
+      return { fotoId: k.fotoYuklemesiniDusur(a.durum, a.fotoId) };
+    }
     case 'coklu-lokasyon':
       k.cokluLokasyon(ISLEMLER['coklu-lokasyon'].parse(girdi).sayi);
       return { tamam: true };
     case 'harita-altligi':
       k.haritaAltligi(ISLEMLER['harita-altligi'].parse(girdi));
+      return { tamam: true };
+    case 'soket-bildirimi':
+      return { bitisAni: k.soketBildirimi(ISLEMLER['soket-bildirimi'].parse(girdi)) };
+    case 'bildirim-gonderimi-baslat': {
+      const a = ISLEMLER['bildirim-gonderimi-baslat'].parse(girdi);
+      return { tamam: k.bildirimGonderimiBaslat(a.soketId, a.surucuId) };
+    }
+    case 'alternatif-siniri':
+      k.alternatifSiniri(ISLEMLER['alternatif-siniri'].parse(girdi).sinir);
       return { tamam: true };
   }
 }

@@ -6,6 +6,7 @@ import type { girisSecenekleri, SurumBilgisi } from '../sozlesme';
 import { ArizaPlani } from './ariza';
 import { type Durum, ilerlet } from './durum';
 import { fiksturDurumu } from './fikstur';
+import { FotoAdresleri } from './fotoAdresleri';
 import { KimlikDeposu } from './kimlik';
 import { Saat } from './saat';
 import { TekrarDeposu } from './tekrar';
@@ -24,7 +25,17 @@ export interface ServisAyarlari {
   kok: string;
   girisSecenekleri: z.infer<typeof girisSecenekleri>;
   surum: SurumBilgisi | null;
+  /** How long a photo address handed out in a profile stays valid. */
+  fotoAdresOmruMs: number;
+  /** How long an uploaded photo stays "yukleniyor" before it becomes the active one. */
+  fotoIslemeMs: number;
 }
+
+/** The settings the control hooks may change; `sifirla` puts them back. */
+type DegisebilirAyarlar = Pick<
+  ServisAyarlari,
+  'girisSecenekleri' | 'surum' | 'fotoAdresOmruMs' | 'fotoIslemeMs'
+>;
 
 /** An own answer that failed its answer record: a bug of this service, kept for assertions. */
 export interface SozlesmeIhlali {
@@ -49,12 +60,17 @@ export class Servis {
   /** The collection at the end of the next completed charge fails, leaving a debt. */
   sonrakiTahsilatBasarisiz = false;
   sonrakiBorcOdemeReddedilir = false;
+  /** Forces `kartGerekli` of every pairing view; null: it follows the driver's saved cards. */
+  eslemeKartGerekli: boolean | null = null;
   /** Most locations in one list answer; null keeps the route's own limit. */
   lokasyonSiniri: number | null = null;
   /** The local tile set answers 503, as an unreachable tile service would. */
   haritaAltligiBozuk = false;
+  /** How many nearby compatible sockets the alternative search looks at; null: all of them. */
+  alternatifSiniri: number | null = null;
   /** The settings the control hooks may change, as they were at start, for `sifirla`. */
-  private readonly ilkDegisebilirAyarlar: Pick<ServisAyarlari, 'girisSecenekleri' | 'surum'>;
+  private readonly ilkDegisebilirAyarlar: DegisebilirAyarlar;
+  readonly fotoAdresleri: FotoAdresleri;
 
   constructor(
     readonly ayarlar: ServisAyarlari,
@@ -65,7 +81,13 @@ export class Servis {
     this.ilkDegisebilirAyarlar = structuredClone({
       girisSecenekleri: ayarlar.girisSecenekleri,
       surum: ayarlar.surum,
+      fotoAdresOmruMs: ayarlar.fotoAdresOmruMs,
+      fotoIslemeMs: ayarlar.fotoIslemeMs,
     });
+    this.fotoAdresleri = new FotoAdresleri(
+      () => this.ayarlar.kok,
+      () => this.ayarlar.fotoAdresOmruMs,
+    );
     const simdi = () => this.saat.simdi();
     this.kimlik = new KimlikDeposu(simdi);
     this.tekrar = new TekrarDeposu(simdi);
@@ -78,7 +100,7 @@ export class Servis {
 
   /** Brings every timeline to now; the pipeline calls it before each handler. */
   ilerlet(): void {
-    ilerlet(this.durum, this.saat.simdi());
+    ilerlet(this.durum, this.saat.simdi(), this.ayarlar.fotoIslemeMs);
   }
 
   yaz(satir: string): void {
@@ -96,10 +118,14 @@ export class Servis {
     this.sonrakiBaslatma = { sonuc: 'basarili' };
     this.sonrakiTahsilatBasarisiz = false;
     this.sonrakiBorcOdemeReddedilir = false;
+    this.eslemeKartGerekli = null;
     this.lokasyonSiniri = null;
     this.haritaAltligiBozuk = false;
+    this.alternatifSiniri = null;
     // Settings changed through the control hooks must not leak into the next test.
     this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);
     this.ayarlar.surum = structuredClone(this.ilkDegisebilirAyarlar.surum);
+    this.ayarlar.fotoAdresOmruMs = this.ilkDegisebilirAyarlar.fotoAdresOmruMs;
+    this.ayarlar.fotoIslemeMs = this.ilkDegisebilirAyarlar.fotoIslemeMs;
   }
 }

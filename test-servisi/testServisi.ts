@@ -5,7 +5,11 @@ import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { ZAMANLAMA } from './durum';
+import { FOTO_YOLU } from './fotoAdresleri';
 import { type Kontrol, kontrolIstegi, kontrolOlustur } from './kontrol';
+import { girisFotografiIstegi } from './girisFotograflari';
+import { GIRIS_FOTOGRAFI_YOLU } from './gorunumler';
 import { HARITA_ALTLIGI_YOLU, haritaAltligiIstegi } from './haritaAltligi';
 import { odemeSayfasiIstegi } from './odemeSayfasi';
 import { ROTALAR } from './rotalar';
@@ -111,6 +115,8 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
         epostaGirisDurumu: 'acik',
         hesapGecisi: true,
       },
+      fotoAdresOmruMs: 60 * 60 * 1000,
+      fotoIslemeMs: ZAMANLAMA.fotoIslemeMs,
       surum: {
         sonSurum: '1.0.0',
         sonSurumKodu: 1,
@@ -178,7 +184,8 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
     if (apiYolu) return apiIstegi(servis, ROTALAR, req, res, url, kayit);
     if (kontrolAcik && yol.startsWith('/_kontrol/')) return kontrolIstegi(kontrol, servis, req, res, yol);
     if (yol.startsWith('/odeme-onayi/') && !tls) return odemeSayfasiIstegi(servis, req, res, yol);
-    if (yol.startsWith('/medya/profil/')) return fotoIstegi(servis, req, res, yol);
+    if (yol.startsWith(FOTO_YOLU)) return fotoIstegi(servis, req, res, url);
+    if (yol.startsWith(GIRIS_FOTOGRAFI_YOLU)) return girisFotografiIstegi(req, res, yol);
     if (yol.startsWith(`${HARITA_ALTLIGI_YOLU}/`)) return haritaAltligiIstegi(servis, req, res, yol);
     if (secenekler.statikKlasor !== undefined && statikIstek(secenekler.statikKlasor, req, res, yol)) return;
     await govdeOku(req, 1024 * 1024);
@@ -270,14 +277,16 @@ export async function testServisiBaslat(secenekler: TestServisiSecenekleri = {})
   };
 }
 
-/** Serves an uploaded profile photo by its unguessable id. */
-function fotoIstegi(servis: Servis, req: http.IncomingMessage, res: http.ServerResponse, yol: string): void {
+/** Serves an active profile photo at a signed address that has not run out. */
+function fotoIstegi(servis: Servis, req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
   req.resume();
-  const fotoId = yol.slice('/medya/profil/'.length);
+  servis.ilerlet();
+  const fotoId = url.pathname.slice(FOTO_YOLU.length);
   const foto = servis.durum.suruculer
     .flatMap((s) => s.fotolar)
     .find((f) => f.fotoId === fotoId && f.durum === 'etkin');
-  if (req.method !== 'GET' || foto === undefined) {
+  const gecerli = servis.fotoAdresleri.gecerliMi(fotoId, url.searchParams, servis.simdi());
+  if (req.method !== 'GET' || foto === undefined || !gecerli) {
     cevapYaz(res, hataCevabi('BULUNAMADI', 404, 'Fotoğraf bulunamadı.', yeniIstekKimligi()));
     return;
   }

@@ -6,3 +6,26 @@
 beforeEach(() => {
   jest.useRealTimers();
 });
+
+// When a file's run ends, jest reads every enumerable global (to clear global mocks). expo's
+// runtime installs some globals as lazy getters (`fetch`, `structuredClone`, …), so that read
+// loaded expo's fetch and looked its native module up in every test file, used or not. They
+// stay lazy and work as before; they are only left out of enumeration.
+for (const ad of Object.keys(globalThis)) {
+  const tanim = Object.getOwnPropertyDescriptor(globalThis, ad);
+  if (tanim?.get && tanim.configurable)
+    Object.defineProperty(globalThis, ad, { ...tanim, enumerable: false });
+}
+
+// Two platform adapters that every test stands in alike. Haptics: a test may count the calls.
+// UUIDs: the native module's mock gives undefined, and action keys must be UUIDs; these count up
+// from 1 in each file. A file that needs another stand-in mocks the adapter itself (its jest.mock
+// wins over these); the adapter's own test takes the real one with jest.unmock.
+jest.mock('#/src/tema/dokunsal', () => ({
+  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
+}));
+jest.mock('#/src/servis/platform/rastgeleUuid', () =>
+  jest
+    .requireActual<typeof import('./yardimcilar/siraliUuid')>('./yardimcilar/siraliUuid')
+    .siraliUuidModulu(),
+);

@@ -1,1 +1,1 @@
-export { Hesabim as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { Hesabim as default } from '../../src/hesap/hesabim/Hesabim';

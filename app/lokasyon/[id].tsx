@@ -1,1 +1,1 @@
-export { LokasyonAyrintisi as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { LokasyonAyrintisi as default } from '../../src/istasyonlar/lokasyon/LokasyonAyrintisi';

@@ -1,1 +1,1 @@
-export { OtomatikSarjEsle as default } from '../../src/kabuk/yerTutucular/ekranlar';
+export { OtomatikSarjEsle as default } from '../../src/sarj/arac/OtomatikSarjEsle';

@@ -4,7 +4,7 @@ import { useTema } from '../tema/temaBaglami';
 import { BOSLUK, KOSE } from '../tema/tokenlar';
 import { Metin } from './Metin';
 
-export type ParcaSecenegi<T extends string> = { deger: T; ad: string };
+export type ParcaSecenegi<T extends string> = { deger: T; ad: string; ipucu?: string };
 
 type Props<T extends string> = {
   secenekler: readonly ParcaSecenegi<T>[];
@@ -24,7 +24,11 @@ export function ParcaSecici<T extends string>({ secenekler, deger, degistir, dev
             key={s.deger}
             accessibilityRole="radio"
             accessibilityLabel={s.ad}
+            accessibilityHint={s.ipucu}
             accessibilityState={{ checked: secili, disabled: devreDisi }}
+            // react-native-web reads only the ARIA form of the state.
+            aria-checked={secili}
+            aria-disabled={devreDisi}
             disabled={devreDisi}
             onPress={() => degistir(s.deger)}
             style={[

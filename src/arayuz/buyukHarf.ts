@@ -4,3 +4,9 @@
 export function buyukHarf(metin: string): string {
   return metin.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
 }
+
+// The same care the other way: "I" lower-cases to dotless "ı" and "İ" to "i" (the general
+// mapping would give "i" and "i" followed by a combining dot).
+export function kucukHarf(metin: string): string {
+  return metin.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}

@@ -178,6 +178,16 @@ describe('HTTP control path', () => {
     expect(kod.kod).toBe(t.kontrol.sonKod('+905321234567'));
   });
 
+  test('the photo hooks run over HTTP with their arguments checked', async () => {
+    expect((await kontrol('foto-adres-omru', { ms: 1000 })).status).toBe(200);
+    expect((await kontrol('foto-isleme-suresi', { ms: 1000 })).status).toBe(200);
+    const dusur = await kontrol('foto-yuklemesini-dusur', { durum: 'silindi' });
+    expect(await dusur.json()).toEqual({ fotoId: null });
+    expect((await kontrol('foto-yuklemesini-dusur', { durum: 'etkin' })).status).toBe(400);
+    expect((await kontrol('foto-adres-omru', { ms: -1 })).status).toBe(400);
+    t.kontrol.sifirla();
+  });
+
   test('seeds older charges for paging, as a browser test does', async () => {
     const yanit = await kontrol('eski-sarjlar-ekle', { sayi: 3 });
     expect(yanit.status).toBe(200);

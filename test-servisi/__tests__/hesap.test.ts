@@ -78,6 +78,100 @@ test('an uploaded photo becomes the profile photo and is served byte for byte', 
   expect((await o.t.fetch(sonra.profilFotografi?.adres ?? '')).status).toBe(404);
 });
 
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('tavlorin'),
+  Buffer.from([0xff, 0xd9]),
+]);
+
+async function fotoYukle(): Promise<string> {
+  const yukle = await o.istek('POST', '/v1/ben/profil-fotografi', {
+    anahtar: anahtarUret(),
+    ham: JPEG,
+    basliklar: { 'content-type': 'image/jpeg' },
+  });
+  return profilFotografiYuklemeYaniti.parse(yukle.json).fotoId;
+}
+
+const profilOku = async () => surucuProfili.parse((await o.istek('GET', '/v1/ben')).json);
+
+describe('photo addresses', () => {
+  test('an address works until its validity runs out, and each read hands out a fresh one', async () => {
+    await fotoYukle();
+    o.t.kontrol.saatIlerlet(1500);
+    o.t.kontrol.fotoAdresOmru(5000);
+    const ilk = await profilOku();
+    expect(ilk.profilFotografi?.sonGecerlilik).toBe(new Date(o.t.kontrol.simdi() + 5000).toISOString());
+    const adres = ilk.profilFotografi?.adres ?? '';
+    expect((await o.t.fetch(adres)).status).toBe(200);
+    o.t.kontrol.saatIlerlet(4999);
+    const foto = await o.t.fetch(adres);
+    expect(foto.status).toBe(200);
+    expect(foto.headers.get('cache-control')).toBe('no-store');
+    o.t.kontrol.saatIlerlet(1);
+    expect((await o.t.fetch(adres)).status).toBe(404);
+    const sonraki = (await profilOku()).profilFotografi?.adres ?? '';
+    expect(sonraki).not.toBe(adres);
+    expect((await o.t.fetch(sonraki)).status).toBe(200);
+  });
+
+  test.each([
+    [
+      'a stretched validity',
+      (u: URL) => u.searchParams.set('son', String(Number(u.searchParams.get('son')) + 1)),
+    ],
+    ['another signature', (u: URL) => u.searchParams.set('imza', 'A'.repeat(43))],
+    ['no signature', (u: URL) => u.searchParams.delete('imza')],
+    ['another photo id', (u: URL) => (u.pathname = '/medya/profil/5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a')],
+  ])('an address with %s is refused', async (_ad, boz) => {
+    await fotoYukle();
+    o.t.kontrol.saatIlerlet(1500);
+    const adres = new URL((await profilOku()).profilFotografi?.adres ?? '');
+    boz(adres);
+    expect((await o.t.fetch(adres.toString())).status).toBe(404);
+  });
+});
+
+describe('pending uploads', () => {
+  test('an upload held in processing and then dropped never becomes the photo', async () => {
+    o.t.kontrol.fotoIslemeSuresi(60_000);
+    const fotoId = await fotoYukle();
+    o.t.kontrol.saatIlerlet(30_000);
+    expect((await profilOku()).profilFotografiIslemi).toEqual({ fotoId, durum: 'yukleniyor' });
+    expect(o.t.kontrol.fotoYuklemesiniDusur('silinecek')).toBe(fotoId);
+    o.t.kontrol.saatIlerlet(60_000);
+    const profil = await profilOku();
+    expect(profil.profilFotografiIslemi).toEqual({ fotoId, durum: 'silinecek' });
+    expect(profil.profilFotografi).toBeNull();
+    expect(o.t.kontrol.fotoYuklemesiniDusur('silindi')).toBeNull();
+    expect(o.t.kontrol.fotoYuklemesiniDusur('silindi', fotoId)).toBeNull();
+  });
+
+  test('an upload dropped by its id leaves the active photo in place', async () => {
+    const eski = await fotoYukle();
+    o.t.kontrol.saatIlerlet(1500);
+    expect((await profilOku()).profilFotografi?.fotoId).toBe(eski);
+    o.t.kontrol.fotoIslemeSuresi(60_000);
+    const yeni = await fotoYukle();
+    expect(o.t.kontrol.fotoYuklemesiniDusur('silindi', yeni)).toBe(yeni);
+    const profil = await profilOku();
+    expect(profil.profilFotografi?.fotoId).toBe(eski);
+    expect(profil.profilFotografiIslemi).toEqual({ fotoId: yeni, durum: 'silindi' });
+  });
+
+  test('a reset brings the default processing time and address validity back', async () => {
+    o.t.kontrol.fotoIslemeSuresi(60_000);
+    o.t.kontrol.fotoAdresOmru(10);
+    o.sifirla();
+    await fotoYukle();
+    o.t.kontrol.saatIlerlet(1500);
+    const profil = await profilOku();
+    expect(profil.profilFotografi?.sonGecerlilik).toBe(
+      new Date(o.t.kontrol.simdi() + 3_600_000).toISOString(),
+    );
+  });
+});
+
 test('a body that is not a JPEG is refused by the photo upload', async () => {
   const r = await o.istek('POST', '/v1/ben/profil-fotografi', {
     anahtar: anahtarUret(),

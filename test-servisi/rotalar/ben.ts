@@ -38,7 +38,9 @@ export const benRotalari: Rota[] = [
     anahtar: 'yok',
     yanit: surucuProfili,
     isle: (b) => ({
-      govde: surucuProfiliOlustur(b.servis.durum, surucuAl(b), b.simdi, b.servis.ayarlar.kok),
+      govde: surucuProfiliOlustur(b.servis.durum, surucuAl(b), b.simdi, (fotoId) =>
+        b.servis.fotoAdresleri.ver(fotoId, b.simdi),
+      ),
     }),
   }),
   rota({

@@ -466,7 +466,7 @@ export const hesapRotalari: Rota[] = [
       };
       d.eslemeler.push(esleme);
       oneri.durum = 'kabul';
-      return { durum: 201, govde: eslemeGorunumuOlustur(s, esleme) };
+      return { durum: 201, govde: eslemeGorunumuOlustur(s, esleme, b.servis.eslemeKartGerekli) };
     },
   }),
   rota({
@@ -484,7 +484,7 @@ export const hesapRotalari: Rota[] = [
         govde: {
           ozellikAcik: true,
           azamiEsleme: AZAMI_ESLEME,
-          eslemeler: eslemeler.map((e) => eslemeGorunumuOlustur(s, e)),
+          eslemeler: eslemeler.map((e) => eslemeGorunumuOlustur(s, e, b.servis.eslemeKartGerekli)),
         },
       };
     },
@@ -499,7 +499,7 @@ export const hesapRotalari: Rota[] = [
     isle: (b) => {
       const { s, e } = eslemeAl(b);
       e.durum = b.govde.durum;
-      return { govde: eslemeGorunumuOlustur(s, e) };
+      return { govde: eslemeGorunumuOlustur(s, e, b.servis.eslemeKartGerekli) };
     },
   }),
   rota({

@@ -12,7 +12,14 @@ import {
   soketCozmeSorgusu,
   soketCozmeYaniti,
 } from '../../sozlesme';
-import { type Durum, kabloTakilacak, type LokasyonK, soketBul, soketGorunenDurumu } from '../durum';
+import {
+  type Durum,
+  kabloTakilacak,
+  type LokasyonK,
+  type SoketBildirimiK,
+  soketBul,
+  soketGorunenDurumu,
+} from '../durum';
 import {
   fiyatNesnesi,
   lokasyonAyrintisiOlustur,
@@ -28,7 +35,7 @@ import { surucuAl } from './ortak';
 /** Most locations in one list answer; beyond it the list is cut and says so. */
 export const AZAMI_LOKASYON = 100;
 /** How long a notify-when-free request lives. */
-const BILDIRIM_OMRU_MS = 2 * 60 * 60 * 1000;
+export const BILDIRIM_OMRU_MS = 2 * 60 * 60 * 1000;
 
 /** Great-circle distance in whole metres. The service, unlike the contract, may use floats. */
 function uzaklikM(enlem1: string, boylam1: string, enlem2: string, boylam2: string): number {
@@ -43,6 +50,11 @@ function uzaklikM(enlem1: string, boylam1: string, enlem2: string, boylam2: stri
 function yuzdeGuc(g: string): number {
   const [tam, kesir = ''] = g.split('.');
   return Number(tam) * 100 + Number(kesir.padEnd(2, '0'));
+}
+
+/** A driver's subscription that still waits: not lapsed and not yet being sent. */
+function bekleyenBildirimMi(n: SoketBildirimiK, surucuId: string, simdi: number): boolean {
+  return n.surucuId === surucuId && n.bitisAni > simdi && n.gonderimAni === null;
 }
 
 function lokasyonAl(d: Durum, id: string): LokasyonK {
@@ -121,7 +133,12 @@ export const lokasyonRotalari: Rota[] = [
     anahtar: 'yok',
     yanit: lokasyonAyrintisi,
     isle: (b) => ({
-      govde: lokasyonAyrintisiOlustur(b.servis.durum, lokasyonAl(b.servis.durum, b.yol.lokasyonId), b.simdi),
+      govde: lokasyonAyrintisiOlustur(
+        b.servis.durum,
+        lokasyonAl(b.servis.durum, b.yol.lokasyonId),
+        b.simdi,
+        b.servis.ayarlar.kok,
+      ),
     }),
   }),
   rota({
@@ -136,15 +153,18 @@ export const lokasyonRotalari: Rota[] = [
       const hedef = soketAl(d, b.yol.soketId);
       if (hedef.lokasyon.id !== l.id)
         throw new ServisHatasi(404, 'SOKET_BULUNAMADI', 'Soket bu lokasyonda değil.');
-      const adaylar = d.lokasyonlar.flatMap((x) =>
+      const uyumlular = d.lokasyonlar.flatMap((x) =>
         x.istasyonlar
           .flatMap((i) => i.soketler)
           .filter((s) => s.id !== hedef.soket.id && s.soketTipi === hedef.soket.soketTipi && s.fiyat !== null)
-          .filter((s) => soketGorunenDurumu(d, s).durum === 'musait')
           .map((s) => ({ x, s, uzaklik: uzaklikM(l.enlem, l.boylam, x.enlem, x.boylam) })),
       );
-      adaylar.sort((a, c) => a.uzaklik - c.uzaklik);
-      const en = adaylar[0];
+      uyumlular.sort((a, c) => a.uzaklik - c.uzaklik);
+      // The search looks at the nearest compatible sockets only, up to its limit, and says so
+      // when it left some out.
+      const sinir = b.servis.alternatifSiniri ?? uyumlular.length;
+      const incelenen = uyumlular.slice(0, sinir);
+      const en = incelenen.find((a) => soketGorunenDurumu(d, a.s).durum === 'musait');
       return {
         govde: {
           alternatif:
@@ -161,7 +181,7 @@ export const lokasyonRotalari: Rota[] = [
                   },
                   soket: soketGorunumuOlustur(d, en.s, b.simdi),
                 },
-          kesildi: false,
+          kesildi: incelenen.length < uyumlular.length,
           sunucuAni: anMetni(b.simdi),
         },
       };
@@ -178,10 +198,10 @@ export const lokasyonRotalari: Rota[] = [
       const l = lokasyonAl(d, b.yol.lokasyonId);
       const s = surucuAl(b);
       const soketler = new Set(l.istasyonlar.flatMap((i) => i.soketler.map((x) => x.id)));
+      // One being sent is no longer waiting: it leaves the list as its notification goes out.
       const abonelikler = d.bildirimler
-        .filter((n) => n.surucuId === s.id && soketler.has(n.soketId) && n.bitisAni > b.simdi)
-        // The service knows one device per driver, the one that asked.
-        .map((n) => ({ soketId: n.soketId, bitisAni: anMetni(n.bitisAni), buCihazda: true }));
+        .filter((n) => bekleyenBildirimMi(n, s.id, b.simdi) && soketler.has(n.soketId))
+        .map((n) => ({ soketId: n.soketId, bitisAni: anMetni(n.bitisAni), buCihazda: n.buCihazda }));
       return { govde: { platformlar: ['android' as const], abonelikler } };
     },
   }),
@@ -203,7 +223,7 @@ export const lokasyonRotalari: Rota[] = [
         throw new ServisHatasi(409, 'SOKET_BILDIRIM_UYGUN_DEGIL', 'Bu platform için bildirim yok.');
       }
       const mevcut = d.bildirimler.find(
-        (n) => n.surucuId === s.id && n.soketId === soket.id && n.bitisAni > b.simdi,
+        (n) => bekleyenBildirimMi(n, s.id, b.simdi) && n.soketId === soket.id,
       );
       if (mevcut !== undefined && mevcut.hedef !== b.govde.hedef) {
         throw new ServisHatasi(409, 'SOKET_BILDIRIM_BASKA_CIHAZDA', 'Bildirim başka bir cihazda kurulu.');
@@ -216,6 +236,8 @@ export const lokasyonRotalari: Rota[] = [
         platform: b.govde.platform,
         hedef: b.govde.hedef,
         bitisAni,
+        buCihazda: true,
+        gonderimAni: null,
       });
       return { durum: 201, govde: { soketId: soket.id, bitisAni: anMetni(bitisAni) } };
     },
@@ -230,9 +252,14 @@ export const lokasyonRotalari: Rota[] = [
       const d = b.servis.durum;
       const s = surucuAl(b);
       const { soket } = soketAl(d, b.yol.soketId);
+      const gonderilen = d.bildirimler.some(
+        (n) =>
+          n.surucuId === s.id && n.soketId === soket.id && n.gonderimAni !== null && n.bitisAni > b.simdi,
+      );
+      if (gonderilen) return { govde: { durum: 'gonderim_basladi' as const } };
       const once = d.bildirimler.length;
       d.bildirimler = d.bildirimler.filter(
-        (n) => !(n.surucuId === s.id && n.soketId === soket.id && n.bitisAni > b.simdi),
+        (n) => !(bekleyenBildirimMi(n, s.id, b.simdi) && n.soketId === soket.id),
       );
       return {
         govde: { durum: d.bildirimler.length < once ? ('iptal_edildi' as const) : ('abonelik_yok' as const) },

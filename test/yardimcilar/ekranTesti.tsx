@@ -31,15 +31,38 @@ export async function ilerle(ms: number): Promise<void> {
 }
 
 /** Opens the routes at a path and lets the first reads land. */
-export async function rotayiAc(rotalar: Parameters<typeof renderRouter>[0], yol: string): Promise<void> {
-  renderRouter(rotalar, { initialUrl: yol });
+export async function rotayiAc(
+  rotalar: Parameters<typeof renderRouter>[0],
+  yol: string,
+): Promise<ReturnType<typeof renderRouter>> {
+  const sonuc = renderRouter(rotalar, { initialUrl: yol });
   await akit();
   await akit();
+  return sonuc;
 }
 
 /** Presses the element with this text and lets what it started settle. */
 export async function bas(metin: string): Promise<void> {
   fireEvent.press(screen.getByText(metin));
+  await akit();
+}
+
+/** Presses the element with this accessibility label and lets what it started settle. */
+export async function etiketeBas(etiket: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(etiket));
+  await akit();
+}
+
+/**
+ * Presses the button named `ad` that has no label of its own: a list row's links carry a label
+ * naming their row ("… plakalı aracı sil") while showing the same word as the button.
+ */
+export async function dugmeyeBas(ad: string): Promise<void> {
+  const dugme = screen
+    .getAllByRole('button', { name: ad })
+    .find((e) => e.props.accessibilityLabel === undefined);
+  if (dugme === undefined) throw new Error(`etiketsiz "${ad}" düğmesi yok`);
+  fireEvent.press(dugme);
   await akit();
 }
 
@@ -66,16 +89,6 @@ export function uygulamaOnPlanda(): void {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
 }
 
-/**
- * A factory for `jest.mock` of the UUID adapter (the native module's mock gives undefined):
- * distinct lower-case UUIDs in order.
- *
- *   jest.mock('#/src/servis/platform/rastgeleUuid', () =>
- *     jest.requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti').siraliUuidModulu());
- */
-export function siraliUuidModulu(): { rastgeleUuid: () => string } {
-  let sayac = 0;
-  return {
-    rastgeleUuid: () => `00000000-0000-4000-8000-${String((sayac += 1)).padStart(12, '0')}`,
-  };
-}
+// The UUID stand-in lives in siraliUuid.ts (the jest set-up gives it to every file); re-exported
+// for files that still take it from here.
+export { siraliUuidModulu } from './siraliUuid';

@@ -1,7 +1,11 @@
-// expo-router for screen tests: focus from sahteOdak, a router whose moves are jest mocks, and
-// route parameters a test sets. Route the module here with
+// Stands in for expo-router in screen tests that need no real router: focus from sahteOdak, a
+// router whose moves are jest mocks, and route parameters a test sets. Route the module here:
+//
 //   jest.mock('expo-router', () =>
-//     jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>('#/test/yardimcilar/sahteYonlendirici').yonlendiriciModulu());
+//     jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+//       '#/test/yardimcilar/sahteYonlendirici',
+//     ),
+//   );
 import { useSahteOdakEtkisi } from './sahteOdak';
 
 export const sahteYonlendirici = {
@@ -19,10 +23,13 @@ export function parametreleriKoy(yeni: Record<string, string | string[]>): void 
   parametreler = yeni;
 }
 
+export const useFocusEffect = useSahteOdakEtkisi;
+
+export const useRouter = () => sahteYonlendirici;
+
+export const useLocalSearchParams = () => parametreler;
+
+/** The same stand-in as a module object, for files that route expo-router through this call. */
 export function yonlendiriciModulu() {
-  return {
-    useFocusEffect: useSahteOdakEtkisi,
-    useRouter: () => sahteYonlendirici,
-    useLocalSearchParams: () => parametreler,
-  };
+  return { useFocusEffect, useRouter, useLocalSearchParams };
 }

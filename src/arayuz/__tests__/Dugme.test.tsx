@@ -13,10 +13,6 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
     .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
-jest.mock('../../tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-
 const titret = dokunsal.dugme as jest.Mock;
 
 function olcek(): number {

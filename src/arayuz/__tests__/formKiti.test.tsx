@@ -2,6 +2,7 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { sahteYonlendirici } from '#/test/yardimcilar/sahteYonlendirici';
 import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { BaglantiHatasi } from '../../servis/hatalar';
 import { PALETLER } from '../../tema/tokenlar';
@@ -22,8 +23,11 @@ import { PlakaLevhasi } from '../PlakaLevhasi';
 import { Satir } from '../Satir';
 import { useHesabaGeri } from '../useHesabaGeri';
 
-const mockYonlendirici = { canGoBack: jest.fn(), back: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockYonlendirici }));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 const acik = PALETLER.acik;
 
@@ -244,7 +248,7 @@ describe('Alan', () => {
 
 describe('ParcaSecici', () => {
   const secenekler = [
-    { deger: 'sistem', ad: 'Sistem' },
+    { deger: 'sistem', ad: 'Sistem', ipucu: 'Telefonun açık ya da koyu ayarını izler' },
     { deger: 'acik', ad: 'Açık' },
     { deger: 'koyu', ad: 'Koyu' },
   ] as const;
@@ -255,6 +259,12 @@ describe('ParcaSecici', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
     const radyolar = screen.getAllByRole('radio');
     expect(radyolar.map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
+    // A choice may carry a spoken hint; the others speak none.
+    expect(radyolar.map((r) => r.props.accessibilityHint)).toEqual([
+      'Telefonun açık ya da koyu ayarını izler',
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByText('Açık')).toHaveStyle({ color: acik.ink, fontFamily: 'Geist_600SemiBold' });
     expect(screen.getByText('Koyu')).toHaveStyle({ color: acik.muted, fontFamily: 'Geist_500Medium' });
     fireEvent.press(radyolar[1]);
@@ -536,17 +546,17 @@ test('hesapStilleri: account content spacing and the card frame', () => {
 });
 
 describe('useHesabaGeri', () => {
-  beforeEach(() => Object.values(mockYonlendirici).forEach((f) => f.mockReset()));
+  beforeEach(() => Object.values(sahteYonlendirici).forEach((f) => f.mockReset()));
 
   test.each([
     ['with a screen below, it goes back', true, 'back'],
     ['opened on its own, it goes to the account tab', false, 'navigate'],
   ] as const)('%s', (_ad, geriVar, beklenen) => {
-    mockYonlendirici.canGoBack.mockReturnValue(geriVar);
+    sahteYonlendirici.canGoBack.mockReturnValue(geriVar);
     const { result } = renderHook(() => useHesabaGeri());
     result.current();
-    expect(mockYonlendirici[beklenen]).toHaveBeenCalledTimes(1);
-    if (beklenen === 'navigate') expect(mockYonlendirici.navigate).toHaveBeenCalledWith('/hesabim');
-    else expect(mockYonlendirici.navigate).not.toHaveBeenCalled();
+    expect(sahteYonlendirici[beklenen]).toHaveBeenCalledTimes(1);
+    if (beklenen === 'navigate') expect(sahteYonlendirici.navigate).toHaveBeenCalledWith('/hesabim');
+    else expect(sahteYonlendirici.navigate).not.toHaveBeenCalled();
   });
 });

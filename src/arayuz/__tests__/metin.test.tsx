@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { PALETLER } from '../../tema/tokenlar';
-import { buyukHarf } from '../buyukHarf';
+import { buyukHarf, kucukHarf } from '../buyukHarf';
 import { Etiketce } from '../Etiketce';
 import { Metin } from '../Metin';
 
@@ -15,6 +15,17 @@ test.each([
   ['', ''],
 ])('upper-cased in Turkish, %p reads %p', (metin, beklenen) => {
   expect(buyukHarf(metin)).toBe(beklenen);
+});
+
+test.each([
+  ['Hazırlanıyor', 'hazırlanıyor'],
+  ['IŞIK', 'ışık'],
+  ['İZMİR IĞDIR', 'izmir ığdır'],
+  ['ŞARJ ÇĞÜÖ', 'şarj çğüö'],
+  ['Yakında', 'yakında'],
+  ['', ''],
+])('kucukHarf(%p) is %p, with no combining dot left behind', (metin, beklenen) => {
+  expect(kucukHarf(metin)).toBe(beklenen);
 });
 
 test.each([

@@ -6,17 +6,6 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import SekmeRotasi from '#/app/(sekmeler)/_layout';
-import { redirectSystemPath as bagRotasi } from '#/app/+native-intent';
-import KokDuzenRotasi from '#/app/_layout';
-import AcilisRotasi from '#/app/index';
-import QrRotasi from '#/app/qr-baglantisi';
-import { Acilis } from '../karsilama/Acilis';
-import { KokDuzen } from '../baslangic/KokDuzen';
-import { QrBaglantisi } from '../karsilama/QrBaglantisi';
-import { redirectSystemPath } from '../baglantilar/redirectSystemPath';
-import { SekmeDuzeni } from '../sekmeler/SekmeDuzeni';
-
 const APP = join(__dirname, '../../../app');
 
 function rotaDosyalari(klasor: string): string[] {
@@ -58,14 +47,6 @@ const ROTA_DOSYALARI = [
 
 test('the route directory holds exactly the 26 route files', () => {
   expect(rotaDosyalari(APP).sort()).toEqual([...ROTA_DOSYALARI].sort());
-});
-
-test('the shell routes mount the shell', () => {
-  expect(KokDuzenRotasi).toBe(KokDuzen);
-  expect(AcilisRotasi).toBe(Acilis);
-  expect(SekmeRotasi).toBe(SekmeDuzeni);
-  expect(QrRotasi).toBe(QrBaglantisi);
-  expect(bagRotasi).toBe(redirectSystemPath);
 });
 
 // The real directory's layout, each route file stood in for by a probe that names itself and the

@@ -2,6 +2,8 @@ import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 
 import { dokunsal } from '../dokunsal';
 
+// The jest set-up stands a recorder in for the adapter; this file tests the adapter itself.
+jest.unmock('../dokunsal');
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),

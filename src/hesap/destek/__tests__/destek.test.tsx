@@ -9,14 +9,6 @@ import { DestekTalepleri } from '../DestekTalepleri';
 import { TalepAyrintisi } from '../TalepAyrintisi';
 import { YeniTalep } from '../YeniTalep';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-jest.mock('#/src/servis/platform/rastgeleUuid', () => {
-  let n = 0;
-  return { rastgeleUuid: () => `00000000-0000-4000-8000-${String((n += 1)).padStart(12, '0')}` };
-});
-
 jest.setTimeout(30_000);
 
 const OTURUM = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';

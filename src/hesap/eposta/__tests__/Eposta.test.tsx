@@ -17,14 +17,6 @@ import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Eposta } from '../Eposta';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-jest.mock('#/src/servis/platform/rastgeleUuid', () => {
-  let n = 0;
-  return { rastgeleUuid: () => `00000000-0000-4000-8000-${String((n += 1)).padStart(12, '0')}` };
-});
-
 jest.setTimeout(30_000);
 
 const T0 = Date.UTC(2026, 2, 5, 10, 0, 0);

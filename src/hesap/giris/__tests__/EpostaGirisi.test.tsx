@@ -13,10 +13,6 @@ import { EpostaGonderimleri } from '../EpostaGonderimleri';
 import type { EpostaYolu } from '../girisKanallari';
 import { bas, bosalt, girisOrtami, GIRIS_YANITI, yaz, zamanAtla } from './girisOrtami';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-
 const ADRES = 'deniz@ornek.com';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const api = (kod: ConstructorParameters<typeof ApiHatasi>[0], durum: number, bekleSn: number | null = null) =>

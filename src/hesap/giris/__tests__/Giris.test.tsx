@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import GirisRotasi from '#/app/giris';
+import { acilisDurumu, acilisiBitir } from '#/test/yardimcilar/sahteAcilis';
 import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { girisKodu } from '#/sozlesme';
@@ -11,19 +12,9 @@ import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Giris } from '../Giris';
 import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz } from './girisOrtami';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-
-const mockAcilis = { bitti: true, dinleyiciler: new Set<() => void>() };
-jest.mock('#/src/kabuk/baslangic/useAcilisBitti', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  const abone = (f: () => void) => {
-    mockAcilis.dinleyiciler.add(f);
-    return () => mockAcilis.dinleyiciler.delete(f);
-  };
-  return { useAcilisBitti: () => useSyncExternalStore(abone, () => mockAcilis.bitti) };
-});
+jest.mock('#/src/kabuk/baslangic/useAcilisBitti', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteAcilis')>('#/test/yardimcilar/sahteAcilis'),
+);
 
 const NO = '+905321234567';
 
@@ -40,7 +31,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockAcilis.bitti = true;
+  acilisDurumu(true);
   await hareketAyarla(true);
 });
 afterEach(() => {
@@ -353,14 +344,13 @@ describe('focus, leaving and unmounting', () => {
   const ornegi = (etiket: string) => screen.getByLabelText(etiket).parent?.instance;
 
   test('the number field takes focus only once the opening cover has finished', async () => {
-    mockAcilis.bitti = false;
+    acilisDurumu(false);
     const o = girisOrtami();
     await o.ac(Giris);
     const alan = ornegi('Cep telefonu numarası');
     expect(alan).toBeTruthy();
     expect(odaklananlar()).not.toContain(alan);
-    mockAcilis.bitti = true;
-    act(() => mockAcilis.dinleyiciler.forEach((f) => f()));
+    act(() => acilisiBitir());
     expect(odaklananlar()).toContain(alan);
   });
 

@@ -15,10 +15,6 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
     .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
     .jsAnimasyonModulu(),
 );
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-
 const renk = PALETLER.acik;
 const sayi = (v: unknown) => (v as { __getValue(): number }).__getValue();
 

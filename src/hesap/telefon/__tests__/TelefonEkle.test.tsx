@@ -14,14 +14,6 @@ import {
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { TelefonEkle } from '../TelefonEkle';
 
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { dugme: jest.fn(), okundu: jest.fn(), basarili: jest.fn(), hata: jest.fn() },
-}));
-jest.mock('#/src/servis/platform/rastgeleUuid', () => {
-  let n = 0;
-  return { rastgeleUuid: () => `00000000-0000-4000-8000-${String((n += 1)).padStart(12, '0')}` };
-});
-
 jest.setTimeout(30_000);
 
 const NO = '+905551234567';

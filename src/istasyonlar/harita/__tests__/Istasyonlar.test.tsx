@@ -8,6 +8,7 @@ import { LayoutAnimation } from 'react-native';
 import { bosalt, ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { listeYaniti, ornekLokasyon } from '#/test/yardimcilar/lokasyonOrnekleri';
 import { baslangicOdagi, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { sahteYonlendirici } from '#/test/yardimcilar/sahteYonlendirici';
 import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { KimlikBaglami, type KimlikBaglamiDegeri } from '#/src/servis/kimlik/useKimlik';
@@ -18,14 +19,11 @@ import { Istasyonlar } from '../Istasyonlar';
 import type { KonumServisi } from '../konumBulma';
 import { BEKLEME_MS } from '../LokasyonYukleyici';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-  useRouter: () => mockYonlendirici,
-}));
-const mockYonlendirici = { push: jest.fn() };
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
@@ -163,7 +161,7 @@ beforeEach(async () => {
   await hareketAyarla(true);
   baslangicOdagi(true);
   uygulama = uygulamaDurumu();
-  mockYonlendirici.push.mockReset();
+  sahteYonlendirici.push.mockReset();
   mockHarita.props = null;
   mockHarita.ref.sinirlar.mockReset();
   mockHarita.ref.kumeAcilimi.mockReset();
@@ -283,7 +281,7 @@ describe('the phone requirement', () => {
     expect(screen.getAllByText('Yeni şarj için telefon numarası gerekli')).toHaveLength(2);
     expect(t.api.girisSecenekleri).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Telefon numarası ekle'));
-    expect(mockYonlendirici.push).toHaveBeenCalledWith('/telefon-ekle');
+    expect(sahteYonlendirici.push).toHaveBeenCalledWith('/telefon-ekle');
   });
 
   test('without SMS sign-in, or before the options are read, no button is offered', async () => {
@@ -320,7 +318,7 @@ describe('pins and the map', () => {
     expect(t.api.lokasyon).toHaveBeenCalledWith(YAKIN.id);
     expect(screen.getByLabelText('Kadıköy Rıhtım için yol tarifi al')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Kadıköy Rıhtım, 2\/4/ }));
-    expect(mockYonlendirici.push).toHaveBeenCalledWith(`/lokasyon/${YAKIN.id}`);
+    expect(sahteYonlendirici.push).toHaveBeenCalledWith(`/lokasyon/${YAKIN.id}`);
   });
 
   test('a selected location that drops out of a new answer shows no card but stays selected', async () => {
@@ -461,7 +459,7 @@ describe('the list', () => {
     const t = await yuklenmisEkran();
     fireEvent.press(screen.getByText('Liste'));
     fireEvent.press(screen.getByRole('button', { name: /^Beşiktaş Meydan/ }));
-    expect(mockYonlendirici.push).toHaveBeenCalledWith(`/lokasyon/${UZAK.id}`);
+    expect(sahteYonlendirici.push).toHaveBeenCalledWith(`/lokasyon/${UZAK.id}`);
     const okumalar = t.api.etkinOturum.mock.calls.length;
     const liste = screen.UNSAFE_getByType(jest.requireActual('react-native').FlatList);
     await act(async () => {
@@ -490,10 +488,10 @@ describe('the top bar', () => {
     });
     expect(screen.getByRole('header', { name: 'Tavlorin' })).toBeTruthy();
     fireEvent.press(screen.getByText('QR okut ya da kodu yaz'));
-    expect(mockYonlendirici.push).toHaveBeenLastCalledWith('/baslat');
+    expect(sahteYonlendirici.push).toHaveBeenLastCalledWith('/baslat');
     expect(screen.getByText('Şarjın sürüyor')).toBeTruthy();
     fireEvent.press(screen.getByText('Kadıköy Rıhtım Otoparkı'));
-    expect(mockYonlendirici.push).toHaveBeenLastCalledWith('/sarj/99999999-0000-4000-8000-000000000001');
+    expect(sahteYonlendirici.push).toHaveBeenLastCalledWith('/sarj/99999999-0000-4000-8000-000000000001');
   });
 });
 

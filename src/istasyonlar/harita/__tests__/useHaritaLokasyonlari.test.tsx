@@ -7,12 +7,11 @@ import { BEKLEME_MS, type LokasyonIstemcisi } from '../LokasyonYukleyici';
 import { BOS_SUZGEC, type Suzgec } from '../suzgec';
 import { useHaritaLokasyonlari } from '../useHaritaLokasyonlari';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 const ISTANBUL = [28.8, 40.9, 29.2, 41.1] as const;
 const A = ornekLokasyon(1);

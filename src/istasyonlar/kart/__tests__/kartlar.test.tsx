@@ -20,12 +20,11 @@ import { MusaitSayisi } from '../MusaitSayisi';
 import { SeciliIstasyonKarti } from '../SeciliIstasyonKarti';
 import { YolTarifiDugmesi } from '../YolTarifiDugmesi';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 const IPUCU = 'İstasyonun soketlerini ve fiyatını açar';
 

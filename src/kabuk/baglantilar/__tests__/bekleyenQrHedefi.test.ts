@@ -1,4 +1,5 @@
 import { MARKA } from '#/src/servis/yapilandirma';
+import { redirectSystemPath as bagRotasi } from '#/app/+native-intent';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
 import {
   QR_BAGLANTI_SURESI_MS,
@@ -135,6 +136,10 @@ describe('sistemYolunuCoz', () => {
 });
 
 describe('redirectSystemPath', () => {
+  test('is what the native-intent route file hands incoming links to', () => {
+    expect(bagRotasi).toBe(redirectSystemPath);
+  });
+
   test.each([true, false])('parks the link on the app slot whatever initial is (%s)', (initial) => {
     const yol = redirectSystemPath({ path: 'tavlorin://s/XYZ789', initial });
     const id = /^\/qr-baglantisi\?id=(\d+)$/.exec(yol)?.[1];

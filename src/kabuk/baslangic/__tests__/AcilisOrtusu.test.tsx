@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, screen } from 'expo-router/testing-library';
 
+import { rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { AcilisOrtusu } from '../AcilisOrtusu';
 import { acilisiBitir } from '../useAcilisBitti';
@@ -28,7 +28,7 @@ jest.mock('../durumCubugu', () => ({
 const son = () => mockOrtu.props[mockOrtu.props.length - 1];
 
 function kur(url: string, hazir: boolean) {
-  renderRouter(
+  return rotayiAc(
     {
       _layout: () => (
         <>
@@ -36,10 +36,10 @@ function kur(url: string, hazir: boolean) {
           <AcilisOrtusu hazir={hazir} azHareket={false} />
         </>
       ),
-      index: () => <Text>acilis</Text>,
-      giris: () => <Text>giris</Text>,
+      index: yaziRotasi('acilis'),
+      giris: yaziRotasi('giris'),
     },
-    { initialUrl: url },
+    url,
   );
 }
 
@@ -57,8 +57,7 @@ test.each([
   'with %s at %s, the cover learns whether the app is ready',
   async (_ad, url, hazir, durum, beklenen) => {
     mockKimlik.sifirla(sahteKimlikBaglami(durum));
-    kur(url, hazir);
-    await act(async () => {});
+    await kur(url, hazir);
     expect(screen.getByText(url === '/' ? 'acilis' : 'giris')).toBeTruthy();
     expect(son()).toEqual({ hazir: beklenen, azHareket: false, bitti: acilisiBitir });
   },
@@ -68,8 +67,7 @@ test('the light status bar is pushed again after each route change, and never le
   jest.useFakeTimers();
   mockDurumCubugu.itilen = [];
   mockDurumCubugu.kaldirilan = 0;
-  kur('/', true);
-  await act(async () => {});
+  await kur('/', true);
   act(() => jest.advanceTimersByTime(50));
   const ilk = mockDurumCubugu.itilen.length;
   expect(ilk).toBeGreaterThan(0);
@@ -86,14 +84,12 @@ test('the light status bar is pushed again after each route change, and never le
 });
 
 test('after the finish nothing is drawn, also by a host mounted later', async () => {
-  kur('/giris', true);
-  await act(async () => {});
+  await kur('/giris', true);
   const once = mockOrtu.props.length;
   act(() => acilisiBitir());
   mockKimlik.ayarla({ durum: 'girisli' });
   expect(mockOrtu.props).toHaveLength(once);
   screen.unmount();
-  kur('/giris', true);
-  await act(async () => {});
+  await kur('/giris', true);
   expect(mockOrtu.props).toHaveLength(once);
 });

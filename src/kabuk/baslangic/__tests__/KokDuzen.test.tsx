@@ -1,9 +1,11 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { rotayiAc } from '#/test/yardimcilar/ekranTesti';
 import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { sahteKimlikBaglami } from '#/test/yardimcilar/sahteKimlikBaglami';
+import KokDuzenRotasi from '#/app/_layout';
 import { useTema } from '#/src/tema/temaBaglami';
 import type { TemaTercihi } from '#/src/tema/temaTercihi';
 import { KokDuzen } from '../KokDuzen';
@@ -78,10 +80,7 @@ function ilerle(ms: number) {
   });
 }
 
-async function ac() {
-  renderRouter({ _layout: KokDuzen, index: Uygulama }, { initialUrl: '/' });
-  await act(async () => {});
-}
+const ac = () => rotayiAc({ _layout: KokDuzen, index: Uygulama }, '/');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -92,6 +91,10 @@ beforeEach(() => {
   mockKimlikSayaci.montaj = 0;
 });
 afterEach(() => jest.useRealTimers());
+
+test('the root layout route file mounts the root layout', () => {
+  expect(KokDuzenRotasi).toBe(KokDuzen);
+});
 
 test('all three reads done in 300 ms: the gate opens then, the fallback never fires', async () => {
   await ac();

@@ -1,39 +1,36 @@
-import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, screen, testRouter } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
-import { Text } from 'react-native';
 
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
+import { akit, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
+import AcilisRotasi from '#/app/index';
 import { Acilis } from '../Acilis';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../../baglantilar/bekleyenQrHedefi';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
 
-function yazi(metin: string) {
-  const Yazi = () => <Text>{metin}</Text>;
-  return Yazi;
-}
 const ROTALAR = {
   _layout: () => <Stack />,
   index: Acilis,
-  giris: yazi('giris'),
-  istasyonlar: yazi('istasyonlar'),
-  baslat: yazi('baslat'),
-  'sarj/[id]': yazi('sarj'),
-  baska: yazi('baska'),
+  giris: yaziRotasi('giris'),
+  istasyonlar: yaziRotasi('istasyonlar'),
+  baslat: yaziRotasi('baslat'),
+  'sarj/[id]': yaziRotasi('sarj'),
+  baska: yaziRotasi('baska'),
 };
 
-async function ac() {
-  const sonuc = renderRouter(ROTALAR, { initialUrl: '/' });
-  await act(async () => {});
-  return sonuc;
-}
+const ac = () => rotayiAc(ROTALAR, '/');
 
 beforeEach(() => {
   mockKimlik.sifirla(sahteKimlikBaglami('girisli'));
   while (bekleyenQrHedefi.al() !== undefined);
+});
+
+test('the route file of "/" mounts the launch screen', () => {
+  expect(AcilisRotasi).toBe(Acilis);
 });
 
 test('signed out: straight to sign-in without any request', async () => {
@@ -114,7 +111,7 @@ test('a load that settles signed in runs the decision then', async () => {
   await ac();
   expect(screen).toHavePathname('/');
   mockKimlik.ayarla({ durum: 'girisli' });
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/istasyonlar');
 });
 
@@ -132,9 +129,9 @@ test('after "iptal" a new focus starts a new decision', async () => {
   await ac();
   expect(screen).toHavePathname('/');
   act(() => router.push('/baska'));
-  await act(async () => {});
+  await akit();
   act(() => router.back());
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/istasyonlar');
   expect(mockKimlik.deger.niyetler.baslatma.uzlastir).toHaveBeenCalledTimes(2);
 });

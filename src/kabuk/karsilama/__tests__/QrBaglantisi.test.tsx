@@ -1,37 +1,35 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { akit, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
+import QrRotasi from '#/app/qr-baglantisi';
 import { bekleyenQrHedefi, QR_BAGLANTI_SURESI_MS } from '../../baglantilar/bekleyenQrHedefi';
 import { QrBaglantisi } from '../QrBaglantisi';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
 
-function yazi(metin: string) {
-  const Yazi = () => <Text>{metin}</Text>;
-  return Yazi;
-}
 const ROTALAR = {
   _layout: () => <Stack />,
-  index: yazi('acilis'),
+  index: yaziRotasi('acilis'),
   'qr-baglantisi': QrBaglantisi,
-  giris: yazi('giris'),
-  baslat: yazi('baslat'),
+  giris: yaziRotasi('giris'),
+  baslat: yaziRotasi('baslat'),
 };
 
 const PANEL = 'Soket bağlantısı açılamadı';
 
-async function ac(url: string) {
-  renderRouter(ROTALAR, { initialUrl: url });
-  await act(async () => {});
-}
+const ac = (url: string) => rotayiAc(ROTALAR, url);
 
 beforeEach(() => {
   mockKimlik.sifirla(sahteKimlikBaglami('girisli'));
   while (bekleyenQrHedefi.al() !== undefined);
+});
+
+test('the route file of "/qr-baglantisi" mounts the QR landing', () => {
+  expect(QrRotasi).toBe(QrBaglantisi);
 });
 
 test('signed in with a valid target: the start screen with its code', async () => {
@@ -60,7 +58,7 @@ test('two links in a row: the earlier landing fails, the later one works', async
   await ac(`/qr-baglantisi?id=${ilk}`);
   expect(screen.getByText(PANEL)).toBeTruthy();
   act(() => router.setParams({ id: son }));
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathnameWithParams('/baslat?qrKodu=XYZ789');
 });
 
@@ -70,12 +68,12 @@ test('the panel belongs to its id: a new link hides it until its own decision', 
   expect(screen.getByText(PANEL)).toBeTruthy();
   const yeni = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
   act(() => router.setParams({ id: yeni }));
-  await act(async () => {});
+  await akit();
   // Valid, but the sign-in state is still loading: nothing is decided yet, so nothing shows.
   expect(screen.queryByText(PANEL)).toBeNull();
   expect(screen.queryByText('Devam et')).toBeNull();
   mockKimlik.ayarla({ durum: 'girisli' });
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathnameWithParams('/baslat?qrKodu=ABC234');
 });
 
@@ -102,14 +100,14 @@ test('while the sign-in state loads: an empty screen, then the decision once it 
   expect(screen).toHavePathname('/qr-baglantisi');
   expect(screen.queryByText(PANEL)).toBeNull();
   mockKimlik.ayarla({ durum: 'girisli' });
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathnameWithParams('/baslat?qrKodu=ABC234');
 });
 
 test('"Devam et" without history replaces the landing with "/"', async () => {
   await ac('/qr-baglantisi');
   fireEvent.press(screen.getByText('Devam et'));
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/');
   expect(router.canGoBack()).toBe(false);
 });
@@ -117,9 +115,9 @@ test('"Devam et" without history replaces the landing with "/"', async () => {
 test('"Devam et" with history goes back', async () => {
   await ac('/');
   act(() => router.push('/qr-baglantisi?id=5'));
-  await act(async () => {});
+  await akit();
   fireEvent.press(screen.getByText('Devam et'));
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/');
   expect(router.canGoBack()).toBe(false);
 });
@@ -130,7 +128,7 @@ describe('the landing never stays in the history', () => {
     const id = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
     await ac('/giris');
     act(() => router.push(`/qr-baglantisi?id=${id}`));
-    await act(async () => {});
+    await akit();
     expect(screen).toHavePathname('/giris');
     expect(router.canGoBack()).toBe(false);
     expect(bekleyenQrHedefi.gecerliMi(id)).toBe(true);
@@ -144,10 +142,10 @@ describe('the landing never stays in the history', () => {
     const id = bekleyenQrHedefi.kaydet('tavlorin://s/ABC234');
     await ac('/');
     act(() => router.push(`/qr-baglantisi?id=${id}`));
-    await act(async () => {});
+    await akit();
     expect(screen).toHavePathname(yol);
     act(() => router.back());
-    await act(async () => {});
+    await akit();
     expect(screen).toHavePathname('/');
     expect(router.canGoBack()).toBe(false);
   });

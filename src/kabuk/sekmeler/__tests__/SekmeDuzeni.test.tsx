@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { akit, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
 import { sahteKimlikBaglami, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
+import SekmeRotasi from '#/app/(sekmeler)/_layout';
 import { PALETLER } from '#/src/tema/tokenlar';
 import { altMenuAltBoslugu } from '../AltMenu';
 import { SekmeDuzeni } from '../SekmeDuzeni';
@@ -10,26 +11,22 @@ import { SekmeDuzeni } from '../SekmeDuzeni';
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
 
-function yazi(metin: string) {
-  const Yazi = () => <Text>{metin}</Text>;
-  return Yazi;
-}
 const ROTALAR = {
   _layout: () => <Stack />,
   '(sekmeler)/_layout': SekmeDuzeni,
-  '(sekmeler)/istasyonlar': yazi('harita'),
-  '(sekmeler)/sarjlarim': yazi('gecmis'),
-  '(sekmeler)/hesabim': yazi('hesap'),
-  giris: yazi('giris'),
+  '(sekmeler)/istasyonlar': yaziRotasi('harita'),
+  '(sekmeler)/sarjlarim': yaziRotasi('gecmis'),
+  '(sekmeler)/hesabim': yaziRotasi('hesap'),
+  giris: yaziRotasi('giris'),
 };
 
-async function ac(url: string) {
-  const sonuc = renderRouter(ROTALAR, { initialUrl: url });
-  await act(async () => {});
-  return sonuc;
-}
+const ac = (url: string) => rotayiAc(ROTALAR, url);
 
 beforeEach(() => mockKimlik.sifirla(sahteKimlikBaglami('girisli')));
+
+test('the layout route file of the tab group mounts the tab layout', () => {
+  expect(SekmeRotasi).toBe(SekmeDuzeni);
+});
 
 test('signed out: a direct tab link goes to sign-in and no tab is drawn', async () => {
   mockKimlik.sifirla(sahteKimlikBaglami('girissiz'));
@@ -54,21 +51,21 @@ test('signing out while a tab shows turns the layout into the redirect', async (
   await ac('/hesabim');
   expect(screen.getByText('hesap')).toBeTruthy();
   mockKimlik.ayarla({ durum: 'girissiz' });
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/giris');
 });
 
 test('the bar switches tabs; the selected tab ignores presses', async () => {
   const { getRouterState } = await ac('/istasyonlar');
   fireEvent.press(screen.getByText('Şarjlarım'));
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/sarjlarim');
   const once = JSON.stringify(getRouterState());
   fireEvent.press(screen.getByText('Şarjlarım'));
-  await act(async () => {});
+  await akit();
   expect(JSON.stringify(getRouterState())).toBe(once);
   fireEvent.press(screen.getByText('İstasyonlar'));
-  await act(async () => {});
+  await akit();
   expect(screen).toHavePathname('/istasyonlar');
   // Tabs are switched inside the tab navigator; the root stack never gains a screen.
   expect(getRouterState()?.routes).toHaveLength(1);

@@ -18,20 +18,15 @@ import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { dokunsal } from '#/src/tema/dokunsal';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 let mockOrtam: BaslatOrtami;
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockOrtam.kimlik }));
 jest.mock('expo-camera', () => ({
   useCameraPermissions: () => [{ granted: false, canAskAgain: true }, jest.fn()],
   CameraView: () => null,
-}));
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { okundu: jest.fn(), basarili: jest.fn(), dugme: jest.fn() },
 }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

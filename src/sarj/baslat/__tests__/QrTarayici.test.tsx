@@ -8,12 +8,11 @@ import { MARKA } from '#/src/servis/yapilandirma';
 import { dokunsal } from '#/src/tema/dokunsal';
 import { QrTarayici } from '../QrTarayici';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('../../../../test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 type Izin = { granted: boolean; canAskAgain: boolean } | null;
 const mockKamera = {
@@ -31,10 +30,6 @@ jest.mock('expo-camera', () => {
     },
   };
 });
-jest.mock('#/src/tema/dokunsal', () => ({
-  dokunsal: { okundu: jest.fn(), basarili: jest.fn(), dugme: jest.fn() },
-}));
-
 let uygulama: ReturnType<typeof uygulamaDurumu>;
 beforeEach(() => {
   jest.useFakeTimers();

@@ -34,12 +34,6 @@ import { HATA_SONRASI_ARALIK_MS, YOKLAMA_ARALIGI_MS } from '../OturumYoklayici';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
-    .siraliUuidModulu(),
-);
-
 const ONERI = {
   oneriId: '8a8a8a8a-0000-4000-8000-000000000001',
   oturumId: OTURUM_ID,

@@ -28,12 +28,6 @@ import { OZET_HAZIR_DEGIL_BEKLEME_MS } from '../Ozet';
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
 jest.mock('#/src/arayuz/uyari', () => ({ uyariGoster: jest.fn() }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
-    .siraliUuidModulu(),
-);
-
 const para = (kurus: string) => ({ kurus, paraBirimi: 'TRY' as const });
 const DENEME_1 = '9a9a9a9a-0000-4000-8000-000000000001';
 

@@ -8,12 +8,11 @@ import { YOKLAMA_ARALIGI_MS } from '../OturumYoklayici';
 import { sayacDegeri, useSayac } from '../useSayac';
 import { useOturumYoklama } from '../useOturumYoklama';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 type Sonuc = { degisti: true; veri: ReturnType<typeof oturumOrnegi>; etag: string | null };
 

@@ -10,11 +10,9 @@ import type { FaturaProfiliGorunumu } from '../../odeme';
 import { FaturaBilgileri } from '../FaturaBilgileri';
 
 jest.mock('expo-router', () =>
-  jest
-    .requireActual<
-      typeof import('#/test/yardimcilar/sahteYonlendirici')
-    >('#/test/yardimcilar/sahteYonlendirici')
-    .yonlendiriciModulu(),
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
 );
 const mockApi = {
   hesapNesli: jest.fn(() => 0),
@@ -22,10 +20,6 @@ const mockApi = {
   faturaProfiliniGuncelle: jest.fn<Promise<FaturaProfiliGorunumu>, [unknown, string]>(),
 };
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => ({ api: mockApi }) }));
-let mockUuid = 0;
-jest.mock('#/src/servis/platform/rastgeleUuid', () => ({
-  rastgeleUuid: () => `00000000-0000-4000-8000-${String((mockUuid += 1)).padStart(12, '0')}`,
-}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

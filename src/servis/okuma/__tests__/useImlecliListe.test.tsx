@@ -6,12 +6,11 @@ import { BaglantiHatasi } from '../../hatalar';
 import type { Sayfa } from '../ImlecliOkuma';
 import { useImlecliListe } from '../useImlecliListe';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 const sayfa = (kalemler: number[], sonrakiImlec: string | null): Sayfa<number> => ({
   kalemler,

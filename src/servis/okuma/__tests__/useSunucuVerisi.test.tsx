@@ -5,12 +5,11 @@ import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '#/test/yardimcilar
 import { BaglantiHatasi, HesapDegistiHatasi, IstekIptalEdildi } from '../../hatalar';
 import { useSunucuVerisi } from '../useSunucuVerisi';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (etki: () => void) =>
-    jest
-      .requireActual<typeof import('#/test/yardimcilar/sahteOdak')>('#/test/yardimcilar/sahteOdak')
-      .useSahteOdakEtkisi(etki),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('#/test/yardimcilar/sahteYonlendirici')>(
+    '#/test/yardimcilar/sahteYonlendirici',
+  ),
+);
 
 type Props = { okuyucu: () => Promise<string>; anahtar: string };
 

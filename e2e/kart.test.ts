@@ -1,0 +1,106 @@
+// Payment cards in the web build against the local test service: the default moved, a card
+// deleted (its faded row stays), a card added through the hosted page in its own tab, and a
+// registration the provider refused.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { api, girisliSayfa, SINIR_MS } from './hesapOrtami';
+import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+
+let ortam: E2eOrtami;
+
+before(async () => {
+  ortam = await e2eOrtamiKur();
+});
+
+after(async () => {
+  await ortam?.kapat();
+});
+
+beforeEach(() => {
+  ortam.servis.kontrol.sifirla();
+});
+
+const VISA = 'Visa, son dört hanesi 4 2 4 2';
+const MASTER = 'Mastercard, son dört hanesi 5 4 5 4';
+
+const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
+const dugme = (sayfa: Page, ad: string) => sayfa.getByRole('button', { name: ad, exact: true });
+
+/** "Kart ekle", then the hosted page the app opens in a tab of its own. */
+async function kartEkle(sayfa: Page, baglam: BrowserContext): Promise<Page> {
+  const acilan = baglam.waitForEvent('page', { timeout: SINIR_MS });
+  await dugme(sayfa, 'Kart ekle').click();
+  const odemeSayfasi = await acilan;
+  await odemeSayfasi.waitForLoadState();
+  const adres = new URL(odemeSayfasi.url());
+  assert.equal(adres.origin, ortam.servis.odemeSayfasiKokeni);
+  assert.match(adres.pathname, /^\/odeme-onayi\/[A-Za-z0-9_-]{43}$/);
+  return odemeSayfasi;
+}
+
+test('the default moves, a deleted card stays faded, and a card is added through the hosted page', async () => {
+  const { kontrol } = ortam.servis;
+  const { sayfa, baglam, hatalar, hesap } = await girisliSayfa(ortam, '/kartlar');
+  const { belirtec } = hesap;
+  await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, 'Visa •••• 4242 · 08/29').waitFor();
+  await metin(sayfa, 'Varsayılan').waitFor();
+
+  await dugme(sayfa, `${MASTER} kartını varsayılan yap`).click();
+  await dugme(sayfa, `${VISA} kartını varsayılan yap`).waitFor({ timeout: SINIR_MS });
+  const kartlar = await api<{ kartlar: { sonDort: string; varsayilan: boolean }[] }>(
+    ortam,
+    belirtec,
+    'GET',
+    '/v1/kartlar',
+  );
+  assert.equal(kartlar.json.kartlar.find((k) => k.varsayilan)?.sonDort, '5454');
+
+  await dugme(sayfa, `${VISA} kartını sil`).click();
+  await metin(sayfa, 'Bu kart silinsin mi? Geçmiş şarjların ve faturaların etkilenmez.').waitFor();
+  await dugme(sayfa, 'Sil').click();
+  // The service finished the delete and no longer lists it; the screen keeps the faded row.
+  await metin(sayfa, '1 / 5 kart').waitFor({ timeout: SINIR_MS });
+  await sayfa.getByLabel(`${VISA}, siliniyor`, { exact: true }).waitFor();
+  await metin(sayfa, 'Siliniyor').waitFor();
+
+  const odemeSayfasi = await kartEkle(sayfa, baglam);
+  await metin(sayfa, 'Kartını ödeme sayfasında gir').waitFor({ timeout: SINIR_MS });
+  await odemeSayfasi.getByRole('button', { name: 'Onayla' }).click();
+  await odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }).waitFor({ timeout: SINIR_MS });
+  await odemeSayfasi.close();
+  // Back in the app's tab. Headless Chromium keeps an opener's page visible while another tab is
+  // in front, so the app's state never left "active" here and the poll simply went on; the pause
+  // in the background and the poll on return are covered by the screen's jest tests.
+  await sayfa.bringToFront();
+  await metin(sayfa, 'Kartın kaydedildi').waitFor({ timeout: SINIR_MS });
+  const yil = String((new Date(kontrol.simdi()).getUTCFullYear() + 3) % 100).padStart(2, '0');
+  await metin(sayfa, `Troy •••• 1881 · 12/${yil}`).first().waitFor();
+  await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
+  await dugme(sayfa, 'Tamam').click();
+  await dugme(sayfa, 'Kart ekle').waitFor();
+  await sayfa.getByLabel(`${VISA}, siliniyor`, { exact: true }).waitFor();
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(kontrol.ihlaller(), []);
+});
+
+test('a registration the provider refused ends in "Kart eklenemedi" with its reason', async () => {
+  const { kontrol } = ortam.servis;
+  const { sayfa, baglam, hatalar } = await girisliSayfa(ortam, '/kartlar');
+  await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
+  const odemeSayfasi = await kartEkle(sayfa, baglam);
+  await odemeSayfasi.close();
+  await sayfa.bringToFront();
+  await metin(sayfa, 'Kartını ödeme sayfasında gir').waitFor({ timeout: SINIR_MS });
+  assert.equal(kontrol.kartKaydiBasarisiz('KART_REDDEDILDI'), true);
+  await metin(sayfa, 'Kart eklenemedi').waitFor({ timeout: SINIR_MS });
+  await metin(sayfa, 'Kartın doğrulanamadı. Başka bir kartla yeniden dene.').waitFor();
+  await dugme(sayfa, 'Tamam').click();
+  await dugme(sayfa, 'Kart ekle').waitFor();
+  await metin(sayfa, '2 / 5 kart').waitFor();
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(kontrol.ihlaller(), []);
+});
