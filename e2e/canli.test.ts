@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import { canliDegerlerArtar, sayi } from './sarjAdimlari';
+import { canliDegerlerArtar, sayi, servisteSarjBaslat } from './sarjAdimlari';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -28,27 +28,11 @@ async function girisliSayfa(belirtec: string) {
   return acilan;
 }
 
-/** Starts a charge through the service's API, as the start screen would. */
-async function sarjBaslat(belirtec: string, soketId: string, odeme?: object): Promise<string> {
-  const yanit = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${belirtec}`,
-      'content-type': 'application/json',
-      'idempotency-key': randomUUID(),
-    },
-    body: JSON.stringify({ soketId, odemeOnayiDestegi: true, ...(odeme === undefined ? {} : { odeme }) }),
-  });
-  assert.equal(yanit.status, 201);
-  const { oturumId } = (await yanit.json()) as { oturumId: string };
-  return oturumId;
-}
-
 test('a started charge rises live, stops and leads to its summary with the final amount', async () => {
   const { kontrol } = ortam.servis;
   kontrol.sifirla();
   const belirtec = kontrol.belirtecVer();
-  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyDc);
+  const oturumId = await servisteSarjBaslat(ortam.servis, belirtec, kontrol.fikstur.soket.kadikoyDc);
   // Past the station's start-up: the charge is charging.
   kontrol.saatIlerlet(2500);
 
@@ -94,7 +78,7 @@ test('a start waiting for payment approval opens the hosted page; approved there
   const { kontrol } = ortam.servis;
   kontrol.sifirla();
   const belirtec = kontrol.belirtecVer();
-  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyAc, {
+  const oturumId = await servisteSarjBaslat(ortam.servis, belirtec, kontrol.fikstur.soket.kadikoyAc, {
     tur: 'onay_sayfasi',
     kartKaydet: false,
   });
@@ -128,7 +112,7 @@ test('a trial debt is paid after explicit approval and the summary follows it to
   kontrol.sifirla();
   const belirtec = kontrol.belirtecVer();
   kontrol.sonrakiTahsilatBasarisiz();
-  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyAc);
+  const oturumId = await servisteSarjBaslat(ortam.servis, belirtec, kontrol.fikstur.soket.kadikoyAc);
   kontrol.saatIlerlet(2500 + 20 * 60_000);
   const bitir = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar/${oturumId}/bitir`, {
     method: 'POST',

@@ -1,7 +1,13 @@
-// Steps on the charging screens that several browser tests take: pressing the start button once
-// it is enabled, reading the live screen's energy and running amount as numbers, and watching
-// them rise after the service's clock was moved (polling the page, never a fixed sleep).
+// Steps on the charging screens that several browser tests take: a charge started through the
+// service's API, pressing the start button once it is enabled, reading the live screen's energy
+// and running amount as numbers, and watching them rise after the service's clock was moved
+// (polling the page, never a fixed sleep).
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
+
+import type { TestServisi } from '../test-servisi/testServisi';
 
 // Generous: a loaded CI machine may take a while between two polls of the live screen.
 const SINIR_MS = 30_000;
@@ -52,11 +58,10 @@ export async function canliDegerlerArtar(sayfa: Page, saatIlerlet: (ms: number) 
   return tutar;
 }
 
-/** Presses "Şarjı başlat" once it is enabled and gives the id of the live charge it leads to. */
-export async function baslatVeBekle(sayfa: Page): Promise<string> {
+/** Presses "Şarjı başlat" once it is enabled: the price, billing profile, cards and vehicles are in. */
+export async function baslatmayaBas(sayfa: Page): Promise<void> {
   const dugme = sayfa.getByRole('button', { name: 'Şarjı başlat' });
   await dugme.waitFor({ timeout: SINIR_MS });
-  // The button is enabled once the price, the billing profile, the cards and the vehicles are in.
   await sayfa.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
@@ -66,6 +71,32 @@ export async function baslatVeBekle(sayfa: Page): Promise<string> {
     { timeout: SINIR_MS },
   );
   await dugme.click();
+}
+
+/** Presses "Şarjı başlat" and gives the id of the live charge the start screen leads to. */
+export async function baslatVeBekle(sayfa: Page): Promise<string> {
+  await baslatmayaBas(sayfa);
   await sayfa.waitForURL((adres) => OTURUM_YOLU.test(adres.pathname), { timeout: SINIR_MS });
   return new URL(sayfa.url()).pathname.split('/')[2];
+}
+
+/** Starts a charge through the service's API, as the start screen would; gives its id. */
+export async function servisteSarjBaslat(
+  servis: TestServisi,
+  belirtec: string,
+  soketId: string,
+  odeme?: object,
+): Promise<string> {
+  const yanit = await servis.fetch(`${servis.adres}/v1/oturumlar`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${belirtec}`,
+      'content-type': 'application/json',
+      'idempotency-key': randomUUID(),
+    },
+    body: JSON.stringify({ soketId, odemeOnayiDestegi: true, ...(odeme === undefined ? {} : { odeme }) }),
+  });
+  assert.equal(yanit.status, 201);
+  const { oturumId } = (await yanit.json()) as { oturumId: string };
+  return oturumId;
 }
