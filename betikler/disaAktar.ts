@@ -5,8 +5,9 @@
 // after the clear). Each export therefore gets a fresh temp folder as its TMPDIR, removed when
 // it ends; with nothing shared, `--clear` has nothing left to do and is not passed.
 //
-// As a command: `tsx betikler/disaAktar.ts <web|android> <output folder>`; the build settings
-// come from the environment as they are.
+// As a command: `tsx betikler/disaAktar.ts <web|android> <output folder> [--kaynak-haritalari]`;
+// the build settings come from the environment as they are. Source maps are for measuring what
+// the bundles hold (betikler/ilkYukDokumu.ts); the shipped and tested builds go without them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,8 @@ export type DisaAktarimSecenekleri = {
   cikis?: 'inherit' | number;
   /** Called with the export's private temp folder once it exists (tests read it). */
   geciciKlasor?: (klasor: string) => void;
+  /** Writes a source map beside each script. */
+  kaynakHaritalari?: boolean;
 };
 
 /** The export's exit code; the private cache folder is gone when it resolves. */
@@ -38,7 +41,15 @@ export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
   return new Promise<number>((coz, reddet) => {
     const surec = spawn(
       'npx',
-      ['expo', 'export', '-p', secenekler.platform, '--output-dir', resolve(KOK, secenekler.cikti)],
+      [
+        'expo',
+        'export',
+        '-p',
+        secenekler.platform,
+        '--output-dir',
+        resolve(KOK, secenekler.cikti),
+        ...(secenekler.kaynakHaritalari ? ['--source-maps'] : []),
+      ],
       {
         cwd: KOK,
         stdio:
@@ -66,12 +77,17 @@ export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
 }
 
 if (require.main === module) {
-  const [platform, cikti] = process.argv.slice(2);
-  if ((platform !== 'web' && platform !== 'android') || cikti === undefined) {
-    console.error('kullanım: tsx betikler/disaAktar.ts <web|android> <çıktı klasörü>');
+  const [platform, cikti, ...secimler] = process.argv.slice(2);
+  const kaynakHaritalari = secimler.includes('--kaynak-haritalari');
+  if (
+    (platform !== 'web' && platform !== 'android') ||
+    cikti === undefined ||
+    secimler.some((secim) => secim !== '--kaynak-haritalari')
+  ) {
+    console.error('kullanım: tsx betikler/disaAktar.ts <web|android> <çıktı klasörü> [--kaynak-haritalari]');
     process.exit(2);
   }
-  disaAktar({ platform, cikti }).then(
+  disaAktar({ platform, cikti, kaynakHaritalari }).then(
     (kod) => process.exit(kod),
     (hata: unknown) => {
       console.error(hata);

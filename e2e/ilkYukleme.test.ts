@@ -35,7 +35,8 @@ test('the scripts the page names stay within the first-load budget', (t) => {
   );
 });
 
-// Texts that only these parts of zod contain; the bundle escapes non-ASCII, so all are ASCII.
+// Texts that only these parts of zod contain, all ASCII (the minifier writes other characters as
+// they are, so an escaped form would never match).
 const AYIKLANANLAR: [string, string][] = [
   ['Trop petit', "zod's French locale"],
   ['Ongeldige invoer', "zod's Dutch locale"],

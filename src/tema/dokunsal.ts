@@ -1,5 +1,7 @@
 import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 
+import type { Dokunsal } from './dokunsalTuru';
+
 // Feedback must never disturb the flow that asked for it: a phone without a
 // vibrator may throw at once, or reject later.
 function tetikle(tur: AndroidHaptics): void {
@@ -15,4 +17,4 @@ export const dokunsal = {
   basarili: () => tetikle(AndroidHaptics.Confirm),
   hata: () => tetikle(AndroidHaptics.Reject),
   dugme: () => tetikle(AndroidHaptics.Virtual_Key),
-} as const;
+} as const satisfies Dokunsal;

@@ -36,7 +36,11 @@ export function Gezinti() {
     <Stack
       screenOptions={{
         headerShown: false,
-        cardStyle: { backgroundColor: renk.regolith },
+        // The card as a bounded box on every platform. On the web the stack otherwise lets a
+        // card grow with its content so that the document scrolls: a screen's dock then
+        // slides below the window and a list sees its whole length as visible, reading page
+        // after page that nobody scrolled to.
+        cardStyle: { backgroundColor: renk.regolith, flex: 1, overflow: 'hidden' },
         animation: az ? 'none' : 'fade_from_bottom',
         transitionSpec: { open: ACILIS_GECISI, close: KAPANIS_GECISI },
       }}

@@ -59,6 +59,8 @@ export type BaslatGirdileri = {
   readonly sirala: Siralayici;
   /** The screen was opened with a socket code or a socket parameter. */
   readonly acilisSecimli: boolean;
+  /** The screen was opened with a socket parameter (not with a code). */
+  readonly soketParametreli: boolean;
 };
 
 /** The start button's blockers, in the order the rule checks them. */
@@ -240,7 +242,9 @@ export function baslatGorunumu(d: BaslatDurumu, g: BaslatGirdileri): BaslatGorun
     icerik,
     ustSag:
       secim !== null && !etiketTamam ? undefined : (secim !== null && secim.soket.kisaKod) || 'Soket kodu',
-    soketAcilamadi: secim === null && g.acilisSecimli && !cozuluyor && d.mesaj !== null,
+    // Only for a socket named by the parameters: after a failed initial code that code already
+    // stands in the field, under the message.
+    soketAcilamadi: secim === null && g.soketParametreli && !cozuluyor && d.mesaj !== null,
   };
   return { ...v, anaDugme: anaDugme(d, g, v) };
 }

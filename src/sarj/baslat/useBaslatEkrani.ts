@@ -69,6 +69,7 @@ export function useBaslatEkrani(p: BaslatParametreleri) {
     monotonikMs: monotonikSaat(),
     sirala,
     acilisSecimli: p.ilkKod !== null || p.soketId !== null,
+    soketParametreli: p.soketId !== null,
   };
   const gorunum = baslatGorunumu(durum, girdiler);
 

@@ -14,6 +14,7 @@ import { parametreleriKoy, sahteYonlendirici } from '#/test/yardimcilar/sahteYon
 import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { lokasyonOrnegi, soketOrnegi, cozmeYaniti } from '#/test/yardimcilar/soketOrnekleri';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
+import { hataMetni } from '#/src/servis/hataMetni';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { dokunsal } from '#/src/tema/dokunsal';
 
@@ -385,6 +386,16 @@ describe('the socket from the parameters', () => {
     await ac({ soketId: soketOrnegi(9).id, lokasyonId: lokasyon.id });
     expect(screen.getByText('Bu soket artık listede yok. Soketin üstündeki kodu yazarak dene.')).toBeTruthy();
     expect(screen.getByText('Soket açılamadı')).toBeTruthy();
+  });
+
+  test('an initial code that fails to resolve: the message under the code, without the failure panel', async () => {
+    const hata = new ApiHatasi('SOKET_BULUNAMADI', 404);
+    mockOrtam.api.soketCoz.mockRejectedValue(hata);
+    await ac({ qrKodu: KOD });
+    expect(screen.getByText(hataMetni(hata))).toBeTruthy();
+    expect(screen.getByLabelText('Soket kodu').props.value).toBe(KOD);
+    expect(screen.getByText('Soketi bul')).toBeTruthy();
+    expect(screen.queryByText('Soket açılamadı')).toBeNull();
   });
 
   test('only a location: the finding area, and no location read', async () => {

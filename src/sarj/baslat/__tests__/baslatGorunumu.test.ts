@@ -75,6 +75,7 @@ function girdiler(ek: Partial<BaslatGirdileri> = {}): BaslatGirdileri {
     monotonikMs: MONO,
     sirala: (a) => [...a],
     acilisSecimli: true,
+    soketParametreli: true,
     ...ek,
   };
 }
@@ -355,12 +356,15 @@ test.each<[string, Partial<BaslatDurumu>, Partial<BaslatGirdileri>, string]>([
   expect(v.ustSag).toBe('Soket kodu');
 });
 
-test('the failure panel shows only without selection, with a socket parameter, a message and nothing resolving', () => {
-  const d = { ...ilkBaslatDurumu(null, false), mesaj: 'x' };
-  expect(baslatGorunumu(d, girdiler()).soketAcilamadi).toBe(true);
-  expect(baslatGorunumu(d, girdiler({ acilisSecimli: false })).soketAcilamadi).toBe(false);
-  expect(baslatGorunumu({ ...d, parametreYuklemesi: 2 }, girdiler()).soketAcilamadi).toBe(false);
-  expect(baslatGorunumu({ ...d, mesaj: null }, girdiler()).soketAcilamadi).toBe(false);
+test.each<[string, Partial<BaslatDurumu>, Partial<BaslatGirdileri>, boolean]>([
+  ['a socket parameter, a message and nothing resolving', {}, {}, true],
+  ['opened plain', {}, { acilisSecimli: false, soketParametreli: false }, false],
+  ['opened with an initial code that failed', {}, { soketParametreli: false }, false],
+  ['the parameters socket still loading', { parametreYuklemesi: 2 }, {}, false],
+  ['no message', { mesaj: null }, {}, false],
+])('%s: the failure panel shows %s', (_ad, ek, gEk, gorunur) => {
+  const d = { ...ilkBaslatDurumu(null, false), mesaj: 'x', ...ek };
+  expect(baslatGorunumu(d, girdiler(gEk)).soketAcilamadi).toBe(gorunur);
 });
 
 test('a refused start with a service error keeps the price for the same socket', () => {
