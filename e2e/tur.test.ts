@@ -3,14 +3,15 @@
 // page error, console error or request to another host, and axe-core finds no violation of
 // impact "serious" or "critical" on it. Signed in, the tour runs twice: in the light theme, and
 // in the dark theme under reduced motion (Chromium's colour scheme and prefers-reduced-motion),
-// so every screen is also seen without its animations. Signed out, every route ends on sign-in
-// (or the QR landing's own panel), checked in both themes.
+// so every screen is also seen without its animations. Signed out, every route is checked in
+// both themes: the gated ones end on sign-in, the others say what they could not read.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { faturaKimligi } from '../test-servisi/durum';
+import { FIKSTUR } from '../test-servisi/fikstur';
 import { erisilebilirlikIhlalleri } from './erisilebilirlik';
 import { adim } from './hataKaydi';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami, type SayfaSecenekleri } from './ortam';
@@ -33,7 +34,7 @@ beforeEach(() => {
 // Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
 const SINIR_MS = 30_000;
 
-type Fikstur = E2eOrtami['servis']['kontrol']['fikstur'];
+type Fikstur = typeof FIKSTUR;
 
 type Durak = {
   /** The route as opened, with its fixture id and parameters. */
@@ -102,16 +103,55 @@ const GIRISLI: Durak[] = [
   },
 ];
 
+/** The sign-in screen, where the tabs and the screens behind a sign-in gate send a driver. */
+const GIRIS_METINLERI = ['Telefon numaranla gir', 'Kod gönder'];
+const OTURUM_BITTI = 'Oturumun sona erdi. Yeniden giriş yap.';
+
 /**
- * Signed out: every route but the QR landing ends on the sign-in screen; then the sign-in
+ * Signed out, by route: the tabs, the launch route and the screens behind the sign-in gate end on
+ * the sign-in screen; the other screens stay and say what they could not read; then the sign-in
  * screen's e-mail view and its code step.
  */
+const GIRISSIZ_GORUNUM: Record<string, string[]> = {
+  '/': GIRIS_METINLERI,
+  '/istasyonlar': GIRIS_METINLERI,
+  '/sarjlarim': GIRIS_METINLERI,
+  '/hesabim': GIRIS_METINLERI,
+  '/giris': GIRIS_METINLERI,
+  '/eposta': ['E-posta bilgin alınamadı', OTURUM_BITTI],
+  '/telefon-ekle': ['Oturumun sona erdi', 'Devam etmek için giriş yap.', 'Giriş ekranına dön'],
+  '/profil': ['Profil açılamadı', OTURUM_BITTI],
+  '/hesap-sil': ['Hesabını kapat', `${OTURUM_BITTI} Süren şarjın olup olmadığı denetlenemedi.`],
+  '/destek': ['Destek taleplerim', 'Taleplerin alınamadı', OTURUM_BITTI],
+  '/destek/yeni': ['Yeni talep', 'Konu', 'Ayrıntı', 'Gönder'],
+  '/destek/[id]': ['Talep açılamadı', OTURUM_BITTI],
+  '/lokasyon/[id]': ['İstasyon açılamadı', OTURUM_BITTI],
+  '/baslat': ['Ya da soketin üstündeki altı karakterlik kodu yaz', 'Soketi bul'],
+  '/baslat?qrKodu': ['Ya da soketin üstündeki altı karakterlik kodu yaz', OTURUM_BITTI],
+  '/sarj/[id]': GIRIS_METINLERI,
+  '/ozet/[id]': GIRIS_METINLERI,
+  '/araclar': GIRIS_METINLERI,
+  '/otomatik-sarj/esle': GIRIS_METINLERI,
+  '/kartlar': GIRIS_METINLERI,
+  '/fatura-bilgileri': ['Fatura bilgileri açılamadı', OTURUM_BITTI],
+  '/faturalar': ['Faturaların alınamadı', OTURUM_BITTI],
+  '/faturalar/[id]': ['Fatura açılamadı', OTURUM_BITTI],
+  '/qr-baglantisi': ['Soket bağlantısı açılamadı', 'Devam et'],
+};
+
+/** The route-table entry of an opened route: ids as "[id]", a start code as "?qrKodu". */
+function rotaAnahtari(yol: string): string {
+  const [yolu, sorgu] = yol.split('?');
+  const anahtar = yolu.replace(/\/[0-9a-f]{8}-[0-9a-f-]{27}$/, '/[id]');
+  return sorgu?.startsWith('qrKodu=') ? `${anahtar}?qrKodu` : anahtar;
+}
+
 const GIRISSIZ: Durak[] = [
-  ...GIRISLI.filter((d) => d.hazirla === undefined).map((d) =>
-    d.metinler[0] === 'Soket bağlantısı açılamadı'
-      ? d
-      : { yol: d.yol, varis: '/giris', metinler: ['Telefon numaranla gir', 'Kod gönder'] },
-  ),
+  ...GIRISLI.filter((d) => d.hazirla === undefined).map((d): Durak => {
+    const metinler = GIRISSIZ_GORUNUM[rotaAnahtari(d.yol(FIKSTUR))];
+    if (metinler === undefined) throw new Error(`${d.yol(FIKSTUR)}: girişsiz görünümü tabloda yok`);
+    return { yol: d.yol, metinler, ...(metinler === GIRIS_METINLERI ? { varis: '/giris' } : {}) };
+  }),
   {
     ad: '/giris, e-posta',
     yol: () => '/giris',
@@ -183,7 +223,7 @@ for (const { ad, secenek } of GECISLER) {
 }
 
 for (const { ad, secenek } of GECISLER) {
-  test(`signed out, ${ad}: every route leads to sign-in or the QR landing's panel, with no serious accessibility violation`, async () => {
+  test(`signed out, ${ad}: the gated routes end on sign-in and the others say what they could not read, with no serious accessibility violation`, async () => {
     await turAt(GIRISSIZ, secenek, false);
   });
 }
