@@ -17,8 +17,8 @@ import {
   kodIstemeIstegi,
   kodIstemeYaniti,
 } from '../giris';
+import { UUID } from '#/test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
 const yanit = {
   belirtec: 'abc.def',
   belirtecTuru: 'Bearer',

@@ -34,9 +34,8 @@ import {
 } from '../kart';
 import { oturumOdemeOnayiYanitiSemasi } from '../oturum';
 import { kurusMetni } from '../temel';
+import { UUID, ZAMAN } from '#/test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
 const kart = {
   kartId: UUID,
   sonDort: '4242',

@@ -24,10 +24,7 @@ import {
   soketKisaKodu,
   soketTipi,
 } from '../lokasyon';
-
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const FIYAT = { deger: '9.5000', paraBirimi: 'TRY', enerjiBirimi: 'kWh' };
+import { UUID, ZAMAN, FIYAT } from '#/test/yardimcilar/sozlesmeDegerleri';
 
 const EN_DIL = 'enlem ondalık derece metni olmalıdır';
 const EN_ARALIK = 'enlem en çok 90 derece olabilir';

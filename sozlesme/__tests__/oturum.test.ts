@@ -37,11 +37,8 @@ import {
   sarjFiyatOnayi,
 } from '../oturum';
 import { surucuSayfaSorgusu } from '../temel';
+import { UUID, ZAMAN, PARA, FIYAT } from '#/test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const PARA = { kurus: '15000', paraBirimi: 'TRY' };
-const FIYAT = { deger: '9.5000', paraBirimi: 'TRY', enerjiBirimi: 'kWh' };
 const onay = { tarifeSurumId: UUID, birimFiyat: FIYAT, bloke: PARA, yenilemeAni: ZAMAN };
 const teklif = { soketId: UUID, ...onay, sunucuAni: ZAMAN };
 const PROFIL_ILETISI = 'Fatura alıcısı seçimi, görülen profil sürümünü gerektirir.';

@@ -33,11 +33,8 @@ import {
 } from '../panelFinans';
 import { FATURA_DURUMLARI_PANEL, panelOdemeIslemi } from '../panelOturum';
 import { ZAMAN_ARALIGI_DURUMLARI } from '../../test/yardimcilar/zamanAraligiDurumlari';
+import { UUID, ZAMAN, PARA, GEREKCE } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const PARA = { kurus: '15000', paraBirimi: 'TRY' };
-const GEREKCE = 'gerekçe en az 5 karakter olmalıdır';
 const AY = 'Geçerli bir ay seçin (YYYY-AA)';
 
 describe('driver lookup', () => {

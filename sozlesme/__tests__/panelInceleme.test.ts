@@ -23,10 +23,8 @@ import {
   panelIncelemeOzeti,
 } from '../panelInceleme';
 import { panelSayfaSorgusu } from '../panelTemel';
+import { UUID, ZAMAN, PARA } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const PARA = { kurus: '15000', paraBirimi: 'TRY' };
 const TUR = 'tür küçük harf, rakam ve alt çizgiden oluşur';
 const PENCERE = 'enGec, enErken anından sonra olmalıdır';
 const ERKEN = 'son gün ilk günden erken olamaz';

@@ -29,11 +29,9 @@ import {
 } from '../panelIsletme';
 import { lokasyonYolu } from '../panelTemel';
 import { konumuEsle } from '../yerAdlari';
+import { UUID, ZAMAN, FIYAT } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
 const UUID2 = '1c9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const FIYAT = { deger: '9.5000', paraBirimi: 'TRY', enerjiBirimi: 'kWh' };
 const SAAT = 'saat SS:DD biçiminde olmalıdır';
 const HEDEF = 'istasyonId ya da soketId alanlarından tam olarak biri verilmelidir';
 const ALAN_YOK = 'Güncellenecek en az bir işletme alanı verilmelidir';

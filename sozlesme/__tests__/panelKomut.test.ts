@@ -33,10 +33,8 @@ import {
   panelSoketKomutuIstegi,
   soketYolu,
 } from '../panelKomut';
+import { UUID, ZAMAN, GEREKCE } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const GEREKCE = 'gerekçe en az 5 karakter olmalıdır';
 const DEGISMEDI = 'Seri numarası değişmedi.';
 const UYGUN_DEGIL = 'İşleme uygun gerekçeyi seç.';
 const SERI = 'Seri numarası 1–64 görünür karakter olmalıdır.';

@@ -17,9 +17,8 @@ import {
   panelSoketListesi,
 } from '../panelLokasyon';
 import { panelSayfaSorgusu } from '../panelTemel';
+import { UUID, ZAMAN } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
 const SINIR = 'sınır 1 ile 100 arasında olmalıdır';
 const KOD_ILETISI = 'soket kodu altı karakterdir';
 

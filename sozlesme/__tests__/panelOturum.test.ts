@@ -21,11 +21,8 @@ import {
 } from '../panelOturum';
 import { seyreltilmisKonumlar } from '../sarjEgrisiSeyreltme';
 import { ZAMAN_ARALIGI_DURUMLARI } from '../../test/yardimcilar/zamanAraligiDurumlari';
+import { UUID, ZAMAN, PARA, FIYAT } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const PARA = { kurus: '15000', paraBirimi: 'TRY' };
-const FIYAT = { deger: '9.5000', paraBirimi: 'TRY', enerjiBirimi: 'kWh' };
 const SINIR = 'sınır 1 ile 100 arasında olmalıdır';
 const OLCUM = 'ondalık, nokta ayraçlı ve üssüz metin olmalıdır (en çok 19 tam, 3 kesir basamağı)';
 

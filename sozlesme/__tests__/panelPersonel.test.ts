@@ -22,9 +22,8 @@ import {
   panelPersonelYol,
   panelPersonelYonetimIstegi,
 } from '../panelPersonel';
+import { UUID, ZAMAN } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
 const TEKRAR = 'Roller tekrarlanamaz';
 const EN_AZ_BIR = 'En az bir rol gerekir';
 const GEREKCE = 'Vardiya değişikliği';

@@ -37,9 +37,8 @@ import {
   saklamaSureDurumu,
   saklamaSuresi,
 } from '../panelSaklama';
+import { UUID, ZAMAN } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
 const OZET = '0123456789abcdef'.repeat(4);
 const SAYIM = 'sayım, başında sıfır olmayan tamsayı metni olmalıdır';
 const SINIF = 'sınıf, SQL tablo adı olmalıdır';

@@ -15,9 +15,8 @@ import {
   TALEP_KANALLARI,
   talepKanali,
 } from '../panelTalep';
+import { UUID, ZAMAN } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
 const KONU = 'konu boş olamaz';
 const METIN = 'metin boş olamaz';
 const SONUC = 'sonuç metni boş olamaz';

@@ -22,10 +22,8 @@ import {
   tarifeSurumuYolu,
   taslakSurumu,
 } from '../panelTarife';
+import { UUID, ZAMAN, FIYAT } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
-const ZAMAN = '2026-05-01T12:00:00Z';
-const FIYAT = { deger: '9.5000', paraBirimi: 'TRY', enerjiBirimi: 'kWh' };
 const OZET = '0123456789abcdef'.repeat(4);
 const SURUM = 'taslak sürümü geçersiz';
 const YIL = 'önizleme yılı 2017 ile 9998 arasında olmalıdır';

@@ -19,13 +19,12 @@ import {
   telefonGoruntulemeIstegi,
   telefonGoruntulemeYaniti,
 } from '../panelTemel';
+import { UUID, GEREKCE } from '../../test/yardimcilar/sozlesmeDegerleri';
 
-const UUID = '0b9e4a5c-1f2d-4e3a-9b8c-7d6e5f4a3b2c';
 const UUID_ILETISI = 'kimlik UUID biçiminde olmalıdır';
 const SINIR = 'sınır 1 ile 100 arasında olmalıdır';
 const BICIM = 'gün YYYY-AA-GG biçiminde olmalıdır';
 const TAKVIM = 'gün takvimde var olan bir gün olmalıdır';
-const GEREKCE = 'gerekçe en az 5 karakter olmalıdır';
 /** U+1F50C: one code point, two UTF-16 code units. */
 const FIS = '\u{1F50C}';
 

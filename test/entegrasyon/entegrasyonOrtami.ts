@@ -65,6 +65,37 @@ export function servisBaslat(): Promise<TestServisi> {
   return testServisiBaslat({ host: '127.0.0.1' });
 }
 
+/** What one test of a file over the service starts from. */
+export type GirisliOrtam = {
+  servis: TestServisi;
+  istemci: Istemci;
+  giris: Awaited<ReturnType<typeof telefonlaGir>>;
+};
+
+/**
+ * The hooks every file over the service shares: one service for the whole file (its start is
+ * the slow part), and before each test the service reset, a fresh client signed in by phone and,
+ * with `gunluguTemizle`, the request log emptied so a test sees only its own requests. `hazir`
+ * takes each test's set-up.
+ */
+export function girisliServisDuzeni(
+  hazir: (ortam: GirisliOrtam) => void,
+  { gunluguTemizle = false }: { gunluguTemizle?: boolean } = {},
+): void {
+  let servis: TestServisi;
+  beforeAll(async () => {
+    servis = await servisBaslat();
+  });
+  afterAll(() => servis.durdur());
+  beforeEach(async () => {
+    servis.kontrol.sifirla();
+    const istemci = istemciKur(servis);
+    const giris = await telefonlaGir(servis, istemci);
+    if (gunluguTemizle) servis.kontrol.gunluguTemizle();
+    hazir({ servis, istemci, giris });
+  });
+}
+
 export function anahtar(): string {
   return randomUUID();
 }

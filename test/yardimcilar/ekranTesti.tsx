@@ -1,6 +1,8 @@
 // Shared pieces of screen tests that run the real router (expo-router/testing-library) on
 // jest's fake timers.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import type { ComponentType } from 'react';
 import { AppState, Text } from 'react-native';
 
 import { bosalt } from './ertelenen';
@@ -13,6 +15,18 @@ export const UZUN_SURE_MS = 20000;
 export function yaziRotasi(metin: string) {
   const Yazi = () => <Text>{metin}</Text>;
   return Yazi;
+}
+
+/**
+ * A route table for `rotayiAc`: a plain stack over the screens under test, and a route that shows
+ * its own path for each place named in `yazilar` the screen may lead to.
+ */
+export function yiginRotalari(ekranlar: Record<string, ComponentType>, ...yazilar: string[]) {
+  return {
+    _layout: () => <Stack />,
+    ...ekranlar,
+    ...Object.fromEntries(yazilar.map((yol) => [yol, yaziRotasi(yol)])),
+  };
 }
 
 /** Lets effects and queued promise callbacks run. */

@@ -63,3 +63,20 @@ export function sahteKimlikDeposu(ilk: SahteKimlikBaglami = sahteKimlikBaglami()
     useDeger: (): SahteKimlikBaglami => useSyncExternalStore(abone, () => deger),
   };
 }
+
+/**
+ * Puts a signed-in context into the store whose client is the base one widened by a screen's own
+ * calls (a call named in `ek` replaces the base one), and hands that client back typed, so a test
+ * can script and inspect the calls it added. `baglamEki` changes the rest of the context (the
+ * intents, say), given the base context it starts from.
+ */
+export function girisliApiKoy<A extends object>(
+  depo: ReturnType<typeof sahteKimlikDeposu>,
+  ek: A,
+  baglamEki: (temel: SahteKimlikBaglami) => Partial<Omit<SahteKimlikBaglami, 'api'>> = () => ({}),
+): Omit<SahteKimlikBaglami['api'], keyof A> & A {
+  const temel = sahteKimlikBaglami('girisli');
+  const api = { ...temel.api, ...ek };
+  depo.sifirla({ ...temel, ...baglamEki(temel), api } as unknown as SahteKimlikBaglami);
+  return api;
+}

@@ -516,7 +516,7 @@ function EpostaEkrani({ sarjaDon }: Props) {
                   <MetinDugmesi
                     baslik="Adresi kaldır"
                     ipucu="Kaldırmadan önce onay ister"
-                    vurgulu={false}
+                    tehlikeli
                     onPress={() => setOnay(true)}
                   />
                 </View>

@@ -8,6 +8,8 @@ type Props = {
   onPress: () => void;
   devreDisi?: boolean;
   vurgulu?: boolean;
+  /** A destructive action: the fault colour while enabled, whatever `vurgulu` says. */
+  tehlikeli?: boolean;
   ipucu?: string;
   etiket?: string;
 };
@@ -19,6 +21,7 @@ export function MetinDugmesi({
   onPress,
   devreDisi = false,
   vurgulu = true,
+  tehlikeli = false,
   ipucu,
   etiket = baslik,
 }: Props) {
@@ -33,7 +36,11 @@ export function MetinDugmesi({
       onPress={onPress}
       style={({ pressed }) => [girisStilleri.metinDugmesi, { opacity: pressed ? 0.7 : 1 }]}
     >
-      <Metin boyut="sm" agirlik={600} renk={devreDisi ? 'muted' : vurgulu ? 'signal' : 'ink'}>
+      <Metin
+        boyut="sm"
+        agirlik={600}
+        renk={devreDisi ? 'muted' : tehlikeli ? 'fault' : vurgulu ? 'signal' : 'ink'}
+      >
         {baslik}
       </Metin>
     </Pressable>

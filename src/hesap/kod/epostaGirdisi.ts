@@ -1,8 +1,11 @@
 // Rules of the e-mail address fields of sign-in and of e-mail management.
 import { EPOSTA_DESENI, epostaNormallestir, SURUCU_SINIRLARI } from '#/sozlesme';
 
-/** The one sample address: the placeholder of every e-mail field and the hint texts' example. */
-export const ORNEK_EPOSTA = 'ad.soyad@ornek.com';
+/**
+ * The one sample address: the placeholder of every e-mail field and the hint texts' example. It
+ * sits on the reserved ".example" domain, so a driver who copies it reaches nobody's mailbox.
+ */
+export const ORNEK_EPOSTA = 'ad.soyad@ornek.example';
 
 export type EpostaGirdisi = { readonly normal: string; readonly gecerli: boolean };
 

@@ -86,9 +86,13 @@ export type KonumSonucu = { readonly konum: Konum } | { readonly not: KonumNotu 
 export async function konumumuBul(s: KonumServisi, iptal: AbortSignal): Promise<KonumSonucu> {
   try {
     const izin = await s.izinIste();
+    // The screen went while the prompt was up: no position is wanted any more.
+    if (iptal.aborted) return { not: KONUM_ALINAMADI };
     if (!izin.granted) return { not: izin.canAskAgain ? IZIN_VERILMEDI : IZIN_KAPALI };
     const son = await s.sonBilinen(DUGME_KONUM_YASI_MS);
     if (son !== null) return { konum: son };
+    // An abort before the race would fire no event: the 15 s timer would outlive the screen.
+    if (iptal.aborted) return { not: KONUM_ALINAMADI };
     const sonuc = await sureyleYaris(s.simdiki(), iptal);
     return sonuc === SURE_DOLDU ? { not: KONUM_ALINAMADI } : { konum: sonuc };
   } catch {

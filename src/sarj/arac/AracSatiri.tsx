@@ -1,6 +1,5 @@
 // One vehicle of the list: plate, name, default, delete with its inline confirmation, and the
 // autocharge block of a paired vehicle.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OtomatikSarjEslemeGorunumu } from '#/sozlesme';
@@ -8,14 +7,12 @@ import { Metin } from '#/src/arayuz/Metin';
 import { ListeSatiri } from '#/src/arayuz/ListeSatiri';
 import { PlakaLevhasi } from '#/src/arayuz/PlakaLevhasi';
 import type { AracGorunumu } from '#/src/kurallar/baslatmaAraciDurumu';
-import { belirsizHataMetni } from '#/src/kurallar/belirsizHataMetni';
 import { plakaGoster } from '#/src/kurallar/plakaGirdisi';
 import { useKimlik } from '#/src/servis/kimlik/useKimlik';
-import { rastgeleUuid } from '#/src/servis/platform/rastgeleUuid';
 import { BOSLUK } from '#/src/tema/tokenlar';
 import { AracOtomatikSarj } from './AracOtomatikSarj';
-import { BOS_SILME, SatirSilme, SILME_EKI } from './listeEylemleri';
 import { OtomatikSarjEtiketi } from './OtomatikSarjEtiketi';
+import { useSatirSilme } from './useSatirSilme';
 
 type Props = {
   arac: AracGorunumu;
@@ -40,18 +37,14 @@ export function AracSatiri({
   eslemeDegisti,
 }: Props) {
   const { api } = useKimlik();
-  const [silme, setSilme] = useState(BOS_SILME);
-  const [denetim] = useState(
-    () =>
-      new SatirSilme({
-        id: arac.aracId,
-        uret: rastgeleUuid,
-        cagri: (anahtar) => api.aracSil(arac.aracId, anahtar),
-        bulunamadi: 'ARAC_BULUNAMADI',
-        bildir: setSilme,
-      }),
+  const silme = useSatirSilme(
+    {
+      id: arac.aracId,
+      cagri: (anahtar) => api.aracSil(arac.aracId, anahtar),
+      bulunamadi: 'ARAC_BULUNAMADI',
+    },
+    silindi,
   );
-  useEffect(() => () => denetim.birak(), [denetim]);
 
   const plaka = plakaGoster(arac.plaka);
   return (
@@ -74,13 +67,7 @@ export function AracSatiri({
           : undefined
       }
       sil={{ etiket: `${plaka} plakalı aracı sil`, devreDisi: varsayilanYapiliyor }}
-      silme={{
-        ...silme,
-        hata: silme.hata !== null ? belirsizHataMetni(silme.hata, SILME_EKI) : null,
-        onayiAc: () => denetim.onayiAc(),
-        sil: () => void denetim.sil(silindi),
-        vazgec: () => denetim.vazgec(),
-      }}
+      silme={silme}
       soru="Bu araç silinsin mi? Geçmiş şarjların ve faturaların etkilenmez."
       ek={
         arac.otomatikSarj !== undefined ? (

@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useBagli } from '#/src/servis/kancalar/useBagli';
+import { useCekerekYenile } from '#/src/servis/okuma/useCekerekYenile';
 import { useTema } from '#/src/tema/temaBaglami';
 
 /**
@@ -10,14 +10,7 @@ import { useTema } from '#/src/tema/temaBaglami';
  */
 export function useYenilemeDenetimi(yenile: () => Promise<void>): ReactElement<RefreshControlProps> {
   const { renk } = useTema();
-  const [cekiliyor, setCekiliyor] = useState(false);
-  const bagli = useBagli();
-  const cek = useCallback(() => {
-    setCekiliyor(true);
-    void yenile().finally(() => {
-      if (bagli.current) setCekiliyor(false);
-    });
-  }, [yenile, bagli]);
+  const [cekiliyor, cek] = useCekerekYenile(yenile);
   return (
     <RefreshControl
       refreshing={cekiliyor}

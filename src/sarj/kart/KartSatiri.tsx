@@ -1,15 +1,12 @@
 // One saved card of the list, or a card deleted on this screen, drawn faded without controls.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Metin } from '#/src/arayuz/Metin';
 import { ListeSatiri } from '#/src/arayuz/ListeSatiri';
-import { belirsizHataMetni } from '#/src/kurallar/belirsizHataMetni';
 import { useKimlik } from '#/src/servis/kimlik/useKimlik';
-import { rastgeleUuid } from '#/src/servis/platform/rastgeleUuid';
 import { useTema } from '#/src/tema/temaBaglami';
 import { BOSLUK, KOSE } from '#/src/tema/tokenlar';
-import { BOS_SILME, SatirSilme, SILME_EKI } from '../arac/listeEylemleri';
+import { useSatirSilme } from '../arac/useSatirSilme';
 import type { EkranKarti } from '../odeme/ekranKartlari';
 import { kartErisimEtiketi, kartSatiri } from '../odeme/kartMetinleri';
 
@@ -24,18 +21,10 @@ type Props = {
 export function KartSatiri({ kart, ilk, varsayilanYap, varsayilanYapiliyor, silindi }: Props) {
   const { api } = useKimlik();
   const { renk } = useTema();
-  const [silme, setSilme] = useState(BOS_SILME);
-  const [denetim] = useState(
-    () =>
-      new SatirSilme({
-        id: kart.kartId,
-        uret: rastgeleUuid,
-        cagri: (anahtar) => api.kartSil(kart.kartId, anahtar),
-        bulunamadi: 'KART_BULUNAMADI',
-        bildir: setSilme,
-      }),
+  const silme = useSatirSilme(
+    { id: kart.kartId, cagri: (anahtar) => api.kartSil(kart.kartId, anahtar), bulunamadi: 'KART_BULUNAMADI' },
+    silindi,
   );
-  useEffect(() => () => denetim.birak(), [denetim]);
 
   const erisim = kartErisimEtiketi(kart);
   if (kart.siliniyor) {
@@ -72,13 +61,7 @@ export function KartSatiri({ kart, ilk, varsayilanYap, varsayilanYapiliyor, sili
         onPress: varsayilanYap,
       }}
       sil={{ etiket: `${erisim} kartını sil`, devreDisi: varsayilanYapiliyor }}
-      silme={{
-        ...silme,
-        hata: silme.hata !== null ? belirsizHataMetni(silme.hata, SILME_EKI) : null,
-        onayiAc: () => denetim.onayiAc(),
-        sil: () => void denetim.sil(silindi),
-        vazgec: () => denetim.vazgec(),
-      }}
+      silme={silme}
       soru="Bu kart silinsin mi? Geçmiş şarjların ve faturaların etkilenmez."
     >
       <Metin aile="mono" agirlik={500} accessibilityLabel={erisim}>

@@ -16,11 +16,10 @@ import { FIKSTUR, type PlanliYanitGirdisi, type TestServisi } from '#/test-servi
 import {
   anahtar,
   baslik,
+  girisliServisDuzeni,
   istemciKur,
   olanaKadar,
   rotaIstekleri,
-  servisBaslat,
-  telefonlaGir,
   type Istemci,
 } from '../entegrasyonOrtami';
 
@@ -28,17 +27,14 @@ let s: TestServisi;
 let k: Istemci;
 let api: ApiIstemcisi;
 
-beforeAll(async () => {
-  s = await servisBaslat();
-});
-afterAll(() => s.durdur());
-beforeEach(async () => {
-  s.kontrol.sifirla();
-  k = istemciKur(s);
-  api = k.api;
-  await telefonlaGir(s, k);
-  s.kontrol.gunluguTemizle();
-});
+girisliServisDuzeni(
+  (o) => {
+    s = o.servis;
+    k = o.istemci;
+    api = k.api;
+  },
+  { gunluguTemizle: true },
+);
 
 const bag = () => ({ hesapNesli: api.hesapNesli() });
 

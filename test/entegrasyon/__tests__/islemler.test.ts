@@ -10,10 +10,10 @@ import {
   anahtar,
   baslik,
   epostaylaGir,
+  girisliServisDuzeni,
   istemciKur,
   olanaKadar,
   rotaIstekleri,
-  servisBaslat,
   telefonlaGir,
   verilenKod,
   type Istemci,
@@ -28,15 +28,10 @@ let s: TestServisi;
 let k: Istemci;
 let api: ApiIstemcisi;
 
-beforeAll(async () => {
-  s = await servisBaslat();
-});
-afterAll(() => s.durdur());
-beforeEach(async () => {
-  s.kontrol.sifirla();
-  k = istemciKur(s);
+girisliServisDuzeni((o) => {
+  s = o.servis;
+  k = o.istemci;
   api = k.api;
-  await telefonlaGir(s, k);
 });
 
 const bag = () => ({ hesapNesli: api.hesapNesli() });

@@ -12,10 +12,9 @@ import { SahteDepo } from '../../yardimcilar/sahteDepo';
 import {
   anahtar,
   baslik,
+  girisliServisDuzeni,
   istemciKur,
   rotaIstekleri,
-  servisBaslat,
-  telefonlaGir,
   type Istemci,
 } from '../entegrasyonOrtami';
 
@@ -31,17 +30,15 @@ let k: Istemci;
 let depo: SahteDepo;
 let surucuId: string;
 
-beforeAll(async () => {
-  s = await servisBaslat();
-});
-afterAll(() => s.durdur());
-beforeEach(async () => {
-  s.kontrol.sifirla();
-  k = istemciKur(s);
-  surucuId = (await telefonlaGir(s, k)).surucuId;
-  depo = new SahteDepo();
-  s.kontrol.gunluguTemizle();
-});
+girisliServisDuzeni(
+  (o) => {
+    s = o.servis;
+    k = o.istemci;
+    surucuId = o.giris.surucuId;
+    depo = new SahteDepo();
+  },
+  { gunluguTemizle: true },
+);
 
 function ortam(istemci: Istemci): NiyetOrtami {
   return {

@@ -14,6 +14,7 @@ import {
   yaz,
 } from '#/test/yardimcilar/hesapEkranOrtami';
 import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { PALETLER } from '#/src/tema/tokenlar';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Eposta } from '../Eposta';
 
@@ -176,6 +177,11 @@ test('a code limit of 90 s holds every address and then clears its own text', as
   await saniyeler(90);
   expect(screen.queryByText(metin)).toBeNull();
   expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeEnabled();
+});
+
+test('the removal of a verified address is offered in the fault colour', async () => {
+  await ac();
+  expect(screen.getByText('Adresi kaldır')).toHaveStyle({ color: PALETLER.acik.fault });
 });
 
 test('removing the address opens the add page with the banner', async () => {

@@ -18,6 +18,12 @@ describe('epostaGirdisi', () => {
   test('the sample address is itself valid', () => {
     expect(epostaGirdisi(ORNEK_EPOSTA).gecerli).toBe(true);
   });
+
+  test('the sample address lies on a domain reserved for examples, so no real mailbox is suggested', () => {
+    const alan = ORNEK_EPOSTA.slice(ORNEK_EPOSTA.indexOf('@') + 1);
+    const ayrilmis = ['example.com', 'example.net', 'example.org'].includes(alan) || /\.example$/.test(alan);
+    expect(ayrilmis).toBe(true);
+  });
 });
 
 describe('epostaUyarisi', () => {

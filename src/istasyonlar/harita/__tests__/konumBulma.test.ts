@@ -105,6 +105,32 @@ describe('konumumuBul', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test.each([
+    ['the permission prompt', 'izinIste'],
+    ['the last known position', 'sonBilinen'],
+  ] as const)(
+    'an attempt abandoned during %s asks for no fresh position and leaves no timer',
+    async (_ad, bekleyen) => {
+      const izin = ertelenen<{ granted: boolean; canAskAgain: boolean }>();
+      const son = ertelenen<Konum | null>();
+      const { s } = servis(
+        bekleyen === 'izinIste'
+          ? { izinIste: jest.fn(() => izin.soz) }
+          : { sonBilinen: jest.fn(() => son.soz) },
+      );
+      const iptal = new AbortController();
+      const sonuc = konumumuBul(s, iptal.signal);
+      await bosalt();
+      iptal.abort();
+      if (bekleyen === 'izinIste') izin.coz({ granted: true, canAskAgain: true });
+      else son.coz(null);
+      await bosalt();
+      expect(s.simdiki).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+      await expect(sonuc).resolves.toEqual({ not: KONUM_ALINAMADI });
+    },
+  );
+
   test('a failing location service gives the same note', async () => {
     const { s, simdiki } = servis();
     const sonuc = konumumuBul(s, new AbortController().signal);

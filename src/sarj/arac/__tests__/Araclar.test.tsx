@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import AraclarRotasi from '#/app/araclar';
@@ -16,32 +15,18 @@ import {
   ekranTestiDuzeni,
   etiketeBas,
   rotayiAc,
-  yaziRotasi,
+  yiginRotalari,
 } from '#/test/yardimcilar/ekranTesti';
-import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
-import {
-  sahteKimlikBaglami,
-  sahteKimlikDeposu,
-  type SahteKimlikBaglami,
-} from '#/test/yardimcilar/sahteKimlikBaglami';
+import { ertelenen, tutulabilirOkuma, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import type { OtomatikSarjEslemeGorunumu } from '#/sozlesme';
 import type { AracGorunumu, AracListesiYaniti } from '#/src/kurallar/baslatmaAraciDurumu';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
-    .siraliUuidModulu(),
-);
 
-const ROTALAR = {
-  _layout: () => <Stack />,
-  araclar: AraclarRotasi,
-  hesabim: yaziRotasi('hesabim'),
-  giris: yaziRotasi('giris'),
-};
+const ROTALAR = yiginRotalari({ araclar: AraclarRotasi }, 'hesabim', 'giris');
 
 const AILE = aracOrnegi(1, '34ABC123', { ad: 'Aile arabası', varsayilan: true });
 const IS = esliAracOrnegi(2, '06XY1234');
@@ -59,21 +44,9 @@ function kur(liste: Liste | Error = aracListesiOrnegi([AILE, IS])) {
     tutulanOkumalar: [] as Ertelenen<Liste>[],
     tutulanEslemeler: [] as Ertelenen<Eslemeler>[],
   };
-  const temel = sahteKimlikBaglami('girisli');
-  const api = {
-    ...temel.api,
-    araclar: jest.fn(async () => {
-      const tutulan = servis.tutulanOkumalar.shift();
-      if (tutulan !== undefined) return tutulan.soz;
-      if (servis.liste instanceof Error) throw servis.liste;
-      return structuredClone(servis.liste);
-    }),
-    otomatikSarjEslemeleri: jest.fn(async () => {
-      const tutulan = servis.tutulanEslemeler.shift();
-      if (tutulan !== undefined) return tutulan.soz;
-      if (servis.eslemeler instanceof Error) throw servis.eslemeler;
-      return structuredClone(servis.eslemeler);
-    }),
+  const api = girisliApiKoy(mockKimlik, {
+    araclar: jest.fn(tutulabilirOkuma(servis.tutulanOkumalar, () => servis.liste)),
+    otomatikSarjEslemeleri: jest.fn(tutulabilirOkuma(servis.tutulanEslemeler, () => servis.eslemeler)),
     aracEkle: jest.fn((_govde: unknown, _anahtar: string): Promise<unknown> => new Promise(() => {})),
     aracVarsayilanYap: jest.fn((_id: string, _anahtar: string): Promise<unknown> => new Promise(() => {})),
     aracSil: jest.fn((_id: string, _anahtar: string): Promise<void> => new Promise(() => {})),
@@ -83,8 +56,7 @@ function kur(liste: Liste | Error = aracListesiOrnegi([AILE, IS])) {
     otomatikSarjEslemeKaldir: jest.fn(
       (_id: string, _anahtar: string): Promise<void> => new Promise(() => {}),
     ),
-  };
-  mockKimlik.sifirla({ ...temel, api } as unknown as SahteKimlikBaglami);
+  });
   return { servis, api };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 
 import EsleRotasi from '#/app/otomatik-sarj/esle';
 import {
@@ -8,33 +8,23 @@ import {
   esliAracOrnegi,
   eslemeOrnegi,
 } from '#/test/yardimcilar/aracOrnekleri';
-import { akit, bas, ekranTestiDuzeni, ilerle, rotayiAc, yaziRotasi } from '#/test/yardimcilar/ekranTesti';
+import { akit, bas, ekranTestiDuzeni, ilerle, rotayiAc, yiginRotalari } from '#/test/yardimcilar/ekranTesti';
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
-import {
-  sahteKimlikBaglami,
-  sahteKimlikDeposu,
-  type SahteKimlikBaglami,
-} from '#/test/yardimcilar/sahteKimlikBaglami';
+import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import type { AracGorunumu, AracListesiYaniti } from '#/src/kurallar/baslatmaAraciDurumu';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
-    .siraliUuidModulu(),
-);
 
 const ONERI = '8a8a8a8a-0000-4000-8000-000000000001';
-const ROTALAR = {
-  _layout: () => <Stack />,
-  'otomatik-sarj/esle': EsleRotasi,
-  araclar: yaziRotasi('araclar'),
-  istasyonlar: yaziRotasi('istasyonlar'),
-  giris: yaziRotasi('giris'),
-  baska: yaziRotasi('baska'),
-};
+const ROTALAR = yiginRotalari(
+  { 'otomatik-sarj/esle': EsleRotasi },
+  'araclar',
+  'istasyonlar',
+  'giris',
+  'baska',
+);
 
 const AILE = aracOrnegi(1, '34ABC123', { ad: 'Aile arabası', varsayilan: true });
 const IS = esliAracOrnegi(2, '06XY1234', {}, { ad: 'İş' });
@@ -45,16 +35,13 @@ type Liste = AracListesiYaniti & { araclar: AracGorunumu[] };
 
 function kur(liste: Liste | Error = aracListesiOrnegi([AILE, IS, UCUNCU])) {
   const servis = { liste };
-  const temel = sahteKimlikBaglami('girisli');
-  const api = {
-    ...temel.api,
+  const api = girisliApiKoy(mockKimlik, {
     araclar: jest.fn(async () => {
       if (servis.liste instanceof Error) throw servis.liste;
       return structuredClone(servis.liste);
     }),
     otomatikSarjEsle: jest.fn((_govde: unknown, _anahtar: string): Promise<unknown> => new Promise(() => {})),
-  };
-  mockKimlik.sifirla({ ...temel, api } as unknown as SahteKimlikBaglami);
+  });
   return { servis, api };
 }
 

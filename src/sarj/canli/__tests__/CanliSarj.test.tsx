@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { AppState, Linking } from 'react-native';
 
 import CanliSarjRotasi from '#/app/sarj/[id]';
@@ -12,6 +12,7 @@ import {
   rotayiAc,
   UZUN_SURE_MS,
   yaziRotasi,
+  yiginRotalari,
 } from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import {
@@ -21,11 +22,7 @@ import {
   oturumOrnegi,
   type OturumOrnegi,
 } from '#/test/yardimcilar/oturumOrnekleri';
-import {
-  sahteKimlikBaglami,
-  sahteKimlikDeposu,
-  type SahteKimlikBaglami,
-} from '#/test/yardimcilar/sahteKimlikBaglami';
+import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { sahteNiyetOrtami } from '#/test/yardimcilar/sahteNiyetOrtami';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { BitirmeNiyetleri } from '#/src/servis/niyetler/BitirmeNiyetleri';
@@ -41,16 +38,17 @@ const ONERI = {
 };
 const ONAY_ADRESI = `http://127.0.0.1:9000/odeme-onayi/${'a'.repeat(43)}`;
 
-const ROTALAR = {
-  _layout: () => <Stack />,
-  'sarj/[id]': CanliSarjRotasi,
-  'ozet/[id]': yaziRotasi('ozet'),
-  istasyonlar: yaziRotasi('istasyonlar'),
-  giris: yaziRotasi('giris'),
-  baslat: yaziRotasi('baslat'),
-  'otomatik-sarj/esle': yaziRotasi('esle'),
-  baska: yaziRotasi('baska'),
-};
+const ROTALAR = yiginRotalari(
+  {
+    'sarj/[id]': CanliSarjRotasi,
+    'ozet/[id]': yaziRotasi('ozet'),
+    'otomatik-sarj/esle': yaziRotasi('esle'),
+  },
+  'istasyonlar',
+  'giris',
+  'baslat',
+  'baska',
+);
 
 function lokasyon(soketler: { id: string; siraNo: number; kisaKod: string | null; gucKw: string }[]) {
   return {
@@ -67,33 +65,29 @@ function kur() {
   const servis = { yanit: oturumOrnegi() as OturumOrnegi | Error };
   const niyet = sahteNiyetOrtami();
   const bitirme = new BitirmeNiyetleri(niyet.ortam);
-  const temel = sahteKimlikBaglami('girisli');
-  const api = {
-    ...temel.api,
-    oturum: jest.fn(async () => {
-      const y = servis.yanit;
-      if (y instanceof Error) throw y;
-      return { degisti: true as const, veri: y, etag: null };
-    }),
-    lokasyon: jest.fn(async (_id: string, _iptal?: AbortSignal) =>
-      lokasyon([{ id: SOKET_ID, siraNo: 2, kisaKod: 'ABC234', gucKw: '50.00' }]),
-    ),
-    oturumOdemeOnayi: jest.fn(
-      async (_id: string, _iptal?: AbortSignal): Promise<unknown> => ({
-        onay: { adres: ONAY_ADRESI, sonAni: '2026-01-15T09:10:00Z' },
+  const api = girisliApiKoy(
+    mockKimlik,
+    {
+      oturum: jest.fn(async () => {
+        const y = servis.yanit;
+        if (y instanceof Error) throw y;
+        return { degisti: true as const, veri: y, etag: null };
       }),
-    ),
-    otomatikSarjOnerisi: jest.fn(
-      async (_id: string, _iptal?: AbortSignal): Promise<unknown> => ({ oneri: null }),
-    ),
-    otomatikSarjOnerisiniReddet: jest.fn(async () => {}),
-  };
-  const baglam: SahteKimlikBaglami = {
-    ...temel,
-    api,
-    niyetler: { ...temel.niyetler, bitirme: bitirme as never },
-  };
-  mockKimlik.sifirla(baglam);
+      lokasyon: jest.fn(async (_id: string, _iptal?: AbortSignal) =>
+        lokasyon([{ id: SOKET_ID, siraNo: 2, kisaKod: 'ABC234', gucKw: '50.00' }]),
+      ),
+      oturumOdemeOnayi: jest.fn(
+        async (_id: string, _iptal?: AbortSignal): Promise<unknown> => ({
+          onay: { adres: ONAY_ADRESI, sonAni: '2026-01-15T09:10:00Z' },
+        }),
+      ),
+      otomatikSarjOnerisi: jest.fn(
+        async (_id: string, _iptal?: AbortSignal): Promise<unknown> => ({ oneri: null }),
+      ),
+      otomatikSarjOnerisiniReddet: jest.fn(async () => {}),
+    },
+    (temel) => ({ niyetler: { ...temel.niyetler, bitirme: bitirme as never } }),
+  );
   return { servis, api, niyet, bitirme };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 
 import OzetRotasi from '#/app/ozet/[id]';
 import {
@@ -9,14 +9,11 @@ import {
   rotayiAc,
   UZUN_SURE_MS,
   yaziRotasi,
+  yiginRotalari,
 } from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { OTURUM_ID, ozetOrnegi, type OzetOrnegi } from '#/test/yardimcilar/oturumOrnekleri';
-import {
-  sahteKimlikBaglami,
-  sahteKimlikDeposu,
-  type SahteKimlikBaglami,
-} from '#/test/yardimcilar/sahteKimlikBaglami';
+import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { uyariGoster } from '#/src/arayuz/uyari';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
@@ -31,22 +28,18 @@ jest.mock('#/src/arayuz/uyari', () => ({ uyariGoster: jest.fn() }));
 const para = (kurus: string) => ({ kurus, paraBirimi: 'TRY' as const });
 const DENEME_1 = '9a9a9a9a-0000-4000-8000-000000000001';
 
-const ROTALAR = {
-  _layout: () => <Stack />,
-  'ozet/[id]': OzetRotasi,
-  istasyonlar: yaziRotasi('istasyonlar'),
-  giris: yaziRotasi('giris'),
-  'destek/yeni': yaziRotasi('destek'),
-  baska: yaziRotasi('baska'),
-};
+const ROTALAR = yiginRotalari(
+  { 'ozet/[id]': OzetRotasi, 'destek/yeni': yaziRotasi('destek') },
+  'istasyonlar',
+  'giris',
+  'baska',
+);
 
 /** `yanit` answers every summary read until a test changes it; `sirali` queues answers first. */
 function kur() {
   const servis = { yanit: ozetOrnegi() as OzetOrnegi | Error, sirali: [] as (OzetOrnegi | Error)[] };
-  const temel = sahteKimlikBaglami('girisli');
   const okumaAnlari: number[] = [];
-  const api = {
-    ...temel.api,
+  const api = girisliApiKoy(mockKimlik, {
     ozet: jest.fn(async (_id: string) => {
       okumaAnlari.push(Date.now());
       const y = servis.sirali.shift() ?? servis.yanit;
@@ -56,9 +49,7 @@ function kur() {
     borcOdeme: jest.fn(async (_id: string, _govde: unknown, _anahtar: string, _bag: unknown) => ({
       odemeIslemId: DENEME_1,
     })),
-  };
-  const baglam: SahteKimlikBaglami = { ...temel, api };
-  mockKimlik.sifirla(baglam);
+  });
   return { servis, api, okumaAnlari };
 }
 

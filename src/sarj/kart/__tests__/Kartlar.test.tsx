@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { Linking, RefreshControl } from 'react-native';
 
 import KartlarRotasi from '#/app/kartlar';
@@ -11,16 +11,12 @@ import {
   etiketeBas,
   ilerle,
   rotayiAc,
-  yaziRotasi,
+  yiginRotalari,
 } from '#/test/yardimcilar/ekranTesti';
-import { ertelenen, type Ertelenen } from '#/test/yardimcilar/ertelenen';
+import { ertelenen, tutulabilirOkuma, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { kartOrnegi } from '#/test/yardimcilar/kartOrnekleri';
 import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
-import {
-  sahteKimlikBaglami,
-  sahteKimlikDeposu,
-  type SahteKimlikBaglami,
-} from '#/test/yardimcilar/sahteKimlikBaglami';
+import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi } from '#/src/servis/hatalar';
 import type { KartGorunumu } from '../../odeme/kartMetinleri';
 import type { KartKayitDurumu, KartListesi } from '../kartKurallari';
@@ -28,19 +24,8 @@ import { KAYIT_YOKLAMA_MS } from '../KartKaydiDenetimi';
 
 const mockKimlik = sahteKimlikDeposu();
 jest.mock('#/src/servis/kimlik/useKimlik', () => ({ useKimlik: () => mockKimlik.useDeger() }));
-jest.mock('#/src/servis/platform/rastgeleUuid', () =>
-  jest
-    .requireActual<typeof import('#/test/yardimcilar/ekranTesti')>('#/test/yardimcilar/ekranTesti')
-    .siraliUuidModulu(),
-);
 
-const ROTALAR = {
-  _layout: () => <Stack />,
-  kartlar: KartlarRotasi,
-  hesabim: yaziRotasi('hesabim'),
-  giris: yaziRotasi('giris'),
-  baska: yaziRotasi('baska'),
-};
+const ROTALAR = yiginRotalari({ kartlar: KartlarRotasi }, 'hesabim', 'giris', 'baska');
 
 const VISA = kartOrnegi(4242, true, { sonKullanmaAy: 8, sonKullanmaYil: 2029 });
 const MASTER = kartOrnegi(5454, false, { marka: 'MASTERCARD', sonKullanmaAy: 2, sonKullanmaYil: 2028 });
@@ -64,15 +49,8 @@ type Yoklama = { an: number; sinyal: AbortSignal; d: Ertelenen<KartKayitDurumu> 
 
 function kur(ilk: KartListesi | Error = liste([VISA, MASTER])) {
   const servis = { liste: ilk, yoklamalar: [] as Yoklama[], tutulanOkumalar: [] as Ertelenen<KartListesi>[] };
-  const temel = sahteKimlikBaglami('girisli');
-  const api = {
-    ...temel.api,
-    kartlar: jest.fn(async () => {
-      const tutulan = servis.tutulanOkumalar.shift();
-      if (tutulan !== undefined) return tutulan.soz;
-      if (servis.liste instanceof Error) throw servis.liste;
-      return structuredClone(servis.liste);
-    }),
+  const api = girisliApiKoy(mockKimlik, {
+    kartlar: jest.fn(tutulabilirOkuma(servis.tutulanOkumalar, () => servis.liste)),
     kartVarsayilanYap: jest.fn((_id: string, _anahtar: string): Promise<unknown> => new Promise(() => {})),
     kartSil: jest.fn((_id: string, _anahtar: string): Promise<unknown> => new Promise(() => {})),
     kartKaydiBaslat: jest.fn(async (_anahtar: string) => ({ kayitId: KAYIT })),
@@ -82,8 +60,7 @@ function kur(ilk: KartListesi | Error = liste([VISA, MASTER])) {
       servis.yoklamalar.push({ an: Date.now(), sinyal: sinyal!, d });
       return d.soz;
     }),
-  };
-  mockKimlik.sifirla({ ...temel, api } as unknown as SahteKimlikBaglami);
+  });
   const acma = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   return { servis, api, acma, son: () => servis.yoklamalar[servis.yoklamalar.length - 1] };
 }
