@@ -120,7 +120,7 @@ test('the list searches with the Turkish fold and orders by name, by free socket
   await sayfa.getByRole('button', { name: 'Liste' }).click();
   await sayfa.getByRole('heading', { name: '5 istasyon' }).waitFor({ timeout: SINIR_MS });
   // No position: the first order is by name, in Turkish collation (a before ı in Kadıköy/Kızılay).
-  assert.equal(await sayfa.getByRole('button', { name: 'Ada göre' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await sayfa.getByRole('button', { name: 'Ada göre' }).getAttribute('aria-pressed'), 'true');
   assert.deepEqual(await satirAdlari(sayfa), [
     'Ataşehir AVM Otoparkı',
     'Beşiktaş Meydan',
