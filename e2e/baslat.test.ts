@@ -8,6 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { baslatVeBekle } from './sarjAdimlari';
 
 let ortam: E2eOrtami;
 
@@ -27,7 +28,6 @@ beforeEach(() => {
 // Generous: a loaded machine may take a while to parse the bundle; the cable shows up about
 // 4 s after the socket was resolved and is seen by the next 3 s poll.
 const SINIR_MS = 30_000;
-const OTURUM_YOLU = /^\/sarj\/[0-9a-f-]{36}$/;
 
 /** A page signed in as the fixture driver, with a token from the control path. */
 async function girisliSayfa() {
@@ -37,23 +37,6 @@ async function girisliSayfa() {
 }
 
 const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
-
-async function baslatVeBekle(sayfa: Page): Promise<string> {
-  const dugme = sayfa.getByRole('button', { name: 'Şarjı başlat' });
-  await dugme.waitFor({ timeout: SINIR_MS });
-  // The button is enabled once the price, the billing profile, the cards and the vehicles are in.
-  await sayfa.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (b) => b.textContent === 'Şarjı başlat' && b.getAttribute('aria-disabled') !== 'true',
-      ),
-    undefined,
-    { timeout: SINIR_MS },
-  );
-  await dugme.click();
-  await sayfa.waitForURL((adres) => OTURUM_YOLU.test(adres.pathname), { timeout: SINIR_MS });
-  return new URL(sayfa.url()).pathname.split('/')[2];
-}
 
 test('a typed socket code: cable step, price, the saved card, and the live charge', async () => {
   const { sayfa, hatalar } = await girisliSayfa();

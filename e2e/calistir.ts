@@ -6,13 +6,18 @@
 // A second web build for another address runs at the same time, started a moment later (when
 // builds that shared one bundler cache were measured to leak into each other); `derleme.test.ts`
 // checks that each bundle carries its own address and never the other's.
+//
+// Arguments pick files by name: `npm run e2e -- yol tur` runs only the files whose names hold
+// "yol" or "tur". A failed test leaves its screenshots and page logs in e2e/.sonuclar/, whose
+// path the runner prints at the end.
 import { spawnSync } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bosPort } from '../betikler/bosPort';
 import { disaAktar } from '../betikler/disaAktar';
+import { SONUC_KLASORU } from './sonucKlasoru';
 import { testDerlemesiAyarlari } from './testDerlemesi';
 
 const KOK = join(__dirname, '..');
@@ -32,6 +37,7 @@ async function ana(): Promise<number> {
   while (ikinciPort === port) ikinciPort = await bosPort();
   const ikinciAdres = `https://127.0.0.1:${ikinciPort}`;
   rmSync(CIKTI, { recursive: true, force: true });
+  rmSync(SONUC_KLASORU, { recursive: true, force: true });
   const ikinciKlasor = mkdtempSync(join(tmpdir(), 'tavlorin-e2e-ikinci-'));
   const ikinciCikti = join(ikinciKlasor, 'dist');
   const ikinciGunluk = join(ikinciKlasor, 'derleme.log');
@@ -54,17 +60,31 @@ async function ana(): Promise<number> {
       return ikinci;
     }
 
+    const secilen = process.argv.slice(2);
     const dosyalar = readdirSync(__dirname)
       .filter((ad) => ad.endsWith('.test.ts'))
+      .filter((ad) => secilen.length === 0 || secilen.some((s) => ad.includes(s)))
       .sort()
       .map((ad) => join('e2e', ad));
-    return calistir(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
-      ...process.env,
-      E2E_PORT: String(port),
-      E2E_STATIK: CIKTI,
-      E2E_IKINCI_ADRES: ikinciAdres,
-      E2E_IKINCI_STATIK: ikinciCikti,
-    });
+    if (dosyalar.length === 0) {
+      console.error(`e2e: "${secilen.join(' ')}" ile eşleşen test dosyası yok`);
+      return 1;
+    }
+    const kod = calistir(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar],
+      {
+        ...process.env,
+        E2E_PORT: String(port),
+        E2E_STATIK: CIKTI,
+        E2E_IKINCI_ADRES: ikinciAdres,
+        E2E_IKINCI_STATIK: ikinciCikti,
+      },
+    );
+    if (existsSync(SONUC_KLASORU)) {
+      console.error(`e2e: başarısız testlerin ekran görüntüleri ve konsolları: ${SONUC_KLASORU}`);
+    }
+    return kod;
   } finally {
     closeSync(gunlukNo);
     rmSync(ikinciKlasor, { recursive: true, force: true });

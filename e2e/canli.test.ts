@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { canliDegerlerArtar, sayi, servisteSarjBaslat } from './sarjAdimlari';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -29,57 +28,11 @@ async function girisliSayfa(belirtec: string) {
   return acilan;
 }
 
-/** Starts a charge through the service's API, as the start screen would. */
-async function sarjBaslat(belirtec: string, soketId: string, odeme?: object): Promise<string> {
-  const yanit = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${belirtec}`,
-      'content-type': 'application/json',
-      'idempotency-key': randomUUID(),
-    },
-    body: JSON.stringify({ soketId, odemeOnayiDestegi: true, ...(odeme === undefined ? {} : { odeme }) }),
-  });
-  assert.equal(yanit.status, 201);
-  const { oturumId } = (await yanit.json()) as { oturumId: string };
-  return oturumId;
-}
-
-/** The number in a Turkish display text such as "1.234,567 kWh" or "12,49 TL". */
-function sayi(metin: string): number {
-  return Number(metin.replace(/[^0-9,]/g, '').replace(',', '.'));
-}
-
-async function enerjiOku(sayfa: Page): Promise<number> {
-  const etiket = await sayfa.getByLabel(/kilovatsaat aktarıldı$/).getAttribute('aria-label');
-  return sayi(etiket ?? '');
-}
-
-async function tutarOku(sayfa: Page): Promise<number> {
-  return sayi(
-    await sayfa
-      .getByText(/^[0-9.]+,[0-9]{2} TL$/)
-      .first()
-      .innerText(),
-  );
-}
-
-/** Waits until a reading exceeds the one before, polling the page (never a fixed sleep). */
-async function artanaKadar(oku: () => Promise<number>, once: number): Promise<number> {
-  const son = Date.now() + SINIR_MS;
-  for (;;) {
-    const deger = await oku();
-    if (deger > once) return deger;
-    if (Date.now() > son) throw new Error(`değer artmadı: ${deger} ≤ ${once}`);
-    await new Promise((coz) => setTimeout(coz, 200));
-  }
-}
-
 test('a started charge rises live, stops and leads to its summary with the final amount', async () => {
   const { kontrol } = ortam.servis;
   kontrol.sifirla();
   const belirtec = kontrol.belirtecVer();
-  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyDc);
+  const oturumId = await servisteSarjBaslat(ortam.servis, belirtec, kontrol.fikstur.soket.kadikoyDc);
   // Past the station's start-up: the charge is charging.
   kontrol.saatIlerlet(2500);
 
@@ -89,14 +42,7 @@ test('a started charge rises live, stops and leads to its summary with the final
   await sayfa.getByText('Soket 1 · KDKDC2 · Kadıköy Rıhtım Otoparkı').waitFor({ timeout: SINIR_MS });
   await sayfa.getByText('Soket gücü 120 kW').waitFor({ timeout: SINIR_MS });
 
-  const enerji1 = await enerjiOku(sayfa);
-  const tutar1 = await tutarOku(sayfa);
-  kontrol.saatIlerlet(10 * 60_000);
-  const enerji2 = await artanaKadar(() => enerjiOku(sayfa), enerji1);
-  const tutar2 = await artanaKadar(() => tutarOku(sayfa), tutar1);
-  kontrol.saatIlerlet(5 * 60_000);
-  await artanaKadar(() => enerjiOku(sayfa), enerji2);
-  await artanaKadar(() => tutarOku(sayfa), tutar2);
+  const tutar2 = await canliDegerlerArtar(sayfa, (ms) => kontrol.saatIlerlet(ms));
 
   // The station recognised the unpaired default vehicle of this DC charge.
   await sayfa.getByText('Bu aracı tanıyalım mı?').waitFor({ timeout: SINIR_MS });
@@ -132,7 +78,7 @@ test('a start waiting for payment approval opens the hosted page; approved there
   const { kontrol } = ortam.servis;
   kontrol.sifirla();
   const belirtec = kontrol.belirtecVer();
-  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyAc, {
+  const oturumId = await servisteSarjBaslat(ortam.servis, belirtec, kontrol.fikstur.soket.kadikoyAc, {
     tur: 'onay_sayfasi',
     kartKaydet: false,
   });
@@ -166,7 +112,7 @@ test('a trial debt is paid after explicit approval and the summary follows it to
   kontrol.sifirla();
   const belirtec = kontrol.belirtecVer();
   kontrol.sonrakiTahsilatBasarisiz();
-  const oturumId = await sarjBaslat(belirtec, kontrol.fikstur.soket.kadikoyAc);
+  const oturumId = await servisteSarjBaslat(ortam.servis, belirtec, kontrol.fikstur.soket.kadikoyAc);
   kontrol.saatIlerlet(2500 + 20 * 60_000);
   const bitir = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar/${oturumId}/bitir`, {
     method: 'POST',

@@ -5,9 +5,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
+import {
+  cizilenBekle,
+  haritaDurdu,
+  HARITA_SINIRI_MS,
+  igne,
+  istanbulaGit,
+  kume,
+  kumeleriAc,
+  satirAdlari,
+} from './haritaOkuma';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
@@ -19,9 +29,7 @@ after(async () => {
 });
 beforeEach(() => ortam.servis.kontrol.sifirla());
 
-// Generous: a loaded CI machine may take a while to parse the bundle, load the map library and
-// draw with a software renderer.
-const SINIR_MS = 60_000;
+const SINIR_MS = HARITA_SINIRI_MS;
 
 const L = {
   kadikoy: '22222222-0000-4000-8000-000000000001',
@@ -48,105 +56,6 @@ async function girisliSayfa(secenek: { konum?: { latitude: number; longitude: nu
 async function izinliKonum(baglam: BrowserContext, konum: { latitude: number; longitude: number }) {
   await baglam.grantPermissions(['geolocation'], { origin: ortam.servis.adres });
   await baglam.setGeolocation({ ...konum, accuracy: 10 });
-}
-
-/** The map has drawn and is still: style and sources loaded, no camera move under way. */
-async function haritaDurdu(sayfa: Page): Promise<void> {
-  await sayfa.waitForFunction(
-    () => {
-      const h = globalThis.__haritaDenetimi;
-      return h !== undefined && h.loaded() && !h.isMoving();
-    },
-    undefined,
-    { timeout: SINIR_MS, polling: 100 },
-  );
-}
-
-type Cizilen = { katman: string; ozellikler: Record<string, unknown>; konum: [number, number] };
-
-/** What the map drew of the app's pin layers, by layer, with each feature's screen position. */
-async function cizilenler(sayfa: Page, katmanlar: string[]): Promise<Cizilen[]> {
-  return sayfa.evaluate((k) => {
-    const h = globalThis.__haritaDenetimi!;
-    const kutu = h.getContainer().getBoundingClientRect();
-    return h.queryRenderedFeatures({ layers: k }).map((f) => {
-      const [boylam, enlem] = (f.geometry as unknown as { coordinates: [number, number] }).coordinates;
-      const p = h.project([boylam, enlem]);
-      return {
-        katman: f.layer.id,
-        ozellikler: f.properties as Record<string, unknown>,
-        konum: [kutu.x + p.x, kutu.y + p.y] as [number, number],
-      };
-    });
-  }, katmanlar);
-}
-
-/** Waits until the drawn features of the layers satisfy the test, and returns them. */
-async function cizilenBekle(
-  sayfa: Page,
-  katmanlar: string[],
-  kosul: (c: Cizilen[]) => boolean,
-  aciklama: string,
-): Promise<Cizilen[]> {
-  const son = Date.now() + SINIR_MS;
-  let c: Cizilen[] = [];
-  while (Date.now() < son) {
-    await haritaDurdu(sayfa);
-    c = await cizilenler(sayfa, katmanlar);
-    if (kosul(c)) return c;
-    await sayfa.waitForTimeout(200);
-  }
-  throw new Error(`${aciklama} çizilmedi; çizilen: ${JSON.stringify(c.map((x) => x.ozellikler))}`);
-}
-
-function kume(c: Cizilen[], sayi: number): Cizilen | undefined {
-  return c.find((x) => x.katman === 'kume' && x.ozellikler.point_count === sayi);
-}
-
-function igne(c: Cizilen[], id: string): Cizilen | undefined {
-  return c.find((x) => x.katman === 'igne' && x.ozellikler.id === id);
-}
-
-/** The names of the list's rows, in order. */
-async function satirAdlari(sayfa: Page): Promise<string[]> {
-  const etiketler = await sayfa
-    .getByRole('button', { name: /(soket müsait|Hepsi dolu|Soket yok)/ })
-    .evaluateAll((d) => d.map((e) => e.getAttribute('aria-label') ?? ''));
-  return etiketler.map((e) => e.split(', ')[0]);
-}
-
-async function istanbulaGit(sayfa: Page): Promise<void> {
-  // The start view shows Ankara; Istanbul's cluster sits at the left edge. Drag it into view.
-  await haritaDurdu(sayfa);
-  const kutu = await sayfa.evaluate(() => {
-    const r = globalThis.__haritaDenetimi!.getContainer().getBoundingClientRect();
-    return { x: r.x, y: r.y, w: r.width, h: r.height };
-  });
-  const y = kutu.y + kutu.h * 0.45;
-  await sayfa.mouse.move(kutu.x + kutu.w * 0.3, y);
-  await sayfa.mouse.down();
-  await sayfa.mouse.move(kutu.x + kutu.w * 0.8, y, { steps: 12 });
-  await sayfa.mouse.up();
-}
-
-/** Taps clusters until the pins of the given locations are drawn, and returns what is drawn. */
-async function kumeleriAc(sayfa: Page, idler: string[]): Promise<Cizilen[]> {
-  for (let tur = 0; tur < 6; tur += 1) {
-    const c = await cizilenBekle(sayfa, ['kume', 'igne'], (x) => x.length > 0, 'iğneler ya da kümeler');
-    if (idler.every((id) => igne(c, id) !== undefined)) return c;
-    const k = c.find((x) => x.katman === 'kume');
-    if (k === undefined) break;
-    await sayfa.mouse.click(...k.konum);
-    await sayfa
-      .waitForFunction(() => globalThis.__haritaDenetimi!.isMoving(), undefined, { timeout: SINIR_MS })
-      .catch(() => undefined);
-  }
-  return cizilenBekle(
-    sayfa,
-    ['igne'],
-    (x) => idler.every((id) => igne(x, id) !== undefined),
-    idler.join(', '),
-  );
 }
 
 test('the start view shows the fixture’s locations as clusters with their free counts', async () => {
@@ -211,7 +120,7 @@ test('the list searches with the Turkish fold and orders by name, by free socket
   await sayfa.getByRole('button', { name: 'Liste' }).click();
   await sayfa.getByRole('heading', { name: '5 istasyon' }).waitFor({ timeout: SINIR_MS });
   // No position: the first order is by name, in Turkish collation (a before ı in Kadıköy/Kızılay).
-  assert.equal(await sayfa.getByRole('button', { name: 'Ada göre' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await sayfa.getByRole('button', { name: 'Ada göre' }).getAttribute('aria-pressed'), 'true');
   assert.deepEqual(await satirAdlari(sayfa), [
     'Ataşehir AVM Otoparkı',
     'Beşiktaş Meydan',

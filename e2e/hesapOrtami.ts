@@ -1,6 +1,6 @@
 // What the account screens' browser tests share: a page signed in with a stored record (the
 // fixture driver's token, or a new account's made through the sign-in calls), waits for a path
-// and for a one-time code, read only through the service's control hooks.
+// for a visible text and for a one-time code, read only through the service's control hooks.
 import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
@@ -19,6 +19,18 @@ export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void
       timeout: SINIR_MS,
     },
   );
+}
+
+/**
+ * Waits for a visible text: screens under the top of the stack stay in the page, hidden, so only
+ * what the driver sees counts. A string matches the whole text, a pattern any part of it.
+ */
+export async function gorunurBekle(sayfa: Page, metin: string | RegExp, sinir = SINIR_MS): Promise<void> {
+  await sayfa
+    .getByText(metin, { exact: typeof metin === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: sinir });
 }
 
 /** A new page at `yol`, signed in as `hesap` (default: the fixture driver). */

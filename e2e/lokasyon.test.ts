@@ -100,7 +100,7 @@ test('from the map tab: head, headline strip, both stations, prices with DC firs
   assert.equal(await sayfa.getByText('1/2 müsait', { exact: true }).filter({ visible: true }).count(), 2);
   const satirlar = await sayfa
     .getByRole('button', { name: /^Soket \d, kod / })
-    .evaluateAll((d) => d.map((e) => [e.getAttribute('aria-label'), e.getAttribute('aria-selected')]));
+    .evaluateAll((d) => d.map((e) => [e.getAttribute('aria-label'), e.getAttribute('aria-pressed')]));
   assert.deepEqual(satirlar, [
     ['Soket 1, kod K D K D C 2, CCS2, 120 kW, Müsait', 'false'],
     ['Soket 2, kod K D K D C 3, CCS2, 120 kW, Şarjda', 'false'],
@@ -161,7 +161,7 @@ test('every socket busy: the first is selected, its panel shows the service’s 
 
   const ilk = sayfa.getByRole('button', { name: 'Soket 1, kod K D K D C 2, CCS2, 120 kW, Şarjda' });
   await ilk.waitFor({ timeout: SINIR_MS });
-  assert.equal(await ilk.getAttribute('aria-selected'), 'true');
+  assert.equal(await ilk.getAttribute('aria-pressed'), 'true');
   await sayfa.getByRole('heading', { name: 'Soket 1 · Şarjda' }).waitFor();
   await metin(sayfa, 'Hepsi dolu').waitFor();
   await metin(sayfa, 'MÜSAİT ALTERNATİF').waitFor();

@@ -3,17 +3,21 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
+import type { Saat } from '../test-servisi/saat';
 import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
 import { HARITA_ALTLIGI_YOLU } from '../test-servisi/haritaAltligi';
+import { sayfayiIzle } from './hataKaydi';
 import { tarayiciAc } from './tarayici';
 
+/** How a page's browser is set: the system's colour scheme and its reduced-motion setting. */
+export type SayfaSecenekleri = { renkSemasi?: 'light' | 'dark'; azHareket?: boolean };
 export type AcilanSayfa = { sayfa: Page; baglam: BrowserContext; hatalar: string[] };
 export type GirisliHesap = { belirtec: string; surucuId: string };
 
 export interface E2eOrtami {
   servis: TestServisi;
   tarayici: Browser;
-  yeniSayfa(): Promise<AcilanSayfa>;
+  yeniSayfa(secenekler?: SayfaSecenekleri): Promise<AcilanSayfa>;
   kapat(): Promise<void>;
 }
 
@@ -50,10 +54,15 @@ export async function girisKaydiKoy(
   return belirtec;
 }
 
-export async function e2eOrtamiKur(): Promise<E2eOrtami> {
+/**
+ * The file's world. `saat` replaces the service's clock: a frozen one (`new Saat(() => t0)`)
+ * moves only by `saatIlerlet`, so a charge cannot finish while a slow page reloads.
+ */
+export async function e2eOrtamiKur(secenekler: { saat?: Saat } = {}): Promise<E2eOrtami> {
   const servis = await testServisiBaslat({
     port: Number(ortamDegiskeni('E2E_PORT', process.env.E2E_PORT)),
     statikKlasor: ortamDegiskeni('E2E_STATIK', process.env.E2E_STATIK),
+    saat: secenekler.saat,
   });
   if (servis.ca === null) throw new Error('test servisi https ile başlamalı');
   const tarayici = await tarayiciAc(servis.ca);
@@ -61,10 +70,16 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
   return {
     servis,
     tarayici,
-    async yeniSayfa() {
-      const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+    async yeniSayfa(ayar = {}) {
+      const baglam = await tarayici.newContext({
+        viewport: { width: 412, height: 915 },
+        locale: 'tr-TR',
+        colorScheme: ayar.renkSemasi ?? 'light',
+        reducedMotion: ayar.azHareket === true ? 'reduce' : 'no-preference',
+      });
       baglamlar.push(baglam);
       const sayfa = await baglam.newPage();
+      sayfayiIzle(sayfa);
       // Uncaught exceptions, console errors, failed loads of the app's own files and any
       // request to a host other than the test service fail the scenario that caused them.
       // API answers with an error status are the app's business and are not counted here.
@@ -82,11 +97,13 @@ export async function e2eOrtamiKur(): Promise<E2eOrtami> {
       });
       sayfa.on('requestfailed', (istek) => {
         const neden = istek.failure()?.errorText ?? '?';
-        // The map library cancels tile and glyph requests the camera has moved past; that is
-        // its normal work, not a failed load.
+        // The map library cancels tile and glyph requests the camera has moved past, and a
+        // reload or the app's own time-out cuts an API read in flight: the page's own decisions,
+        // not failed loads. An aborted app file still counts.
+        const yol = new URL(istek.url()).pathname;
         if (
           neden === 'net::ERR_ABORTED' &&
-          new URL(istek.url()).pathname.startsWith(`${HARITA_ALTLIGI_YOLU}/`)
+          (yol.startsWith(`${HARITA_ALTLIGI_YOLU}/`) || yol.startsWith('/v1/'))
         )
           return;
         hatalar.push(`yüklenemedi: ${istek.url()} (${neden})`);

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native
 
 import { useAzHareket } from '../tema/azHareket';
 import { dokunsal } from '../tema/dokunsal';
+import { okunurDolgu } from '../tema/okunurRenk';
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK, GENLIK, KOSE, SURE, YUMUSAK, type PaletAdi } from '../tema/tokenlar';
 import { Metin } from './Metin';
@@ -66,7 +67,7 @@ export function Dugme({
 
   const zemin =
     tur === 'birincil'
-      ? { backgroundColor: renk.signal }
+      ? { backgroundColor: okunurDolgu(renk, 'signal', baslikRengi) }
       : tur === 'dur'
         ? { backgroundColor: renk.ink }
         : { backgroundColor: 'transparent', borderWidth: 1, borderColor: renk.line };

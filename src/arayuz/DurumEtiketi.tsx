@@ -22,7 +22,8 @@ export function DurumEtiketi({ ton, metin, kucuk = false }: Props) {
         agirlik={600}
         boyut={kucuk ? '2xs' : 'xs'}
         numberOfLines={1}
-        style={{ color: rengi, flexShrink: 1 }}
+        renk={ton}
+        style={{ flexShrink: 1 }}
       >
         {metin}
       </Metin>

@@ -1,5 +1,6 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { metinRengi } from '../tema/okunurRenk';
 import { useTema } from '../tema/temaBaglami';
 import { BOYUT, type BoyutAdi, type PaletAdi, type YaziAilesi } from '../tema/tokenlar';
 import { yaziYuzu } from './yaziYuzu';
@@ -30,7 +31,7 @@ export function Metin({
     fontFamily: yaziYuzu(aile, agirlik),
     fontSize: px,
     lineHeight: Math.round(px * carpan),
-    color: palet[renk],
+    color: metinRengi(palet, renk),
   };
   if (aile === 'mono' || aile === 'nokta') temel.fontVariant = ['tabular-nums'];
   return <Text {...geri} style={[temel, style]} />;

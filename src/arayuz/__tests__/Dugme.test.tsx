@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { istenenler } from '#/test/yardimcilar/jsAnimasyon';
 import { hareketAyarla, temaIle, type TemaKipi } from '#/test/yardimcilar/temaSarmalayici';
 import { dokunsal } from '../../tema/dokunsal';
+import { karsitlik, okunurDolgu } from '../../tema/okunurRenk';
 import { PALETLER } from '../../tema/tokenlar';
 import { Dugme, type DugmeTuru } from '../Dugme';
 import { Metin } from '../Metin';
@@ -67,10 +68,11 @@ test('gives its hint to screen readers', () => {
 });
 
 test.each([
-  ['birincil', false, 'acik', PALETLER.acik.onSignal, PALETLER.acik.signal],
+  // The configured light signal is too light under its light title: the fill is darkened.
+  ['birincil', false, 'acik', PALETLER.acik.onSignal, okunurDolgu(PALETLER.acik, 'signal', 'onSignal')],
   ['birincil', true, 'acik', PALETLER.acik.ink, PALETLER.acik.signal],
   ['birincil', true, 'koyu', PALETLER.koyu.onSignal, PALETLER.koyu.signal],
-  ['birincil', true, 'canli-acik', PALETLER.acik.onSignal, PALETLER.acik.signal],
+  ['birincil', true, 'canli-acik', PALETLER.acik.onSignal, okunurDolgu(PALETLER.acik, 'signal', 'onSignal')],
   ['dur', true, 'acik', PALETLER.acik.regolith, PALETLER.acik.ink],
   ['dur', false, 'acik', PALETLER.acik.regolith, PALETLER.acik.ink],
   ['sessiz', true, 'koyu', PALETLER.koyu.ink, 'transparent'],
@@ -88,6 +90,7 @@ test.each([
       borderRadius: 999,
       minHeight: 52,
     });
+    if (zemin !== 'transparent') expect(karsitlik(baslikRengi, zemin)).toBeGreaterThanOrEqual(4.5);
   },
 );
 

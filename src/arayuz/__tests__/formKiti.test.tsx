@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { sahteYonlendirici } from '#/test/yardimcilar/sahteYonlendirici';
 import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { BaglantiHatasi } from '../../servis/hatalar';
+import { metinRengi } from '../../tema/okunurRenk';
 import { PALETLER } from '../../tema/tokenlar';
 import { AltBaslik } from '../AltBaslik';
 import { Alan } from '../Alan';
@@ -156,7 +157,11 @@ describe('Satir', () => {
 
 describe('Alan', () => {
   test.each([
-    ['a counter over its limit turns to the fault colour', { kullanilan: 501, sinir: 500 }, acik.fault],
+    [
+      'a counter over its limit turns to the fault colour',
+      { kullanilan: 501, sinir: 500 },
+      metinRengi(acik, 'fault'),
+    ],
     ['a counter at its limit stays muted', { kullanilan: 500, sinir: 500 }, acik.muted],
   ])('%s', (_ad, sayac, renk) => {
     render(<Alan etiket="Açıklama" sayac={sayac} />);
@@ -236,7 +241,7 @@ describe('Alan', () => {
     expect(screen.getByText('Plaka geçersiz')).toHaveStyle({
       fontSize: 12,
       fontFamily: 'Geist_500Medium',
-      color: acik.fault,
+      color: metinRengi(acik, 'fault'),
     });
   });
 
@@ -425,7 +430,7 @@ describe('ListeSonu', () => {
     fireEvent(dugme, 'pressOut');
     expect(dugme).toHaveStyle({ opacity: 1 });
     expect(screen.getByText(/Yeniden dene$/)).toHaveStyle({
-      color: acik.signal,
+      color: metinRengi(acik, 'signal'),
       fontFamily: 'Geist_600SemiBold',
       fontSize: 13,
     });
@@ -457,7 +462,7 @@ test.each([
 
 test.each([
   [undefined, acik.ink],
-  ['fault', acik.fault],
+  ['fault', metinRengi(acik, 'fault')],
 ] as const)('DokumSatiri value colour %p', (renk, beklenen) => {
   render(<DokumSatiri ad="Kalan borç" deger="49,25 TL" renk={renk} />);
   expect(screen.getByText('49,25 TL')).toHaveStyle({ color: beklenen });

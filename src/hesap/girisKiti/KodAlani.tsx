@@ -2,11 +2,13 @@ import type { ComponentProps } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { girisStilleri } from './girisStilleri';
+import { kodDoldurma } from './kodDoldurma';
+import type { KodDoldurmaIpucu } from './kodDoldurmaTuru';
 import { KodHucreDizisi } from './KodHucreDizisi';
 
 type Props = ComponentProps<typeof KodHucreDizisi> & {
   /** "sms-otp" lets Android fill in a code from an SMS; "one-time-code" for mailed codes. */
-  otomatikDoldurma: 'sms-otp' | 'one-time-code';
+  otomatikDoldurma: KodDoldurmaIpucu;
   /** Longer than six lets a pasted text with more than the digits still arrive. */
   azamiUzunluk: number;
   onChangeText: (metin: string) => void;
@@ -30,7 +32,7 @@ export function KodAlani({
         style={girisStilleri.gizliGirdi}
         value={kod}
         keyboardType="number-pad"
-        autoComplete={otomatikDoldurma}
+        autoComplete={kodDoldurma(otomatikDoldurma)}
         textContentType="oneTimeCode"
         maxLength={azamiUzunluk}
         caretHidden

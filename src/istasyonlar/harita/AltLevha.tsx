@@ -155,7 +155,10 @@ export function ListeAraclari({ arama, aramaDegisti, siralama, siralamaDegisti, 
             <Pressable
               key={s.deger}
               accessibilityRole="button"
-              aria-selected={secili}
+              accessibilityState={{ selected: secili }}
+              // The web build ignores accessibilityState, and a button may not carry aria-selected:
+              // its chosen state is the pressed state of a toggle button.
+              aria-pressed={secili}
               onPress={() => siralamaDegisti(s.deger)}
               style={[
                 stiller.sira,

@@ -38,7 +38,9 @@ export function SoketSatiri({ soket, sira, kademe, ilk, secili, simdi, onPress }
         accessibilityLabel={m.erisimEtiketi}
         accessibilityHint={m.erisimIpucu}
         accessibilityState={{ selected: secili }}
-        aria-selected={secili}
+        // The web build ignores accessibilityState, and a button may not carry aria-selected:
+        // its chosen state is the pressed state of a toggle button.
+        aria-pressed={secili}
         onPress={onPress}
         style={({ pressed }) => [
           stiller.satir,

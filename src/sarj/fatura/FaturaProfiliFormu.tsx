@@ -130,6 +130,9 @@ export function FaturaProfiliFormu({ ilkKayit, kilitliTur, sarjaDon, kayitSonras
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: sahis, disabled: kilitli }}
+            // The web build ignores accessibilityState; a checkbox must say its state itself.
+            aria-checked={sahis}
+            aria-disabled={kilitli}
             disabled={kilitli}
             onPress={() => gonder({ tur: 'sahisKutusu', acik: !sahis })}
             style={stiller.kutuSatiri}

@@ -14,6 +14,7 @@ import {
   yaz,
 } from '#/test/yardimcilar/hesapEkranOrtami';
 import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { metinRengi } from '#/src/tema/okunurRenk';
 import { PALETLER } from '#/src/tema/tokenlar';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Eposta } from '../Eposta';
@@ -181,7 +182,7 @@ test('a code limit of 90 s holds every address and then clears its own text', as
 
 test('the removal of a verified address is offered in the fault colour', async () => {
   await ac();
-  expect(screen.getByText('Adresi kaldır')).toHaveStyle({ color: PALETLER.acik.fault });
+  expect(screen.getByText('Adresi kaldır')).toHaveStyle({ color: metinRengi(PALETLER.acik, 'fault') });
 });
 
 test('removing the address opens the add page with the banner', async () => {

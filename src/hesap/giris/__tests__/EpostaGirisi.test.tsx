@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
+import { metinRengi } from '#/src/tema/okunurRenk';
 import { PALETLER } from '#/src/tema/tokenlar';
 import { EkranIptali } from '../../kod/EkranIptali';
 import { ORNEK_EPOSTA } from '../../kod/epostaGirdisi';
@@ -244,7 +245,7 @@ describe('address and code steps', () => {
     const k = await kur();
     await kodAdimi(k, 40);
     await zamanAtla(40_000);
-    expect(screen.getByText('Kodun süresi doldu')).toHaveStyle({ color: PALETLER.acik.fault });
+    expect(screen.getByText('Kodun süresi doldu')).toHaveStyle({ color: metinRengi(PALETLER.acik, 'fault') });
     await yaz('E-posta giriş kodu', '123456');
     expect(k.istemci.mock('epostaGirisDogrula')).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Yeni kod iste' })).toBeEnabled();

@@ -4,6 +4,7 @@ import { Linking, StyleSheet, type TextInput } from 'react-native';
 
 import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { MARKA } from '#/src/servis/yapilandirma';
+import { metinRengi } from '#/src/tema/okunurRenk';
 import { PALETLER } from '#/src/tema/tokenlar';
 import { AydinlatmaBaglantisi } from '../AydinlatmaBaglantisi';
 import { HataSatiri } from '../HataSatiri';
@@ -88,7 +89,7 @@ describe('TelefonAlani', () => {
 
 describe('MetinDugmesi', () => {
   test.each([
-    [{}, renk.signal, false],
+    [{}, metinRengi(renk, 'signal'), false],
     [{ vurgulu: false }, renk.ink, false],
     [{ devreDisi: true }, renk.muted, true],
   ])('%o is drawn in its colour', (ek, renkKodu, kapali) => {
@@ -114,7 +115,7 @@ describe('MetinDugmesi', () => {
 });
 
 test.each([
-  [false, renk.fault],
+  [false, metinRengi(renk, 'fault')],
   [true, renk.ink],
 ])('HataSatiri in high contrast %p is announced politely in its colour', (yuksekKontrast, renkKodu) => {
   render(temaIle(<HataSatiri metin="Kod altı haneli olmalı." yuksekKontrast={yuksekKontrast} />));
