@@ -7,6 +7,8 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import type { Response as PlaywrightYaniti } from 'playwright-core';
+
 import { tarayiciAc } from '../e2e/tarayici';
 import { testDerlemesiAyarlari } from '../e2e/testDerlemesi';
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
@@ -58,10 +60,11 @@ async function ana(): Promise<void> {
       const z = r.timing();
       istekZamanlari.push({ baslangic: z.startTime, bitis: z.startTime + z.responseEnd });
     });
-    sayfa.on('response', async (y) => {
-      if (new URL(y.url()).pathname !== '/v1/lokasyonlar' || y.status() !== 200) return;
-      const govde = (await y.json()) as { lokasyonlar: unknown[] };
-      yanitSayilari.push(govde.lokasyonlar.length);
+    // The bodies are read only after the pans: reading one asks the page's own thread for it,
+    // which would hold up the very answer being measured.
+    const yanitlar: PlaywrightYaniti[] = [];
+    sayfa.on('response', (y) => {
+      if (new URL(y.url()).pathname === '/v1/lokasyonlar' && y.status() === 200) yanitlar.push(y);
     });
     await sayfa.goto(`${adres}/istasyonlar`);
     await sayfa.waitForFunction(() => globalThis.__haritaDenetimi?.loaded() === true, undefined, {
@@ -142,6 +145,10 @@ async function ana(): Promise<void> {
         kareye: o.cizildi - o.veri,
       });
       await sayfa.waitForTimeout(1500);
+    }
+    for (const y of yanitlar) {
+      const govde = (await y.json()) as { lokasyonlar: unknown[] };
+      yanitSayilari.push(govde.lokasyonlar.length);
     }
     const m = (k: keyof (typeof olcumler)[number]) => ortanca(olcumler.map((x) => x[k]));
     const satir = (ad: string, ms: number) => console.log(`${ad.padEnd(44)} ${ms.toFixed(1).padStart(8)} ms`);
