@@ -1,7 +1,7 @@
 // The map tab: the map of the locations in view with its overlays, and the sheet below it.
 import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ import { CipSatiri } from './CipSatiri';
 import { degisimAnimasyonu } from './degisimAnimasyonu';
 import { type Konum, lokasyonKonumu, sinirlarIcinde, uzaklikM } from './geometri';
 import { HaritaGorunumu } from './HaritaGorunumu';
-import type { HaritaGorunumuRef, KameraHareketi } from './haritaGorunumuTuru';
+import type { HaritaGorunumuProps, HaritaGorunumuRef, KameraHareketi } from './haritaGorunumuTuru';
 import { haritaStili } from './haritaStili';
 import { type BasilanOzellik, igneDokunusu, kumeHedefYakinligi } from './igneDokunusu';
 import { igneVerisi, konumVerisi } from './igneVerisi';
@@ -44,8 +44,9 @@ import { acilisKonumu, type KonumNotu, konumumuBul } from './konumBulma';
 import { enYakinDugmesiMetni, govdeSecimi, levhaBasligi, seritMetni } from './levhaKurallari';
 import { olcumLokasyonlari } from './olcumLokasyonlari';
 import { BOS_SUZGEC, type Suzgec, suzgecEtkin, suzgecOzeti } from './suzgec';
+import type { LokasyonOzeti } from './LokasyonYukleyici';
 import { UstBolum } from './UstBolum';
-import { useHaritaLokasyonlari } from './useHaritaLokasyonlari';
+import { useHaritaLokasyonlari, type YukluListe } from './useHaritaLokasyonlari';
 
 /** A press on the map this soon after a pin press belongs to the same touch. */
 const IGNE_BASISI_PAYI_MS = 400;
@@ -58,6 +59,29 @@ const BASLANGIC = {
   merkez: [HARITA.baslangic.boylam, HARITA.baslangic.enlem] as Konum,
   yakinlik: HARITA.baslangic.yakinlik,
 };
+
+/** The loaded locations and, when there are any, the extra ones drawn beside them. */
+function ekleriyle(
+  yuklu: readonly LokasyonOzeti[],
+  ekler: readonly LokasyonOzeti[] | null,
+): readonly LokasyonOzeti[] {
+  return ekler === null ? yuklu : [...yuklu, ...ekler];
+}
+
+type IgneliHaritaProps = Omit<HaritaGorunumuProps, 'igneler'> & {
+  readonly yukluListe: YukluListe;
+  readonly ekler: readonly LokasyonOzeti[] | null;
+};
+
+/**
+ * The map view with its pins read straight from the loaded list's store, so a new answer
+ * re-renders this alone, ahead of the screen and its sheet.
+ */
+function IgneliHarita({ yukluListe, ekler, ...props }: IgneliHaritaProps) {
+  const yuklu = useSyncExternalStore(yukluListe.abone, yukluListe.anlik);
+  const igneler = useMemo(() => igneVerisi(ekleriyle(yuklu, ekler)), [yuklu, ekler]);
+  return <HaritaGorunumu {...props} igneler={igneler} />;
+}
 
 /** The map tab; every account generation gets a fresh screen, so nothing of the last one shows. */
 export function Istasyonlar() {
@@ -105,11 +129,8 @@ function IstasyonlarEkrani() {
   const secenekler = useSunucuVerisi(seceneklerOkuyucu, telefonGerekli ? 'giris-secenekleri' : '');
   const telefonEklenebilir = telefonGerekli && telefonEklenebilirMi(null, secenekler.veri ?? null);
 
-  const tumu = useMemo(
-    () => (olcum !== null && !suzgecEtkin(suzgec) ? [...y.lokasyonlar, ...olcum] : y.lokasyonlar),
-    [olcum, suzgec, y.lokasyonlar],
-  );
-  const igneler = useMemo(() => igneVerisi(tumu), [tumu]);
+  const ekler = useMemo(() => (olcum !== null && !suzgecEtkin(suzgec) ? olcum : null), [olcum, suzgec]);
+  const tumu = useMemo(() => ekleriyle(y.lokasyonlar, ekler), [ekler, y.lokasyonlar]);
   const konumlar = useMemo(() => konumVerisi(konum), [konum]);
   const stil = useMemo(() => haritaStili(renk, koyu), [renk, koyu]);
   const gorunenler = useMemo(
@@ -331,11 +352,12 @@ function IstasyonlarEkrani() {
     <View style={[stiller.ekran, { backgroundColor: renk.regolith }]}>
       <StatusBar style={koyu ? 'light' : 'dark'} />
       <View style={stiller.haritaAlani}>
-        <HaritaGorunumu
+        <IgneliHarita
           ref={harita}
           stil={stil}
           renk={renk}
-          igneler={igneler}
+          yukluListe={y.yukluListe}
+          ekler={ekler}
           konum={konumlar}
           seciliId={seciliId}
           baslangic={BASLANGIC}

@@ -30,8 +30,11 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 // The map view: records what the screen gives it and answers its queries as a test says.
+// `sira` logs, in order, each set of pins the view takes in its commit (where the real views
+// hand them to the map library) and each area summary the sheet renders.
 const mockHarita = {
   props: null as HaritaGorunumuProps | null,
+  sira: [] as string[],
   ref: {
     sinirlar: jest.fn<Promise<Sinirlar>, []>(),
     kumeAcilimi: jest.fn<Promise<number>, [number]>(),
@@ -39,12 +42,26 @@ const mockHarita = {
   },
 };
 jest.mock('../HaritaGorunumu', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { useImperativeHandle, useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     HaritaGorunumu: (p: HaritaGorunumuProps) => {
       mockHarita.props = p;
       useImperativeHandle(p.ref, () => mockHarita.ref);
+      useLayoutEffect(() => {
+        mockHarita.sira.push(`iğneler ${p.igneler.features.length}`);
+      }, [p.igneler]);
       return null;
+    },
+  };
+});
+jest.mock('../AltLevha', () => {
+  const asil = jest.requireActual<typeof import('../AltLevha')>('../AltLevha');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...asil,
+    AlanOzeti: (p: Parameters<typeof asil.AlanOzeti>[0]) => {
+      mockHarita.sira.push(`özet ${p.gorunenler.length}`);
+      return createElement(asil.AlanOzeti, p);
     },
   };
 });
@@ -163,6 +180,7 @@ beforeEach(async () => {
   uygulama = uygulamaDurumu();
   sahteYonlendirici.push.mockReset();
   mockHarita.props = null;
+  mockHarita.sira = [];
   mockHarita.ref.sinirlar.mockReset();
   mockHarita.ref.kumeAcilimi.mockReset();
   mockHarita.ref.kameraGit.mockReset();
@@ -189,6 +207,17 @@ describe('loading', () => {
       screen.getByText('Bir iğneye dokun ya da listeyi aç. Yakın istasyonu görmek için konum düğmesine bas.'),
     ).toBeTruthy();
     expect(mockHarita.props?.igneler.features).toHaveLength(4);
+  });
+
+  test('a new answer reaches the map’s pins before the sheet renders it', async () => {
+    const t = await yuklenmisEkran();
+    act(() => mockHarita.props?.onBolgeDegisti([32.5, 39.7, 33.2, 40.1]));
+    act(() => jest.advanceTimersByTime(BEKLEME_MS));
+    mockHarita.sira = [];
+    await t.yanitla(1, { degisti: true, veri: listeYaniti([YAKIN, ANKARA]), etag: '"e2"' });
+    // Only Kızılay lies in the Ankara view, so the summary counts one of the two pins.
+    expect(mockHarita.sira).toEqual(['iğneler 2', 'özet 1']);
+    expect(screen.getByText('1 lokasyon · 2 müsait soket')).toBeTruthy();
   });
 
   test('the pin data keeps its identity until the list changes, and the style until the theme does', async () => {
