@@ -1,11 +1,12 @@
 // The sign-in screen's test world: the screen at "/giris" under a real router, a fake client
 // whose calls the test answers, the identity context around it, and the opening cover's flag.
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { bas, bosalt, ilerlet, saniyeler, yaz } from '#/test/yardimcilar/hesapEkranOrtami';
 import { sahteIstemci } from '#/test/yardimcilar/sahteIstemci';
 import type { Niyetler } from '#/src/servis/kimlik/KimlikCekirdegi';
 import { KimlikBaglami, type KimlikBaglamiDegeri } from '#/src/servis/kimlik/useKimlik';
@@ -69,38 +70,5 @@ export function girisOrtami(ilkSecenekler: GirisSecenekleri | Error = SECENEKLER
   };
 }
 
-/** Lets answered calls and the renders they cause settle. */
-export async function bosalt(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
-/**
- * Moves the fake clock in one-second steps with a render after each, for countdowns that chain
- * one timer per second (each arms the next after its render).
- */
-export async function saniyeler(n: number): Promise<void> {
-  for (let i = 0; i < n; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
-
-/** Moves the fake clock in one jump; enough for views driven by a one-second interval. */
-export async function zamanAtla(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-export async function yaz(etiket: string, metin: string): Promise<void> {
-  fireEvent.changeText(screen.getByLabelText(etiket), metin);
-  await bosalt();
-}
-
-export async function bas(ad: string | RegExp): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: ad }));
-  await bosalt();
-}
+// The steps every account screen's test takes: let renders settle, move the fake clock, type, press.
+export { bas, bosalt, ilerlet as zamanAtla, saniyeler, yaz };
