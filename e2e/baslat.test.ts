@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami } from './ortam';
 import { baslatVeBekle } from './sarjAdimlari';
 
 let ortam: E2eOrtami;
@@ -30,11 +30,7 @@ beforeEach(() => {
 const SINIR_MS = 30_000;
 
 /** A page signed in as the fixture driver, with a token from the control path. */
-async function girisliSayfa() {
-  const acilan = await ortam.yeniSayfa();
-  const belirtec = await girisKaydiKoy(acilan.baglam, ortam.servis);
-  return { ...acilan, belirtec };
-}
+const girisliSayfa = () => girisliYeniSayfa(ortam);
 
 const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).first();
 

@@ -15,7 +15,7 @@ import {
 } from '../sozlesme';
 import { tutarBicimle } from '../src/kurallar/kurusBicimle';
 import { gecmisSatiriOzeti } from '../src/sarj/gecmis/satirOzetleri';
-import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -37,8 +37,7 @@ const SINIR_MS = 30_000;
 const F = () => ortam.servis.kontrol.fikstur;
 
 async function girisliSayfa(yol: string) {
-  const { sayfa, baglam, hatalar } = await ortam.yeniSayfa();
-  const belirtec = await girisKaydiKoy(baglam, ortam.servis);
+  const { sayfa, hatalar, belirtec } = await girisliYeniSayfa(ortam);
   await sayfa.goto(`${ortam.servis.adres}${yol}`);
   return { sayfa, hatalar, belirtec };
 }

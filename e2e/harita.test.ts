@@ -5,9 +5,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
 import {
   cizilenBekle,
   haritaDurdu,
@@ -18,7 +15,7 @@ import {
   kumeleriAc,
   satirAdlari,
 } from './haritaOkuma';
-import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami, type Konum } from './ortam';
 
 let ortam: E2eOrtami;
 before(async () => {
@@ -39,24 +36,7 @@ const L = {
   etimesgut: '22222222-0000-4000-8000-000000000005',
 };
 
-async function girisliSayfa(secenek: { konum?: { latitude: number; longitude: number } } = {}) {
-  const belirtec = ortam.servis.kontrol.belirtecVer();
-  const kayit = oturumKaydiMetni({
-    belirtec,
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: ortam.servis.kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
-  const s = await ortam.yeniSayfa();
-  await s.baglam.addInitScript((metin) => window.localStorage.setItem('surucu.erisim', metin), kayit);
-  if (secenek.konum !== undefined) await izinliKonum(s.baglam, secenek.konum);
-  return s;
-}
-
-async function izinliKonum(baglam: BrowserContext, konum: { latitude: number; longitude: number }) {
-  await baglam.grantPermissions(['geolocation'], { origin: ortam.servis.adres });
-  await baglam.setGeolocation({ ...konum, accuracy: 10 });
-}
+const girisliSayfa = (secenek: { konum?: Konum } = {}) => girisliYeniSayfa(ortam, secenek.konum);
 
 test('the start view shows the fixture’s locations as clusters with their free counts', async () => {
   const { sayfa, hatalar } = await girisliSayfa();

@@ -15,7 +15,7 @@ import { tutarBicimle } from '../src/kurallar/kurusBicimle';
 import { gunBicimle } from '../src/kurallar/tarihSaatBicimle';
 import { PALETLER } from '../src/tema/tokenlar';
 import { SINIR_MS, yoluBekle } from './hesapOrtami';
-import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami } from './ortam';
 
 let ortam: E2eOrtami;
 
@@ -35,11 +35,7 @@ beforeEach(() => {
 const YOKLAMA_SINIRI_MS = 60_000;
 
 /** A page signed in as the fixture driver, and its token. */
-async function girisliSayfa() {
-  const acilan = await ortam.yeniSayfa();
-  const belirtec = await girisKaydiKoy(acilan.baglam, ortam.servis);
-  return { ...acilan, belirtec };
-}
+const girisliSayfa = () => girisliYeniSayfa(ortam);
 type Acilan = Awaited<ReturnType<typeof girisliSayfa>>;
 
 /** The profile as the service holds it, read with the driver's token. */

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami, type Konum } from './ortam';
 
 let ortam: E2eOrtami;
 before(async () => {
@@ -22,15 +22,7 @@ beforeEach(() => ortam.servis.kontrol.sifirla());
 const SINIR_MS = 60_000;
 
 /** A page signed in as the fixture driver, with the browser's position when one is given. */
-async function girisliSayfa(konum?: { latitude: number; longitude: number }) {
-  const s = await ortam.yeniSayfa();
-  await girisKaydiKoy(s.baglam, ortam.servis);
-  if (konum !== undefined) {
-    await s.baglam.grantPermissions(['geolocation'], { origin: ortam.servis.adres });
-    await s.baglam.setGeolocation({ ...konum, accuracy: 10 });
-  }
-  return s;
-}
+const girisliSayfa = (konum?: Konum) => girisliYeniSayfa(ortam, konum);
 
 /**
  * A text on screen. Only visible ones: the map tab stays mounted under the detail, hidden, and

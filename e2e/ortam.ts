@@ -54,6 +54,25 @@ export async function girisKaydiKoy(
   return belirtec;
 }
 
+export type Konum = { latitude: number; longitude: number };
+
+/** Lets the page's origin read the browser's position, and sets it. */
+export async function konumVer(baglam: BrowserContext, servis: TestServisi, konum: Konum): Promise<void> {
+  await baglam.grantPermissions(['geolocation'], { origin: servis.adres });
+  await baglam.setGeolocation({ ...konum, accuracy: 10 });
+}
+
+/**
+ * A new page signed in as the fixture driver (`girisKaydiKoy`), with the browser's position when
+ * one is given; with its token, for calls the test makes to the service itself.
+ */
+export async function girisliYeniSayfa(ortam: E2eOrtami, konum?: Konum) {
+  const acilan = await ortam.yeniSayfa();
+  const belirtec = await girisKaydiKoy(acilan.baglam, ortam.servis);
+  if (konum !== undefined) await konumVer(acilan.baglam, ortam.servis, konum);
+  return { ...acilan, belirtec };
+}
+
 /**
  * The file's world. `saat` replaces the service's clock: a frozen one (`new Saat(() => t0)`)
  * moves only by `saatIlerlet`, so a charge cannot finish while a slow page reloads.
