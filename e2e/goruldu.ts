@@ -1,0 +1,134 @@
+// What a person sees, as the browser tests decide it. Playwright's own "visible" only asks for a
+// non-empty box and no `visibility: hidden`: an element drawn at opacity 0, one scrolled out of
+// the window or one under the opening cover all pass it. Here an element is seen when the
+// product of the computed opacity of it and every ancestor is at least 0.99, its box lies inside
+// the viewport, and the element found at its centre is the element itself, one of its
+// descendants or one of its ancestors (an ancestor only answers there when the element lets
+// pointer events through; a sibling drawn over it is a cover).
+import type { Locator } from 'playwright-core';
+
+/** What one look at an element found. */
+export type Gorunum = {
+  opaklik: number;
+  kutu: { x: number; y: number; genislik: number; yukseklik: number } | null;
+  pencere: { genislik: number; yukseklik: number };
+  pencereIcinde: boolean;
+  /** A short description of the element drawn over this one's centre, or null when none is. */
+  ortusen: string | null;
+};
+
+export const EN_AZ_OPAKLIK = 0.99;
+
+// A loaded CI machine may take a while to run an entrance, load a chunk or settle a layout.
+const VARSAYILAN_SINIR_MS = 20_000;
+const ARALIK_MS = 100;
+
+/** One look at the element, now. */
+export function gorunumOku(hedef: Locator): Promise<Gorunum> {
+  return hedef.evaluate((ogre: Element) => {
+    let opaklik = 1;
+    for (let ata: Element | null = ogre; ata !== null; ata = ata.parentElement) {
+      const stil = getComputedStyle(ata);
+      opaklik *= Number.parseFloat(stil.opacity);
+      if (stil.visibility === 'hidden' || stil.display === 'none') opaklik = 0;
+    }
+    const pencere = { genislik: window.innerWidth, yukseklik: window.innerHeight };
+    const kutu = ogre.getBoundingClientRect();
+    if (kutu.width === 0 || kutu.height === 0) {
+      return { opaklik, kutu: null, pencere, pencereIcinde: false, ortusen: null };
+    }
+    // A box that fits the window must lie wholly inside it; a taller or wider one (a long list)
+    // must at least have its centre inside.
+    const PAY = 1;
+    const eksenIcinde = (bas: number, boy: number, sinir: number) =>
+      boy <= sinir ? bas >= -PAY && bas + boy <= sinir + PAY : bas + boy / 2 >= 0 && bas + boy / 2 <= sinir;
+    const pencereIcinde =
+      eksenIcinde(kutu.left, kutu.width, pencere.genislik) &&
+      eksenIcinde(kutu.top, kutu.height, pencere.yukseklik);
+    let ortusen: string | null = null;
+    if (pencereIcinde) {
+      const orta = document.elementFromPoint(kutu.left + kutu.width / 2, kutu.top + kutu.height / 2);
+      if (orta === null) ortusen = '(hiçbir öğe)';
+      else if (!(orta === ogre || ogre.contains(orta) || orta.contains(ogre))) {
+        const ad = orta.getAttribute('aria-label') ?? orta.textContent?.trim().slice(0, 40) ?? '';
+        ortusen = `<${orta.tagName.toLowerCase()}> ${ad}`;
+      }
+    }
+    return {
+      opaklik,
+      kutu: { x: kutu.left, y: kutu.top, genislik: kutu.width, yukseklik: kutu.height },
+      pencere,
+      pencereIcinde,
+      ortusen,
+    };
+  });
+}
+
+export function goruldu(gorunum: Gorunum): boolean {
+  return gorunum.opaklik >= EN_AZ_OPAKLIK && gorunum.pencereIcinde && gorunum.ortusen === null;
+}
+
+function tarif(gorunum: Gorunum): string {
+  const kutu = gorunum.kutu;
+  return [
+    `opaklık ${gorunum.opaklik.toFixed(3)}`,
+    kutu === null
+      ? 'kutusu yok'
+      : `kutu ${Math.round(kutu.x)},${Math.round(kutu.y)} ${Math.round(kutu.genislik)}×${Math.round(kutu.yukseklik)} ` +
+        `(pencere ${gorunum.pencere.genislik}×${gorunum.pencere.yukseklik}${gorunum.pencereIcinde ? '' : ', dışında'})`,
+    gorunum.ortusen === null ? null : `üstünde ${gorunum.ortusen}`,
+  ]
+    .filter((parca) => parca !== null)
+    .join(', ');
+}
+
+export type GorulmeSecenekleri = {
+  /** How long the element may take to appear and settle. */
+  sinirMs?: number;
+  /**
+   * Scroll the element's own scroll containers to it first, as a person scrolls a list to read a
+   * row (default). Off for what must be in view without scrolling, such as a screen's dock.
+   */
+  kaydir?: boolean;
+};
+
+/**
+ * Waits until a person sees the element: attached, at full effective opacity, inside the window
+ * and not covered. The first matching element is looked at; pass a locator that names one.
+ * Fails with what the last look found.
+ */
+export async function gorulene(hedef: Locator, secenekler: GorulmeSecenekleri = {}): Promise<void> {
+  const sinirMs = secenekler.sinirMs ?? VARSAYILAN_SINIR_MS;
+  const tek = hedef.first();
+  const bitis = Date.now() + sinirMs;
+  await tek.waitFor({ state: 'attached', timeout: sinirMs });
+  let son: Gorunum | null = null;
+  let sonHata: unknown = null;
+  for (;;) {
+    try {
+      if (secenekler.kaydir !== false) {
+        await tek.evaluate((ogre: Element) => ogre.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+      }
+      son = await gorunumOku(tek);
+      if (goruldu(son)) return;
+    } catch (hata) {
+      // The element was re-rendered between the locator's match and the look; look again.
+      sonHata = hata;
+    }
+    if (Date.now() >= bitis) break;
+    await new Promise((coz) => setTimeout(coz, ARALIK_MS));
+  }
+  const neden = son === null ? String(sonHata) : tarif(son);
+  throw new Error(`görünmedi (${sinirMs} ms): ${hedef.toString()}: ${neden}`);
+}
+
+/** Whether a person sees the element right now (no wait); false when it is not attached. */
+export async function simdiGorunuyor(hedef: Locator): Promise<boolean> {
+  const tek = hedef.first();
+  if ((await tek.count()) === 0) return false;
+  try {
+    return goruldu(await gorunumOku(tek));
+  } catch {
+    return false;
+  }
+}
