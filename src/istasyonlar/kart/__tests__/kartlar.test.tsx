@@ -269,6 +269,13 @@ describe('YolTarifiDugmesi', () => {
     expect(screen.queryByText('Harita uygulaması açılamadı.')).toBeNull();
   });
 
+  test('a name with a lone surrogate renders and opens the rest of the name', async () => {
+    ac.mockResolvedValue(true);
+    ciz(<YolTarifiDugmesi hedef={{ ad: 'Kad\ud800ıköy', enlem: '41', boylam: '29' }} />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(ac.mock.calls).toEqual([['geo:41,29?q=41,29(Kad%EF%BF%BD%C4%B1k%C3%B6y)']]);
+  });
+
   test('a rejected geo address with an accepted web address shows no note', async () => {
     ac.mockRejectedValueOnce(new Error('geo yok')).mockResolvedValueOnce(true);
     ciz(<YolTarifiDugmesi hedef={{ ad: 'A', enlem: '41', boylam: '29' }} />);
