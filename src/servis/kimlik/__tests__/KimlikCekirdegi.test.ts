@@ -306,13 +306,92 @@ describe('KimlikCekirdegi: local sign-out', () => {
   test('a rejected token clears memory and the generation synchronously', async () => {
     const o = kur({ [K]: KAYITLI, ...NIYETLER });
     await o.cekirdek.baslangicYukle();
-    o.kancalar().kimlikGecersiz();
+    o.kancalar().kimlikGecersiz('kayitli');
     expect(o.api.hesapNesli()).toBe(1);
     expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
     await expect(o.kancalar().belirtec()).resolves.toBeNull();
     await bosalt(40);
     expect(o.depo.veriler.size).toBe(0);
     expect(o.api.cikis).not.toHaveBeenCalled();
+  });
+});
+
+// On the web every tab runs its own app over one store: its own identity core and writer.
+describe('KimlikCekirdegi: two app instances over one store', () => {
+  const IKINCI = '22222222-2222-4222-8222-222222222222';
+
+  function ikiSekme() {
+    const depo = new SahteDepo({ [K]: KAYITLI });
+    const isaret = new SahteCikisIsareti();
+    sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
+    const sekme = () => {
+      const api = sahteApi();
+      const gorunumler: KimlikGorunumu[] = [];
+      let kancalar: IstemciKancalari | null = null;
+      const cekirdek = new KimlikCekirdegi({
+        apiOlustur: (k) => {
+          kancalar = k;
+          return api;
+        },
+        yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)),
+        depo,
+        anahtarUret: () => 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa',
+        gorunumDegisti: (g) => gorunumler.push(g),
+      });
+      const k = () => {
+        if (!kancalar) throw new Error('istemci kurulmadı');
+        return kancalar;
+      };
+      return { api, cekirdek, son: () => gorunumler.at(-1), kancalar: k };
+    };
+    return { depo, sekme };
+  }
+
+  test("a stale tab's refused token ends only that tab's sign-in; the next driver's record and intent stay", async () => {
+    const { depo, sekme } = ikiSekme();
+    const a = sekme();
+    const b = sekme();
+    await a.cekirdek.baslangicYukle();
+    await b.cekirdek.baslangicYukle();
+
+    // In tab B the driver signs out, another signs in and starts a charge whose answer is still out.
+    await b.cekirdek.cikisYap();
+    await b.cekirdek.girisYap({ ...GIRIS, belirtec: 'ikinci', surucuId: IKINCI });
+    b.api.oturumBaslat.mockReturnValue(new Promise(() => {}));
+    void b.cekirdek.niyetler.baslatma.baslat(SOKET_A);
+    await bosalt(30);
+    const kayit = depo.veriler.get(K);
+    const niyet = depo.veriler.get('surucu.niyet.baslat');
+    expect(JSON.parse(niyet ?? '{}')).toMatchObject({ surucuId: IKINCI });
+
+    // Tab A still holds the first driver's token; the server refuses it.
+    await expect(a.kancalar().belirtec()).resolves.toBe('kayitli');
+    a.kancalar().kimlikGecersiz('kayitli');
+    expect(a.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    await expect(a.kancalar().belirtec()).resolves.toBeNull();
+    await bosalt(40);
+
+    expect(depo.veriler.get(K)).toBe(kayit);
+    expect(depo.veriler.get('surucu.niyet.baslat')).toBe(niyet);
+    expect(b.son()).toEqual({ durum: 'girisli', kapsam: 'normal' });
+    // A tab opened now finds the second driver signed in.
+    const c = sekme();
+    await c.cekirdek.baslangicYukle();
+    await expect(c.kancalar().belirtec()).resolves.toBe('ikinci');
+  });
+
+  test('a refused token that the store still holds goes from the store for every tab', async () => {
+    const { depo, sekme } = ikiSekme();
+    const a = sekme();
+    const b = sekme();
+    await a.cekirdek.baslangicYukle();
+    await b.cekirdek.baslangicYukle();
+    a.kancalar().kimlikGecersiz('kayitli');
+    await bosalt(40);
+    expect(depo.veriler.has(K)).toBe(false);
+    const c = sekme();
+    await c.cekirdek.baslangicYukle();
+    expect(c.son()).toEqual({ durum: 'girissiz', kapsam: null });
   });
 });
 
