@@ -167,19 +167,24 @@ describe('a failed close', () => {
     expect(ikinci.argumanlar[1]).toBe(ilk.argumanlar[1]);
   });
 
-  test.each<[string, string]>([
-    ['the same code', '123456'],
-    ['another code', '654321'],
+  // The first case is a close whose answer was lost below the app: the browser repeats the POST
+  // after a reset connection, and the repeat meets a sign-in the applied close has ended.
+  test.each<[string, string | null]>([
+    ['the first attempt itself', null],
+    ['an unanswered close retried with the same code', '123456'],
+    ['an unanswered close retried with another code', '654321'],
   ])(
-    'the token refused after an unanswered close, retried with %s, is no proof of closure',
+    'a token refused in answer to %s says the account may be closed, and is no proof of it',
     async (_ad, ikinciKod) => {
       const o = await ac();
       await kodAdimi(o);
       await yaz('Hesap kapatma kodu', '123456');
       await bas('Hesabımı kapat');
-      await kapatYanitla(o, { hata: new BaglantiHatasi('zaman_asimi') });
-      await yaz('Hesap kapatma kodu', ikinciKod);
-      await bas('Hesabımı kapat');
+      if (ikinciKod !== null) {
+        await kapatYanitla(o, { hata: new BaglantiHatasi('zaman_asimi') });
+        await yaz('Hesap kapatma kodu', ikinciKod);
+        await bas('Hesabımı kapat');
+      }
       await kapatYanitla(o, { hata: new ApiHatasi('KIMLIK_GEREKLI', 401) });
       expect(screen.queryByRole('header', { name: 'Hesabın kapatıldı' })).toBeNull();
       expect(
@@ -198,16 +203,6 @@ describe('a failed close', () => {
       expect(screen.getByText('rota:giris')).toBeTruthy();
     },
   );
-
-  test('a refused token with no earlier attempt open shows its text alone and stays', async () => {
-    const o = await ac();
-    await kodAdimi(o);
-    await yaz('Hesap kapatma kodu', '123456');
-    await bas('Hesabımı kapat');
-    await kapatYanitla(o, { hata: new ApiHatasi('KIMLIK_GEREKLI', 401) });
-    expect(screen.getByText('Oturumun sona erdi. Yeniden giriş yap.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hesabımı kapat' })).toBeEnabled();
-  });
 
   test('a wrong code clears the cells and the next digit clears the line', async () => {
     const o = await ac();
