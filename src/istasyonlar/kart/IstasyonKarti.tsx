@@ -10,7 +10,7 @@ import { BOSLUK, KOSE } from '../../tema/tokenlar';
 import { Fiyatlar } from './Fiyatlar';
 import { IleriRozeti } from './IleriRozeti';
 import { istasyonKartiOzeti, type LokasyonOzeti } from './istasyonKartiOzeti';
-import { fiyatSatirlari, KART_IPUCU, kartErisimEtiketi } from './kartEtiketleri';
+import { fiyatSatirlari, KART_IPUCU, istasyonKartiErisimEtiketi } from './kartEtiketleri';
 
 export type IstasyonKartiProps = {
   lokasyon: LokasyonOzeti;
@@ -34,7 +34,7 @@ export function IstasyonKarti({ lokasyon, metre, onPress, durumOzeti, kanitMetni
   const { renk } = useTema();
   const metinler = istasyonKartiOzeti(lokasyon, metre);
   const hap = kartHapi(lokasyon, durumOzeti);
-  const etiket = kartErisimEtiketi({
+  const etiket = istasyonKartiErisimEtiketi({
     ad: lokasyon.ad,
     ...metinler,
     hap: hap?.etiket ?? null,

@@ -48,10 +48,7 @@ export function adKodla(ad: string): string {
     .replace(/\s+/g, ' ')
     .trim();
   const kisa = Array.from(temiz).slice(0, AZAMI_AD).join('');
-  return uriBileseniKodla(kisa).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return uriBileseniKodla(kisa).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** The directions addresses in the order to try; empty when the position is not usable. */
