@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import type { SurucuTalepGorunumu } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
-import { bas, bosalt, hesapEkranOrtami, yaz } from '#/test/yardimcilar/hesapEkranOrtami';
+import { bas, bosalt, hesapEkranOrtami, ikiKezBas, yaz } from '#/test/yardimcilar/hesapEkranOrtami';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { DestekTalepleri } from '../DestekTalepleri';
 import { TalepAyrintisi } from '../TalepAyrintisi';
@@ -269,10 +269,7 @@ describe('the form', () => {
     const o = await formAc();
     await yaz('Konu', 'K');
     await yaz('Ayrıntı', 'M');
-    const dugme = screen.getByRole('button', { name: 'Gönder' });
-    fireEvent.press(dugme);
-    fireEvent.press(dugme);
-    await bosalt();
+    await ikiKezBas('Gönder');
     expect(o.istemci.cagrilar('talepAc')).toHaveLength(1);
   });
 });

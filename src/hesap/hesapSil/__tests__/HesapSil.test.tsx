@@ -9,6 +9,7 @@ import {
   bosalt,
   bosZamanlayicilar,
   hesapEkranOrtami,
+  ikiKezBas,
   ilerlet,
   kalanZamanlayicilar,
   saniyeler,
@@ -282,10 +283,7 @@ test('a connection failure of the code request resends the same key; a maybe-sen
 test('a double tap starts one request, and leaving aborts it without a change or a timer left', async () => {
   const temel = await bosZamanlayicilar();
   const o = await ac();
-  const dugme = screen.getByRole('button', { name: 'Kapatma kodu gönder' });
-  fireEvent.press(dugme);
-  fireEvent.press(dugme);
-  await bosalt();
+  await ikiKezBas('Kapatma kodu gönder');
   expect(o.istemci.cagrilar('silmeKoduIste')).toHaveLength(1);
   const cagri = o.istemci.son('silmeKoduIste');
   o.sonuc.unmount();
