@@ -41,14 +41,12 @@ function sahteApi() {
   return api;
 }
 
-function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
-  const depo = new SahteDepo(baslangic);
-  const isaret = new SahteCikisIsareti(isaretVar);
+/** One app instance: its own API, writer and identity core, over the store it is given. */
+function uygulama(depo: SahteDepo, isaret: SahteCikisIsareti) {
   const api = sahteApi();
   const gorunumler: KimlikGorunumu[] = [];
   let kancalar: IstemciKancalari | null = null;
   let anahtarNo = 0;
-  sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
   const cekirdek = new KimlikCekirdegi({
     apiOlustur: (k) => {
       kancalar = k;
@@ -64,7 +62,14 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
     return kancalar;
   };
   const son = () => gorunumler.at(-1);
-  return { depo, isaret, api, cekirdek, gorunumler, son, kancalar: k };
+  return { api, cekirdek, gorunumler, son, kancalar: k };
+}
+
+function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
+  const depo = new SahteDepo(baslangic);
+  const isaret = new SahteCikisIsareti(isaretVar);
+  sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
+  return { depo, isaret, ...uygulama(depo, isaret) };
 }
 
 describe('KimlikCekirdegi: start', () => {
@@ -324,27 +329,7 @@ describe('KimlikCekirdegi: two app instances over one store', () => {
     const depo = new SahteDepo({ [K]: KAYITLI });
     const isaret = new SahteCikisIsareti();
     sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
-    const sekme = () => {
-      const api = sahteApi();
-      const gorunumler: KimlikGorunumu[] = [];
-      let kancalar: IstemciKancalari | null = null;
-      const cekirdek = new KimlikCekirdegi({
-        apiOlustur: (k) => {
-          kancalar = k;
-          return api;
-        },
-        yazici: new OturumYazici(oturumDeposuOlustur(depo, isaret)),
-        depo,
-        anahtarUret: () => 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa',
-        gorunumDegisti: (g) => gorunumler.push(g),
-      });
-      const k = () => {
-        if (!kancalar) throw new Error('istemci kurulmadı');
-        return kancalar;
-      };
-      return { api, cekirdek, son: () => gorunumler.at(-1), kancalar: k };
-    };
-    return { depo, sekme };
+    return { depo, sekme: () => uygulama(depo, isaret) };
   }
 
   test("a stale tab's refused token ends only that tab's sign-in; the next driver's record and intent stay", async () => {
