@@ -7,6 +7,16 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
+// The reduced-motion setting is held once per process, as the app holds it: each test starts
+// with it unknown and with no listener on the phone, whatever the test before read or mocked.
+// A test that needs the setting known sets it (`hareketAyarla`) or awaits the question its
+// readers started (`azHareketOkumasi`), so no answer lands after the test's own `act`.
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('#/src/tema/azHareket')>('#/src/tema/azHareket')
+    .azHareketOnbelleginiSifirla();
+});
+
 // When a file's run ends, jest reads every enumerable global (to clear global mocks). expo's
 // runtime installs some globals as lazy getters (`fetch`, `structuredClone`, …), so that read
 // loaded expo's fetch and looked its native module up in every test file, used or not. They
