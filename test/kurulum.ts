@@ -17,6 +17,21 @@ beforeEach(() => {
     .azHareketOnbelleginiSifirla();
 });
 
+// React Native's stand-in leaves the app state unset, which no phone reports: the app starts in
+// the foreground, as it does when the driver opens it. A test that needs another state sets it
+// (`uygulamaDurumu` of `yardimcilar/sahteOdak.ts`).
+beforeEach(() => {
+  Object.defineProperty(
+    jest.requireActual<typeof import('react-native')>('react-native').AppState,
+    'currentState',
+    {
+      value: 'active',
+      configurable: true,
+      writable: true,
+    },
+  );
+});
+
 // When a file's run ends, jest reads every enumerable global (to clear global mocks). expo's
 // runtime installs some globals as lazy getters (`fetch`, `structuredClone`, …), so that read
 // loaded expo's fetch and looked its native module up in every test file, used or not. They
