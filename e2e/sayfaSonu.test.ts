@@ -96,6 +96,16 @@ function sonrakiSayfaBitti(sayfa: Page): Promise<void> {
   });
 }
 
+/** The footer's retry, "<message> Yeniden dene". */
+const yenidenDene = (sayfa: Page, metin: string) => sayfa.getByText(`${metin} Yeniden dene`, { exact: true });
+
+/** Presses the footer's retry and waits until the page's request for the next page has ended. */
+async function yenidenDeneBas(sayfa: Page, metin: string): Promise<void> {
+  const bitti = sonrakiSayfaBitti(sayfa);
+  await yenidenDene(sayfa, metin).click();
+  await bitti;
+}
+
 /**
  * tsx keeps the names of functions it compiles through a module helper `__name`; a function the
  * test hands to the page (the "seen" step's look) reaches the page without that helper.
@@ -124,7 +134,7 @@ for (const liste of LISTELER) {
       await satirlar.first().hover();
       await sayfa.mouse.wheel(0, 20_000);
       await bitti;
-      await gorulene(sayfa.getByText(`${KESIK_METNI} Yeniden dene`, { exact: true }));
+      await gorulene(yenidenDene(sayfa, KESIK_METNI));
     });
     // Chromium itself sends a request again when a kept connection is reset before any header,
     // over each of its other kept connections to the host (six at most) and then a new one: the
@@ -140,17 +150,12 @@ for (const liste of LISTELER) {
       await sayfa.waitForTimeout(2000);
       assert.equal(servistekiDenemeler(liste.rota), ilk);
       assert.equal(sayfadakiDenemeler.length, 1);
-      assert.equal(
-        await simdiGorunuyor(sayfa.getByText(`${KESIK_METNI} Yeniden dene`, { exact: true })),
-        true,
-      );
+      assert.equal(await simdiGorunuyor(yenidenDene(sayfa, KESIK_METNI)), true);
     });
 
     await adim('a press while the connection is still cut asks once', async () => {
-      const bitti = sonrakiSayfaBitti(sayfa);
-      await sayfa.getByText(`${KESIK_METNI} Yeniden dene`, { exact: true }).click();
-      await bitti;
-      await gorulene(sayfa.getByText(`${KESIK_METNI} Yeniden dene`, { exact: true }));
+      await yenidenDeneBas(sayfa, KESIK_METNI);
+      await gorulene(yenidenDene(sayfa, KESIK_METNI));
       const simdi = servistekiDenemeler(liste.rota);
       assert.ok(
         simdi - ilk >= 1 && simdi - ilk <= TARAYICI_TEKRARI,
@@ -162,10 +167,8 @@ for (const liste of LISTELER) {
     kontrol.sonrakiSayfaArizasi(liste.rota, KAPALI);
     await adim('a press while the service is unavailable asks once', async () => {
       const once = servistekiDenemeler(liste.rota);
-      const bitti = sonrakiSayfaBitti(sayfa);
-      await sayfa.getByText(`${KESIK_METNI} Yeniden dene`, { exact: true }).click();
-      await bitti;
-      await gorulene(sayfa.getByText(`${KAPALI_METNI} Yeniden dene`, { exact: true }));
+      await yenidenDeneBas(sayfa, KESIK_METNI);
+      await gorulene(yenidenDene(sayfa, KAPALI_METNI));
       await sayfa.waitForTimeout(2000);
       assert.equal(servistekiDenemeler(liste.rota), once + 1);
       assert.equal(sayfadakiDenemeler.length, 3);
@@ -174,9 +177,7 @@ for (const liste of LISTELER) {
     kontrol.sonrakiSayfaArizasi(liste.rota, null);
     await adim('the press once the service is back brings the next page', async () => {
       const once = servistekiDenemeler(liste.rota);
-      const bitti = sonrakiSayfaBitti(sayfa);
-      await sayfa.getByText(`${KAPALI_METNI} Yeniden dene`, { exact: true }).click();
-      await bitti;
+      await yenidenDeneBas(sayfa, KAPALI_METNI);
       await gorulene(satirlar.nth(SATIR_SAYISI - 1));
       assert.equal(await satirlar.count(), SATIR_SAYISI);
       assert.equal(await sayfa.getByText(/Yeniden dene$/).count(), 0);

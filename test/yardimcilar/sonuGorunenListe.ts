@@ -6,6 +6,8 @@
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ApiHatasi, BaglantiHatasi } from '../../src/servis/hatalar';
+
 /**
  * Calls the list's latest `onEndReached` `kez` times, letting every settled answer render in
  * between, so the footer (spinner, error, nothing) changes from one call to the next.
@@ -19,3 +21,20 @@ export async function sonuGorunenListe(liste: () => ReactTestInstance, kez = 6):
     });
   }
 }
+
+/**
+ * Ways a next page fails, with the text its footer shows before " Yeniden dene": the connection
+ * lost, and the service busy (which the client's own rule may retry; the screen must not).
+ */
+export const SONRAKI_SAYFA_HATALARI: readonly (readonly [string, Error, string])[] = [
+  [
+    'the connection is lost',
+    new BaglantiHatasi('ag'),
+    'İnternet bağlantısı yok. Sinyal gelince yeniden dene.',
+  ],
+  [
+    'the service is busy',
+    new ApiHatasi('GECICI_OLARAK_MESGUL', 503, { bekleSn: 1 }),
+    'Sunucu şu an yoğun. Biraz sonra yeniden dene.',
+  ],
+];

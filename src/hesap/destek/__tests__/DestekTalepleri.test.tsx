@@ -5,28 +5,11 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import type { SurucuTalepGorunumu } from '#/sozlesme';
-import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { bosalt, hesapEkranOrtami } from '#/test/yardimcilar/hesapEkranOrtami';
-import { sonuGorunenListe } from '#/test/yardimcilar/sonuGorunenListe';
+import { SONRAKI_SAYFA_HATALARI, sonuGorunenListe } from '#/test/yardimcilar/sonuGorunenListe';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { DestekTalepleri } from '../DestekTalepleri';
-
-const id = (n: number) => `aaaaaaaa-0000-4000-8000-${String(n).padStart(12, '0')}`;
-
-function talep(n: number): SurucuTalepGorunumu {
-  return {
-    talepId: id(n),
-    tur: 'talep',
-    konu: `Konu ${n}`,
-    metin: `Metin ${n}`,
-    durum: 'acik',
-    oturumId: null,
-    acilisAni: '2026-03-05T10:00:00.000Z',
-    sonSonuclandirmaAni: '2026-03-26T10:00:00.000Z',
-    sonucMetni: null,
-    sonuclandirmaAni: null,
-  };
-}
+import { talep } from './talepOrnekleri';
 
 type Sayfa = { talepler: SurucuTalepGorunumu[]; sonrakiImlec: string | null };
 
@@ -50,36 +33,28 @@ async function ac(sayfalar: Record<string, Sayfa | Error>) {
 
 const listeyiBitir = () => sonuGorunenListe(() => screen.UNSAFE_getByType(FlatList));
 
-test.each([
-  [
-    'the connection is lost',
-    new BaglantiHatasi('ag'),
-    'İnternet bağlantısı yok. Sinyal gelince yeniden dene.',
-  ],
-  [
-    'the service is busy',
-    new ApiHatasi('GECICI_OLARAK_MESGUL', 503, { bekleSn: 1 }),
-    'Sunucu şu an yoğun. Biraz sonra yeniden dene.',
-  ],
-])('%s: the failed page is asked once, its retry shows and asks once per press', async (_ad, hata, metin) => {
-  const { sayfalar, imlecler } = await ac({
-    '': { talepler: [talep(1)], sonrakiImlec: 'c1' },
-    c1: hata,
-  });
-  await listeyiBitir();
-  expect(imlecler()).toEqual([undefined, 'c1']);
-  fireEvent.press(screen.getByText(`${metin} Yeniden dene`));
-  await listeyiBitir();
-  expect(imlecler()).toEqual([undefined, 'c1', 'c1']);
+test.each(SONRAKI_SAYFA_HATALARI)(
+  '%s: the failed page is asked once, its retry shows and asks once per press',
+  async (_ad, hata, metin) => {
+    const { sayfalar, imlecler } = await ac({
+      '': { talepler: [talep(1)], sonrakiImlec: 'c1' },
+      c1: hata,
+    });
+    await listeyiBitir();
+    expect(imlecler()).toEqual([undefined, 'c1']);
+    fireEvent.press(screen.getByText(`${metin} Yeniden dene`));
+    await listeyiBitir();
+    expect(imlecler()).toEqual([undefined, 'c1', 'c1']);
 
-  sayfalar.c1 = { talepler: [talep(2)], sonrakiImlec: null };
-  fireEvent.press(screen.getByText(`${metin} Yeniden dene`));
-  await bosalt();
-  await listeyiBitir();
-  expect(imlecler()).toEqual([undefined, 'c1', 'c1', 'c1']);
-  expect(screen.getByText('Konu 2')).toBeTruthy();
-  expect(screen.queryByText(/Yeniden dene$/)).toBeNull();
-});
+    sayfalar.c1 = { talepler: [talep(2)], sonrakiImlec: null };
+    fireEvent.press(screen.getByText(`${metin} Yeniden dene`));
+    await bosalt();
+    await listeyiBitir();
+    expect(imlecler()).toEqual([undefined, 'c1', 'c1', 'c1']);
+    expect(screen.getByText('Konu 2')).toBeTruthy();
+    expect(screen.queryByText(/Yeniden dene$/)).toBeNull();
+  },
+);
 
 test('each landed page makes a new end: the next cursor is asked once, until the last page', async () => {
   const { imlecler } = await ac({

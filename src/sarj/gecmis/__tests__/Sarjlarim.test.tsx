@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
-import { sonuGorunenListe } from '#/test/yardimcilar/sonuGorunenListe';
+import { SONRAKI_SAYFA_HATALARI, sonuGorunenListe } from '#/test/yardimcilar/sonuGorunenListe';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Sarjlarim } from '../Sarjlarim';
 import {
@@ -266,18 +266,7 @@ describe('while the end stays in view', () => {
   const ikinciSayfa = () =>
     yanit([oturumKalemi({ oturumId: OTURUM_2, lokasyonAd: 'Kızılay Katlı Otopark' })]);
 
-  test.each([
-    [
-      'the connection is lost',
-      new BaglantiHatasi('ag'),
-      'İnternet bağlantısı yok. Sinyal gelince yeniden dene.',
-    ],
-    [
-      'the service is busy',
-      new ApiHatasi('GECICI_OLARAK_MESGUL', 503, { bekleSn: 1 }),
-      'Sunucu şu an yoğun. Biraz sonra yeniden dene.',
-    ],
-  ])(
+  test.each(SONRAKI_SAYFA_HATALARI)(
     '%s: a failed page is asked once, shows its retry, and each retry asks once',
     async (_ad, hata, metin) => {
       api.gecmis
