@@ -106,20 +106,11 @@ async function yenidenDeneBas(sayfa: Page, metin: string): Promise<void> {
   await bitti;
 }
 
-/**
- * tsx keeps the names of functions it compiles through a module helper `__name`; a function the
- * test hands to the page (the "seen" step's look) reaches the page without that helper.
- */
-async function adlariTasi(sayfa: Page): Promise<void> {
-  await sayfa.evaluate('globalThis.__name ??= (islev) => islev');
-}
-
 for (const liste of LISTELER) {
   test(`${liste.yol}: a failing next page is tried once per end and per press, shows its retry, and its retry brings the page`, async () => {
     const kontrol = ortam.servis.kontrol;
     liste.tohumla();
     const { sayfa, hatalar } = await girisliSayfa(ortam, liste.yol);
-    await adlariTasi(sayfa);
     const sayfadakiDenemeler: string[] = [];
     sayfa.on('request', (i) => {
       if (imlecli(i.url())) sayfadakiDenemeler.push(i.url());
