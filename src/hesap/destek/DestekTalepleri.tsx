@@ -90,11 +90,7 @@ function TalepListesi() {
           />
         }
         ListFooterComponent={
-          <ListeSonu
-            ekleniyor={liste.ekleniyor}
-            ekHata={liste.ekHata}
-            yeniden={sonraki.yeniden}
-          />
+          <ListeSonu ekleniyor={liste.ekleniyor} ekHata={liste.ekHata} yeniden={sonraki.yeniden} />
         }
         contentContainerStyle={stiller.icerik}
       />

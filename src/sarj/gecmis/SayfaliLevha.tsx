@@ -128,11 +128,7 @@ function Okuma<T>({
             onEndReached={sonraki.sonaUlasildi}
             refreshControl={yenileme}
             ListFooterComponent={
-              <ListeSonu
-                ekleniyor={liste.ekleniyor}
-                ekHata={liste.ekHata}
-                yeniden={sonraki.yeniden}
-              />
+              <ListeSonu ekleniyor={liste.ekleniyor} ekHata={liste.ekHata} yeniden={sonraki.yeniden} />
             }
             ListEmptyComponent={
               <BilgiPaneli
