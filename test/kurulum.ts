@@ -7,14 +7,17 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
-// The reduced-motion setting is held once per process, as the app holds it: each test starts
-// with it unknown and with no listener on the phone, whatever the test before read or mocked.
-// A test that needs the setting known sets it (`hareketAyarla`) or awaits the question its
-// readers started (`azHareketOkumasi`), so no answer lands after the test's own `act`.
+// The reduced-motion setting is held once per process, as the app holds it. Each test starts as
+// a screen does once the root layout's read at start-up has answered (motion on, as React
+// Native's stand-in answers): the store reset, with no listener on the phone whatever the test
+// before read or mocked, and no question left for a reader to ask, so no answer lands after the
+// test's own `act`. A test of the time before the setting is known resets the store itself
+// (`azHareketOnbelleginiSifirla()`) and awaits the question its readers start
+// (`azHareketOkumasi`); one that needs another setting sets it (`hareketAyarla`).
 beforeEach(() => {
   jest
     .requireActual<typeof import('#/src/tema/azHareket')>('#/src/tema/azHareket')
-    .azHareketOnbelleginiSifirla();
+    .azHareketOnbelleginiSifirla(false);
 });
 
 // React Native's stand-in leaves the app state unset, which no phone reports: the app starts in

@@ -78,12 +78,13 @@ export function useAzHareket(): boolean {
 
 /**
  * For tests: back to a fresh start. The cache is forgotten, the phone's listener removed and a
- * read still out dropped; readers still mounted keep their subscription and listen anew.
+ * read still out dropped; readers still mounted keep their subscription and listen anew. With
+ * `bilinen`, the cache holds it, as once the root layout's read at start-up has answered.
  */
-export function azHareketOnbelleginiSifirla(): void {
+export function azHareketOnbelleginiSifirla(bilinen?: boolean): void {
   nesil += 1;
   okuma = null;
-  onbellek = undefined;
+  onbellek = bilinen;
   telefonDinleyicisi?.remove();
   telefonDinleyicisi = null;
   if (okuyucular.size > 0) {

@@ -60,6 +60,7 @@ test('starts from the cache, hears change events, and later readers start from t
 });
 
 test('a late answer after the reader went away lands in the cache without an error', async () => {
+  azHareketOnbelleginiSifirla();
   let cevapla: (az: boolean) => void = () => {};
   jest
     .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
@@ -73,6 +74,7 @@ test('a late answer after the reader went away lands in the cache without an err
 });
 
 test('readers shown together ask the phone once, and later ones not at all once it is known', async () => {
+  azHareketOnbelleginiSifirla();
   // The platform's stand-in is itself a mock, which the spy hands back with its earlier calls.
   const soru = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   soru.mockClear();
@@ -115,6 +117,7 @@ function metneGoreDinleyiciler() {
 }
 
 test('screens that come and go leave one listener on the phone, and it still reaches new readers', async () => {
+  azHareketOnbelleginiSifirla();
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   const telefon = metneGoreDinleyiciler();
   for (let ziyaret = 0; ziyaret < 4; ziyaret += 1) {
