@@ -367,7 +367,7 @@ export async function apiIstegi(
   }
   const { rota, yol } = eslesme;
   kayit.rota = rota.ad;
-  const plan = servis.ariza.al(rota.ad);
+  const plan = servis.ariza.al(rota.ad, url.searchParams.has('imlec'));
   kayit.plan = plan?.tur ?? null;
 
   const okunan = await govdeOku(req, sinir);

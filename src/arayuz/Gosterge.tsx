@@ -20,6 +20,7 @@ import {
 } from './gostergeGeometrisi';
 import { Isaret } from './Isaret';
 import { DEKORATIF } from './erisimdenGizle';
+import { useEkranOnde } from './useEkranOnde';
 
 type Props = { oran: number; boyut: number; akis?: boolean; nabiz?: boolean; filigran?: IsaretKipi };
 
@@ -33,15 +34,16 @@ function useDongu(
 ): Animated.Value {
   const deger = useState(() => new Animated.Value(0))[0];
   const kurRef = useSonDeger(kur);
+  const onde = useEkranOnde();
   useEffect(() => {
-    if (!acik) return;
+    if (!acik || !onde) return;
     const dongu = kurRef.current(deger);
     dongu.start();
     return () => {
       dongu.stop();
       deger.setValue(0);
     };
-  }, [acik, deger, kurRef]);
+  }, [acik, onde, deger, kurRef]);
   return deger;
 }
 

@@ -12,6 +12,7 @@ import { KaymaliDeger } from '#/src/arayuz/KaymaliDeger';
 import { Metin } from '#/src/arayuz/Metin';
 import { tonRengi } from '#/src/arayuz/tonRengi';
 import { useBasili } from '#/src/arayuz/useBasili';
+import { useEkranOnde } from '#/src/arayuz/useEkranOnde';
 import { useAzHareket } from '#/src/tema/azHareket';
 import { useTema } from '#/src/tema/temaBaglami';
 import { BOSLUK, KOSE, NEFES, SURE, type PaletAdi } from '#/src/tema/tokenlar';
@@ -301,10 +302,11 @@ export function SoketDogrulama({
 export function DurumNoktasi({ ton, nefes }: { ton: PaletAdi; nefes: boolean }) {
   const { renk } = useTema();
   const az = useAzHareket();
+  const onde = useEkranOnde();
   const deger = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     deger.setValue(0);
-    if (!nefes || az) return undefined;
+    if (!nefes || az || !onde) return undefined;
     const yarim = SURE.nefes / 2;
     const dongu = Animated.loop(
       Animated.sequence([
@@ -318,7 +320,7 @@ export function DurumNoktasi({ ton, nefes }: { ton: PaletAdi; nefes: boolean }) 
       dongu.stop();
       deger.setValue(0);
     };
-  }, [nefes, az, deger]);
+  }, [nefes, az, onde, deger]);
   return (
     <Animated.View
       testID="durum-noktasi"
