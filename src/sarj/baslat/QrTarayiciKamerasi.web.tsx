@@ -1,26 +1,18 @@
 // The scanner's camera view in the browser build. Two things of expo-camera's web view differ
 // from the device:
-// - Its barcode reader would fetch its WebAssembly decoder from a public CDN on first use. The
-//   decoder of the installed reader is copied into the build's static files
-//   (betikler/qrCozucusu.ts), and the reader is pointed there when this module loads, before any
-//   camera view exists.
+// - Its barcode reader would fetch its WebAssembly decoder from a public CDN on first use; no
+//   camera view mounts before the reader is pointed at the copy on the app's own origin
+//   (qrOkumaCozucusu.ts).
 // - It ignores `active`: the camera and the decoding loop run while the page is hidden or the
 //   screen covered. So the view is mounted only while the camera may run; unmounting it is what
 //   ends its camera tracks.
 // It also drops its accessibility label, which therefore sits on the frame around it.
-import { setZXingModuleOverrides, ZXING_WASM_VERSION } from 'barcode-detector';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QR_TARAMA_AYARI, type QrKamerasiAyari } from './qrOkuma';
-
-/** Where the build's static files hold the copied decoder, by the reader's version. */
-export const COZUCU_KLASORU = `/zxing/${ZXING_WASM_VERSION}`;
-
-setZXingModuleOverrides({
-  locateFile: (ad: string, onek: string) => (ad.endsWith('.wasm') ? `${COZUCU_KLASORU}/${ad}` : onek + ad),
-});
+import { cozucuHazirMi, cozucuyuHazirla } from './qrOkumaCozucusu';
 
 /**
  * - "kapali": no view.
@@ -34,8 +26,21 @@ type KameraHali = 'kapali' | 'aciliyor' | 'acik' | 'hata';
 
 export function QrTarayiciKamerasi({ calisir, etiket, onOkundu }: QrKamerasiAyari) {
   const [hal, setHal] = useState<KameraHali>('kapali');
+  const [hazir, setHazir] = useState(cozucuHazirMi);
+  useEffect(() => {
+    if (hazir) return undefined;
+    let canli = true;
+    // Without the reader the camera stays off; the code field still works.
+    cozucuyuHazirla().then(
+      () => canli && setHazir(true),
+      () => undefined,
+    );
+    return () => {
+      canli = false;
+    };
+  }, [hazir]);
   // Adjusted during the render, so the camera goes the moment it may no longer run.
-  if (calisir && hal === 'kapali') setHal('aciliyor');
+  if (calisir && hazir && hal === 'kapali') setHal('aciliyor');
   else if (!calisir && (hal === 'acik' || hal === 'hata')) setHal('kapali');
 
   return (
