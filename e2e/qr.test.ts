@@ -187,6 +187,14 @@ async function kamerayiAc(baglam: BrowserContext, sayfa: Page): Promise<void> {
   await sayfa.getByRole('button', { name: 'Kamerayı aç' }).click();
 }
 
+/** The start screen opened with the camera allowed from its permission panel. */
+async function kameraAcikBaslat() {
+  const acilan = await kameraliSayfa();
+  await acilan.sayfa.goto(`${ortam.servis.adres}/baslat`);
+  await kamerayiAc(acilan.baglam, acilan.sayfa);
+  return acilan;
+}
+
 const cozmeIstekleri = () => ortam.servis.kontrol.istekler().filter((r) => r.rota === COZME_ROTASI);
 
 /** Every resolve the service answers with "no such socket" until the plans are cleared. */
@@ -213,9 +221,7 @@ function temiz(hatalar: string[], cozucuIstekleri: string[]): void {
 }
 
 test('a socket link held to the camera opens the start screen for that socket, the decoder from the own origin', async () => {
-  const { sayfa, baglam, hatalar, cozucuIstekleri } = await kameraliSayfa();
-  await sayfa.goto(`${ortam.servis.adres}/baslat`);
-  await kamerayiAc(baglam, sayfa);
+  const { sayfa, hatalar, cozucuIstekleri } = await kameraAcikBaslat();
   await adim('okunan soket açılır', () => soketAcildi(sayfa));
   // The scanner has left with the finding area, and its camera with it.
   await adim('kamera kapanır', () => tumIzlerBitti(sayfa));
@@ -224,9 +230,7 @@ test('a socket link held to the camera opens the start screen for that socket, t
 
 test('a hidden page ends every camera track and decodes no frame; back in front it scans again', async () => {
   cozmeyiReddet();
-  const { sayfa, baglam, hatalar, cozucuIstekleri } = await kameraliSayfa();
-  await sayfa.goto(`${ortam.servis.adres}/baslat`);
-  await kamerayiAc(baglam, sayfa);
+  const { sayfa, hatalar, cozucuIstekleri } = await kameraAcikBaslat();
   await adim('tarayıcı görülür ve okur', async () => {
     await gorulene(sayfa.getByRole('img', { name: 'QR kod tarayıcı' }), { sinirMs: SINIR_MS });
     await kameraBekle(sayfa, 'kamera açıldı', (k) => k.canli > 0);
@@ -257,9 +261,7 @@ test('a hidden page ends every camera track and decodes no frame; back in front 
 
 test('a camera that answers only after the page was hidden is ended as soon as it arrives', async () => {
   cozmeyiReddet();
-  const { sayfa, baglam, hatalar, cozucuIstekleri } = await kameraliSayfa();
-  await sayfa.goto(`${ortam.servis.adres}/baslat`);
-  await kamerayiAc(baglam, sayfa);
+  const { sayfa, hatalar, cozucuIstekleri } = await kameraAcikBaslat();
   const ilk = await kameraBekle(sayfa, 'kamera açıldı', (k) => k.canli > 0 && k.cozulen > 0);
   await gorunurlukKoy(sayfa, true);
   await tumIzlerBitti(sayfa);
