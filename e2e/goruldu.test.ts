@@ -24,9 +24,9 @@ const SAYFA = `
   <div style="position:absolute;top:2000px"><button id="disarida">Dışarıda</button></div>
   <div style="position:relative">
     <button id="ortulu">Örtülü</button>
-    <div style="position:absolute;inset:-20px;background:white"></div>
+    <div style="position:absolute;inset:0;background:white"></div>
   </div>
-  <button id="icerik"><span style="pointer-events:none">İç metin</span></button>
+  <button id="icerik" style="margin-top:40px"><span style="pointer-events:none">İç metin</span></button>
   <button id="beliren" style="opacity:0">Belirecek</button>
   <script>setTimeout(() => { document.getElementById('beliren').style.opacity = '1'; }, 300);</script>
 </body></html>`;

@@ -38,13 +38,18 @@ export function gorunumOku(hedef: Locator): Promise<Gorunum> {
       return { opaklik, kutu: null, pencere, pencereIcinde: false, ortusen: null };
     }
     // A box that fits the window must lie wholly inside it; a taller or wider one (a long list)
-    // must at least have its centre inside.
+    // must at least have its centre inside. (No named functions in here: the test runner's
+    // compiler wraps them in a naming call that the page does not have.)
     const PAY = 1;
-    const eksenIcinde = (bas: number, boy: number, sinir: number) =>
-      boy <= sinir ? bas >= -PAY && bas + boy <= sinir + PAY : bas + boy / 2 >= 0 && bas + boy / 2 <= sinir;
-    const pencereIcinde =
-      eksenIcinde(kutu.left, kutu.width, pencere.genislik) &&
-      eksenIcinde(kutu.top, kutu.height, pencere.yukseklik);
+    let pencereIcinde = true;
+    for (const [bas, boy, sinir] of [
+      [kutu.left, kutu.width, pencere.genislik],
+      [kutu.top, kutu.height, pencere.yukseklik],
+    ]) {
+      const icinde =
+        boy <= sinir ? bas >= -PAY && bas + boy <= sinir + PAY : bas + boy / 2 >= 0 && bas + boy / 2 <= sinir;
+      if (!icinde) pencereIcinde = false;
+    }
     let ortusen: string | null = null;
     if (pencereIcinde) {
       const orta = document.elementFromPoint(kutu.left + kutu.width / 2, kutu.top + kutu.height / 2);
@@ -128,7 +133,9 @@ export async function simdiGorunuyor(hedef: Locator): Promise<boolean> {
   if ((await tek.count()) === 0) return false;
   try {
     return goruldu(await gorunumOku(tek));
-  } catch {
-    return false;
+  } catch (hata) {
+    // Gone between the count and the look: not seen. Any other failure is the test's own.
+    if ((await tek.count()) === 0) return false;
+    throw hata;
   }
 }
