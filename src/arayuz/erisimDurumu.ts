@@ -5,7 +5,7 @@ import type { ErisimAlanlari, ErisimDurumu, ErisimGirdisi } from './erisimDurumu
 /**
  * The device's form: the role, `accessibilityState` with each state the caller gave (false
  * included, so a switch that is off says so) and `accessibilityHint`. A picker option is a button
- * that reports its selected state; a picker list has no role of its own.
+ * that reports its selected state; a picker list has no role of its own, nor a name to go with one.
  */
 export const erisimDurumu = ((girdi: ErisimGirdisi) => {
   const g: ErisimAlanlari = girdi;

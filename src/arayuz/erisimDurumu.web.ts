@@ -48,8 +48,10 @@ export const erisimDurumu = ((girdi: ErisimGirdisi) => {
   const o: ErisimOzellikleri = {};
   if (rol === 'secenek') o.role = 'option';
   // React Native's role type has no "listbox"; react-native-web passes any ARIA role through.
-  else if (rol === 'secenekListesi') o.role = 'listbox' as Role;
-  else if (rol !== undefined) o.accessibilityRole = rol;
+  else if (rol === 'secenekListesi') {
+    o.role = 'listbox' as Role;
+    o['aria-label'] = g.ad;
+  } else if (rol !== undefined) o.accessibilityRole = rol;
   // Absent means false for these two; a present "false" would only add noise to every button.
   if (g.devreDisi === true) o['aria-disabled'] = true;
   if (g.mesgul === true) o['aria-busy'] = true;

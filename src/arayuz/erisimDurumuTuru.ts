@@ -15,7 +15,8 @@ type Ortak = {
  * `isaretli` (checked) to radios, check boxes and switches; `secili` (selected) to tabs, picker
  * options and buttons that stay chosen (and, beside `isaretli`, to radios, for the device);
  * `acik` (expanded) to buttons and links that open something. `secenek` is an option of a picker
- * list and `secenekListesi` that list. Without a role only the shared states apply.
+ * list and `secenekListesi` that list, with its name (the web's list box must have one). Without a
+ * role only the shared states apply.
  */
 export type ErisimGirdisi = Ortak &
   (
@@ -25,13 +26,14 @@ export type ErisimGirdisi = Ortak &
     | { rol: 'radio' | 'checkbox' | 'switch'; isaretli: boolean; secili?: boolean }
     | { rol: 'tab'; secili: boolean }
     | { rol: 'secenek'; secili: boolean }
-    | { rol: 'secenekListesi' }
+    | { rol: 'secenekListesi'; ad: string }
     | { rol: 'text' }
   );
 
 /** Every field any role can have, all optional: how the twins read an `ErisimGirdisi`. */
 export type ErisimAlanlari = Ortak & {
   rol?: string;
+  ad?: string;
   isaretli?: boolean;
   secili?: boolean;
   acik?: boolean;
@@ -50,6 +52,7 @@ export type ErisimOzellikleri = {
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;
   'aria-describedby'?: string;
+  'aria-label'?: string;
 };
 
 /** Both twins of `erisimDurumu` are this function. */

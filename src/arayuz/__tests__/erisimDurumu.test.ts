@@ -53,7 +53,7 @@ test.each<[string, ErisimGirdisi, ErisimOzellikleri]>([
     { rol: 'secenek', secili: true },
     { accessibilityRole: 'button', accessibilityState: { selected: true } },
   ],
-  ['a picker list has no role of its own', { rol: 'secenekListesi' }, {}],
+  ['a picker list has no role of its own, nor a name', { rol: 'secenekListesi', ad: 'İl seç' }, {}],
   [
     'a link that opens a sheet, with a hint',
     { rol: 'link', acik: true, ipucu: 'Tarayıcıda açar' },

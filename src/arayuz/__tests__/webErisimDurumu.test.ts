@@ -71,7 +71,11 @@ test.each<[string, ErisimGirdisi, Record<string, unknown>]>([
     { rol: 'secenek', secili: false },
     { role: 'option', 'aria-selected': false },
   ],
-  ['a picker list is a list box', { rol: 'secenekListesi' }, { role: 'listbox' }],
+  [
+    'a picker list is a named list box',
+    { rol: 'secenekListesi', ad: 'İl seç' },
+    { role: 'listbox', 'aria-label': 'İl seç' },
+  ],
   [
     'a text row that cannot be pressed',
     { rol: 'text', devreDisi: true },

@@ -102,7 +102,7 @@ export function FaturaSecici({ etiket, deger, secenekler, degistir, devreDisi, h
             data={liste}
             keyExtractor={(s) => s.deger}
             keyboardShouldPersistTaps="handled"
-            {...erisimDurumu({ rol: 'secenekListesi' })}
+            {...erisimDurumu({ rol: 'secenekListesi', ad: `${etiket} seç` })}
             contentContainerStyle={stiller.liste}
             ListEmptyComponent={
               <Metin boyut="sm" renk="muted">

@@ -55,11 +55,16 @@ erisimTablosu([
 ]);
 
 test.each([
-  ['cihaz', undefined],
-  ['web', 'listbox'],
-] as const)('on %s the sheet’s list has the role %p', (platform, rol) => {
+  ['cihaz', {}],
+  ['web', { role: 'listbox', 'aria-label': 'İl seç' }],
+] as const)('on %s the sheet’s list is %p', (platform, beklenen) => {
   erisimPlatformuSec(platform);
   render(temaIle(secici('Ankara')));
   ac();
-  expect(screen.UNSAFE_getByType(FlatList).props.role).toBe(rol);
+  const { props } = screen.UNSAFE_getByType(FlatList);
+  expect({ role: props.role, 'aria-label': props['aria-label'] }).toEqual({
+    role: undefined,
+    'aria-label': undefined,
+    ...beklenen,
+  });
 });
