@@ -17,7 +17,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ErisimDurumu as ErisimDurumuIslevi } from '#/src/arayuz/erisimDurumuTuru';
-import { temaIle } from './temaSarmalayici';
+import { hareketAyarla, temaIle } from './temaSarmalayici';
 
 export type ErisimPlatformu = 'cihaz' | 'web';
 
@@ -90,10 +90,13 @@ export type ErisimVakasi = {
   beklenen: ErisimBeklenen;
 };
 
-/** Runs every case on the device and on the web, each drawn in the light theme. */
+/** Runs every case on the device and on the web, each drawn in the light theme, motion allowed. */
 export function erisimTablosu(durumlar: readonly ErisimVakasi[]): void {
   describe.each<ErisimPlatformu>(['cihaz', 'web'])('on %s', (platform) => {
-    beforeEach(() => erisimPlatformuSec(platform));
+    beforeEach(async () => {
+      erisimPlatformuSec(platform);
+      await hareketAyarla(false);
+    });
     test.each(durumlar.map((d) => [d.ad, d] as const))('%s', (_ad, d) => {
       render(temaIle(d.ciz()));
       d.once?.();

@@ -5,7 +5,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { erisimTablosu } from '#/test/yardimcilar/erisimPlatformu';
-import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { Dugme } from '../Dugme';
 import { ParcaSecici } from '../ParcaSecici';
 import { Satir } from '../Satir';
@@ -15,10 +14,6 @@ jest.mock('#/src/arayuz/erisimDurumu', () =>
     .requireActual<typeof import('#/test/yardimcilar/erisimPlatformu')>('#/test/yardimcilar/erisimPlatformu')
     .erisimDurumuModulu(),
 );
-
-beforeEach(async () => {
-  await hareketAyarla(false);
-});
 
 const bos = () => undefined;
 const SECENEKLER = [

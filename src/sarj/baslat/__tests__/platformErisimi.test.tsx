@@ -9,7 +9,6 @@ import { erisimTablosu } from '#/test/yardimcilar/erisimPlatformu';
 import { BIREYSEL_PROFIL, KURUMSAL_PROFIL } from '#/test/yardimcilar/faturaOrnekleri';
 import { kartOrnegi } from '#/test/yardimcilar/kartOrnekleri';
 import { AN } from '#/test/yardimcilar/soketOrnekleri';
-import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { odemeDurumu } from '../../odeme';
 import { BaslatmaAraci } from '../BaslatmaAraci';
 import { KodDugmesi, OdemeSatiri, OdemeSecenekleri } from '../BaslatBolumleri';
@@ -23,10 +22,6 @@ jest.mock('#/src/arayuz/erisimDurumu', () =>
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
-
-beforeEach(async () => {
-  await hareketAyarla(false);
-});
 
 const bos = () => undefined;
 const K1 = kartOrnegi(1, true);

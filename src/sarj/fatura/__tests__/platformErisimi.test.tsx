@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { erisimPlatformuSec, erisimTablosu } from '#/test/yardimcilar/erisimPlatformu';
-import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
+import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { FaturaSecici } from '../FaturaSecici';
 
 jest.mock('#/src/arayuz/erisimDurumu', () =>
@@ -17,10 +17,6 @@ jest.mock('#/src/arayuz/erisimDurumu', () =>
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
-
-beforeEach(async () => {
-  await hareketAyarla(false);
-});
 
 const ILLER = ['Adana', 'Ankara', 'İstanbul'].map((ad) => ({ deger: ad, ad }));
 const secici = (deger: string) => (
