@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { KesikCizgi } from '../../arayuz/KesikCizgi';
 import { Metin } from '../../arayuz/Metin';
 import { lokasyonDurumu } from '../../kurallar/lokasyonDurumu';
@@ -43,9 +44,8 @@ export function IstasyonKarti({ lokasyon, metre, onPress, durumOzeti, kanitMetni
   });
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={etiket}
-      accessibilityHint={KART_IPUCU}
+      {...erisimDurumu({ rol: 'button', ipucu: KART_IPUCU })}
       onPress={onPress}
       style={({ pressed }) => [
         stiller.kart,

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dugme } from '#/src/arayuz/Dugme';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { EtiketCipi } from '#/src/arayuz/EtiketCipi';
 import { Etiketce } from '#/src/arayuz/Etiketce';
 import { KaymaliDeger } from '#/src/arayuz/KaymaliDeger';
@@ -100,9 +101,8 @@ export function OdemeSatiri({
         )}
         {kartVar ? (
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel="Ödeme yöntemini değiştir"
-            accessibilityState={{ expanded: secimAcik, disabled: devreDisi }}
+            {...erisimDurumu({ rol: 'button', acik: secimAcik, devreDisi })}
             disabled={devreDisi}
             hitSlop={BOSLUK.s2}
             onPress={degistir}
@@ -166,9 +166,8 @@ export function OdemeSecenekleri({
       {satirlar.map((s, i) => (
         <Pressable
           key={s.anahtar}
-          accessibilityRole="radio"
           accessibilityLabel={s.etiket}
-          accessibilityState={{ checked: s.secili, selected: s.secili }}
+          {...erisimDurumu({ rol: 'radio', isaretli: s.secili, secili: s.secili })}
           onPress={() => sec(s.tercih)}
           style={[
             stiller.secenek,
@@ -212,9 +211,8 @@ export function KodDugmesi({ kod, onPress }: { kod: string; onPress: () => void 
   const [basili, basma] = useBasili();
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`Kod ${harfler(kod)}`}
-      accessibilityHint="Soketinin üstündeki kod buysa seç"
+      {...erisimDurumu({ rol: 'button', ipucu: 'Soketinin üstündeki kod buysa seç' })}
       onPress={onPress}
       {...basma}
       style={[

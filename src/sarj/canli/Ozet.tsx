@@ -12,6 +12,7 @@ import { DokumSatiri } from '../../arayuz/DokumSatiri';
 import { Dugme } from '../../arayuz/Dugme';
 import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
 import { Ekran } from '../../arayuz/Ekran';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Etiketce } from '../../arayuz/Etiketce';
 import { Isaret } from '../../arayuz/Isaret';
 import { Iskelet } from '../../arayuz/Iskelet';
@@ -282,8 +283,7 @@ function OzetIcerigi({ oturumId, kutla }: Props) {
       <Dok>
         <Dugme baslik="İstasyonlara dön" onPress={() => router.replace('/istasyonlar')} />
         <Pressable
-          accessibilityRole="link"
-          accessibilityHint="Bu şarja bağlı bir destek talebi açar"
+          {...erisimDurumu({ rol: 'link', ipucu: 'Bu şarja bağlı bir destek talebi açar' })}
           hitSlop={BOSLUK.s2}
           onPress={() => router.push({ pathname: '/destek/yeni', params: { oturumId: ozet.oturumId } })}
           style={stiller.baglanti}
