@@ -22,7 +22,7 @@ const SAYFA = `
   <div style="opacity:0.5"><div style="opacity:1"><button id="yari">Yarı</button></div></div>
   <div style="opacity:0"><button id="sifir">Sıfır</button></div>
   <div style="position:absolute;top:2000px"><button id="disarida">Dışarıda</button></div>
-  <div style="position:relative">
+  <div style="position:relative;margin-bottom:40px">
     <button id="ortulu">Örtülü</button>
     <div style="position:absolute;inset:-20px;background:white"></div>
   </div>

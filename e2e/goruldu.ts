@@ -38,13 +38,15 @@ export function gorunumOku(hedef: Locator): Promise<Gorunum> {
       return { opaklik, kutu: null, pencere, pencereIcinde: false, ortusen: null };
     }
     // A box that fits the window must lie wholly inside it; a taller or wider one (a long list)
-    // must at least have its centre inside.
+    // must at least have its centre inside. No named helper in here: the test runner's compiler
+    // wraps named functions in a helper of its own that does not exist in the page.
     const PAY = 1;
-    const eksenIcinde = (bas: number, boy: number, sinir: number) =>
-      boy <= sinir ? bas >= -PAY && bas + boy <= sinir + PAY : bas + boy / 2 >= 0 && bas + boy / 2 <= sinir;
-    const pencereIcinde =
-      eksenIcinde(kutu.left, kutu.width, pencere.genislik) &&
-      eksenIcinde(kutu.top, kutu.height, pencere.yukseklik);
+    const pencereIcinde = [
+      [kutu.left, kutu.width, pencere.genislik],
+      [kutu.top, kutu.height, pencere.yukseklik],
+    ].every(([bas, boy, sinir]) =>
+      boy <= sinir ? bas >= -PAY && bas + boy <= sinir + PAY : bas + boy / 2 >= 0 && bas + boy / 2 <= sinir,
+    );
     let ortusen: string | null = null;
     if (pencereIcinde) {
       const orta = document.elementFromPoint(kutu.left + kutu.width / 2, kutu.top + kutu.height / 2);
