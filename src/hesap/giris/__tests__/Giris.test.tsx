@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,10 +11,16 @@ import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { girisKodu } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Giris } from '../Giris';
-import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz } from './girisOrtami';
+import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz, zamanAtla } from './girisOrtami';
 
 jest.mock('#/src/kabuk/baslangic/useAcilisBitti', () =>
   jest.requireActual<typeof import('#/test/yardimcilar/sahteAcilis')>('#/test/yardimcilar/sahteAcilis'),
+);
+// Transitions run on jest's timers, so a test sees the frames a driver would.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
+    .jsAnimasyonModulu(),
 );
 
 const NO = '+905321234567';
@@ -24,6 +31,25 @@ function dokunmaKapali(oge: ReactTestInstance): boolean {
     if (ust.props.pointerEvents === 'none') return true;
   }
   return false;
+}
+
+/** How the element is drawn now: the product of its own and every enclosing view's opacity, and its shift. */
+function cizim(oge: ReactTestInstance): { opaklik: number; kayma: number } {
+  let opaklik = 1;
+  let kayma = 0;
+  for (let ust: ReactTestInstance | null = oge; ust; ust = ust.parent) {
+    const stil = StyleSheet.flatten(ust.props.style) as
+      | { opacity?: number; transform?: { translateX?: number }[] }
+      | undefined;
+    if (typeof stil?.opacity === 'number') opaklik *= stil.opacity;
+    for (const t of stil?.transform ?? []) if (typeof t.translateX === 'number') kayma += t.translateX;
+  }
+  return { opaklik, kayma };
+}
+
+/** Runs a transition through in small steps, so each render lands at about its frame. */
+async function gecisiBitir(): Promise<void> {
+  for (let ms = 0; ms < 600; ms += 20) await zamanAtla(20);
 }
 
 // Each test drives a whole router; a loaded machine needs more than jest's default 5 s.
@@ -500,6 +526,23 @@ describe('channels', () => {
     expect(not.props.accessibilityLiveRegion).toBe('polite');
     await yaz('Cep telefonu numarası', '5');
     expect(screen.queryByText('E-postayla giriş şu an kapalı. Telefon numaranla giriş yap.')).toBeNull();
+  });
+
+  test('under motion every switch, either way, ends with the new view drawn in place', async () => {
+    await hareketAyarla(false);
+    const o = girisOrtami();
+    await o.ac(Giris);
+    const yerinde = { opaklik: 1, kayma: 0 };
+    for (let tur = 0; tur < 2; tur += 1) {
+      await bas('E-posta koduyla gir');
+      await gecisiBitir();
+      expect(cizim(screen.getByRole('header', { name: 'E-postanla gir' }))).toEqual(yerinde);
+      expect(cizim(screen.getByLabelText('E-posta adresi'))).toEqual(yerinde);
+      await bas('Telefonla gir');
+      await gecisiBitir();
+      expect(cizim(screen.getByRole('header', { name: 'Telefon numaranla gir' }))).toEqual(yerinde);
+      expect(cizim(screen.getByLabelText('Cep telefonu numarası'))).toEqual(yerinde);
+    }
   });
 
   test('under motion a switch blocks touches until the new view is in place', async () => {
