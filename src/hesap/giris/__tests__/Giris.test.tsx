@@ -130,13 +130,32 @@ describe('number step', () => {
     const o = girisOrtami();
     await o.ac(Giris);
     await yaz('Cep telefonu numarası', '212 123 45 67');
-    expect(screen.getByText('Cep telefonu numarası 5 ile başlamalı.')).toBeTruthy();
+    expect(screen.getByText('5 ile başlayan geçerli bir cep telefonu numarası gir.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeDisabled();
     fireEvent(screen.getByLabelText('Cep telefonu numarası'), 'submitEditing');
     await bosalt();
     expect(o.istemci.mock('kodIste')).not.toHaveBeenCalled();
     await yaz('Cep telefonu numarası', '212 123 45');
-    expect(screen.queryByText('Cep telefonu numarası 5 ile başlamalı.')).toBeNull();
+    expect(screen.queryByText('5 ile başlayan geçerli bir cep telefonu numarası gir.')).toBeNull();
+  });
+
+  test.each([
+    ['two presses of "Kod gönder"', () => ['Kod gönder', 'Kod gönder']],
+    ['the done key and "Kod gönder"', () => [null, 'Kod gönder']],
+  ])('%s before a render send one code request', async (_ad, dokunuslar) => {
+    const o = girisOrtami();
+    await o.ac(Giris);
+    await yaz('Cep telefonu numarası', '532 123 45 67');
+    const alan = screen.getByLabelText('Cep telefonu numarası');
+    const dugme = screen.getByRole('button', { name: 'Kod gönder' });
+    act(() => {
+      for (const ad of dokunuslar()) {
+        if (ad === null) fireEvent(alan, 'submitEditing');
+        else fireEvent.press(dugme);
+      }
+    });
+    await bosalt();
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(1);
   });
 
   test('the done key asks for a code for a complete number', async () => {
@@ -331,6 +350,11 @@ describe('code step', () => {
     expect(yeniden.kesildi()).toBe(true);
     expect(o.istemci.mock('dogrula')).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Doğrulanıyor' })).toBeTruthy();
+    // The resend the check ended holds nothing back: after a refused code a new one may be asked.
+    o.istemci.son('dogrula').soz.reddet(api('KOD_GECERSIZ', 400));
+    await bosalt();
+    await bas('Yeni kod gönder');
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(3);
   });
 
   test('a new code from the code step that may have been sent shows its note and clears the code', async () => {
@@ -498,6 +522,58 @@ describe('channels', () => {
     expect(screen.getByRole('header', { name: 'Telefon numaranla gir' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeEnabled();
     expect(screen.queryByRole('header', { name: 'Kodu yaz' })).toBeNull();
+  });
+
+  test.each([
+    [
+      'fresh options that moved the driver to e-mail and back',
+      async (o: ReturnType<typeof girisOrtami>, uygulama: ReturnType<typeof uygulamaDurumu>) => {
+        o.seceneklerAyarla({ ...SECENEKLER, smsIleGiris: false });
+        uygulama.yay('active');
+        await bosalt();
+        o.seceneklerAyarla(SECENEKLER);
+        uygulama.yay('active');
+        await bosalt();
+      },
+    ],
+    [
+      'leaving the screen and coming back',
+      async () => {
+        act(() => router.push('/baska'));
+        await bosalt();
+        act(() => router.back());
+        await bosalt();
+      },
+    ],
+  ])('a code request cut by %s leaves the next tap free to ask again', async (_ad, kes) => {
+    const uygulama = uygulamaDurumu();
+    const o = girisOrtami();
+    await o.ac(Giris);
+    const ilk = await koduIste(o);
+    await kes(o, uygulama);
+    expect(ilk.kesildi()).toBe(true);
+    await bas('Kod gönder');
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(2);
+    o.istemci.son('kodIste').soz.coz({ gecerlilikSn: 300 });
+    await bosalt();
+    expect(screen.getByRole('header', { name: 'Kodu yaz' })).toBeTruthy();
+  });
+
+  test('a switch tapped with "Kod gönder" before a render cuts the request; back on the phone a tap asks again', async () => {
+    const o = girisOrtami();
+    await o.ac(Giris);
+    await yaz('Cep telefonu numarası', '532 123 45 67');
+    const gonder = screen.getByRole('button', { name: 'Kod gönder' });
+    const eposta = screen.getByRole('button', { name: 'E-posta koduyla gir' });
+    act(() => {
+      fireEvent.press(gonder);
+      fireEvent.press(eposta);
+    });
+    await bosalt();
+    expect(o.istemci.son('kodIste').kesildi()).toBe(true);
+    await bas('Telefonla gir');
+    await bas('Kod gönder');
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(2);
   });
 
   test('fresh options that keep the channel cut nothing', async () => {
