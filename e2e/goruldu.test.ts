@@ -1,5 +1,6 @@
 // The shared "seen" step refuses what a person would not see: an element faded out through an
-// ancestor, one outside the window, one under another element; and waits for an entrance.
+// ancestor, one outside the window, one under another element; it waits for an entrance, and of
+// several matches one drawn copy is enough.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -27,6 +28,10 @@ const SAYFA = `
     <div style="position:absolute;inset:-20px;background:white"></div>
   </div>
   <button id="icerik"><span style="pointer-events:none">İç metin</span></button>
+  <div style="display:none"><button class="ikiz">İkiz</button></div>
+  <button class="ikiz">İkiz</button>
+  <div style="display:none"><button class="gizli-ikiz">Gizli ikiz</button></div>
+  <div style="opacity:0"><button class="gizli-ikiz">Gizli ikiz</button></div>
   <button id="beliren" style="opacity:0">Belirecek</button>
   <script>setTimeout(() => { document.getElementById('beliren').style.opacity = '1'; }, 300);</script>
 </body></html>`;
@@ -38,6 +43,9 @@ const durumlar: [string, boolean][] = [
   ['#disarida', false],
   ['#ortulu', false],
   ['#icerik span', true],
+  // A text also kept on a screen the page does not draw: seen through its drawn copy only.
+  ['.ikiz', true],
+  ['.gizli-ikiz', false],
 ];
 
 test('an element is seen only at full effective opacity, inside the window and uncovered', async () => {
@@ -48,6 +56,11 @@ test('an element is seen only at full effective opacity, inside the window and u
   }
   await assert.rejects(gorulene(sayfa.locator('#sifir'), { sinirMs: 500 }), /opaklık 0\.000/);
   await assert.rejects(gorulene(sayfa.locator('#ortulu'), { sinirMs: 500 }), /üstünde <div>/);
+  await assert.rejects(
+    gorulene(sayfa.locator('.gizli-ikiz'), { sinirMs: 500 }),
+    /kutusu yok \/ opaklık 0\.000/,
+  );
+  await assert.rejects(gorulene(sayfa.locator('#hic-yok'), { sinirMs: 500 }), /sayfada yok/);
   await gorulene(sayfa.locator('#beliren'), { sinirMs: 10_000 });
   await sayfa.close();
 });

@@ -94,25 +94,38 @@ export type GorulmeSecenekleri = {
   kaydir?: boolean;
 };
 
+/** Looks at one element, after scrolling its own scroll containers to it when asked. */
+async function bak(tek: Locator, kaydir: boolean): Promise<Gorunum> {
+  if (kaydir) {
+    await tek.evaluate((ogre: Element) => {
+      // One that is not drawn at all (a screen under the top of the stack) has nothing to scroll to.
+      if (ogre.getClientRects().length > 0) ogre.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    });
+  }
+  return gorunumOku(tek);
+}
+
 /**
- * Waits until a person sees the element: attached, at full effective opacity, inside the window
- * and not covered. The first matching element is looked at; pass a locator that names one.
- * Fails with what the last look found.
+ * Waits until a person sees the element: at full effective opacity, inside the window and not
+ * covered. When the locator matches several elements (a text also on a screen further down the
+ * stack, which the page keeps but does not draw), it is seen when one of them is. Fails with what
+ * the last look found.
  */
 export async function gorulene(hedef: Locator, secenekler: GorulmeSecenekleri = {}): Promise<void> {
   const sinirMs = secenekler.sinirMs ?? VARSAYILAN_SINIR_MS;
-  const tek = hedef.first();
+  const kaydir = secenekler.kaydir !== false;
   const bitis = Date.now() + sinirMs;
-  await tek.waitFor({ state: 'attached', timeout: sinirMs });
-  let son: Gorunum | null = null;
+  let son: Gorunum[] = [];
   let sonHata: unknown = null;
   for (;;) {
     try {
-      if (secenekler.kaydir !== false) {
-        await tek.evaluate((ogre: Element) => ogre.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+      const bakilan: Gorunum[] = [];
+      for (const tek of await hedef.all()) {
+        const gorunum = await bak(tek, kaydir);
+        if (goruldu(gorunum)) return;
+        bakilan.push(gorunum);
       }
-      son = await gorunumOku(tek);
-      if (goruldu(son)) return;
+      son = bakilan;
     } catch (hata) {
       // The element was re-rendered between the locator's match and the look; look again.
       sonHata = hata;
@@ -120,17 +133,17 @@ export async function gorulene(hedef: Locator, secenekler: GorulmeSecenekleri = 
     if (Date.now() >= bitis) break;
     await new Promise((coz) => setTimeout(coz, ARALIK_MS));
   }
-  const neden = son === null ? String(sonHata) : tarif(son);
+  const neden =
+    son.length > 0 ? son.map(tarif).join(' / ') : sonHata !== null ? String(sonHata) : 'sayfada yok';
   throw new Error(`görünmedi (${sinirMs} ms): ${hedef.toString()}: ${neden}`);
 }
 
-/** Whether a person sees the element right now (no wait); false when it is not attached. */
+/** Whether a person sees the element (one of the matching ones) right now, with no wait. */
 export async function simdiGorunuyor(hedef: Locator): Promise<boolean> {
-  const tek = hedef.first();
-  if ((await tek.count()) === 0) return false;
   try {
-    return goruldu(await gorunumOku(tek));
+    for (const tek of await hedef.all()) if (goruldu(await gorunumOku(tek))) return true;
   } catch {
-    return false;
+    // Re-rendered under the look: not seen now.
   }
+  return false;
 }
