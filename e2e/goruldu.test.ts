@@ -28,6 +28,9 @@ const SAYFA = `
     <div style="position:absolute;inset:-20px;background:white"></div>
   </div>
   <button id="icerik"><span style="pointer-events:none">İç metin</span></button>
+  <div role="button" aria-disabled="true" style="opacity:0.45"><span id="kapali">Kapalı</span></div>
+  <div role="button" aria-disabled="true" style="opacity:0.2"><span id="kapali-silik">Silik</span></div>
+  <div style="opacity:0.5"><button id="kapali-solukta" disabled style="opacity:0.45">Solukta</button></div>
   <div style="display:none"><button class="ikiz">İkiz</button></div>
   <button class="ikiz">İkiz</button>
   <div style="display:none"><button class="gizli-ikiz">Gizli ikiz</button></div>
@@ -43,6 +46,10 @@ const durumlar: [string, boolean][] = [
   ['#disarida', false],
   ['#ortulu', false],
   ['#icerik span', true],
+  // A disabled control drawn dim is read; faded further, or inside a faded view, it is not.
+  ['#kapali', true],
+  ['#kapali-silik', false],
+  ['#kapali-solukta', false],
   // A text also kept on a screen the page does not draw: seen through its drawn copy only.
   ['.ikiz', true],
   ['.gizli-ikiz', false],

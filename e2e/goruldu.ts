@@ -1,15 +1,18 @@
 // What a person sees, as the browser tests decide it. Playwright's own "visible" only asks for a
 // non-empty box and no `visibility: hidden`: an element drawn at opacity 0, one scrolled out of
 // the window or one under the opening cover all pass it. Here an element is seen when the
-// product of the computed opacity of it and every ancestor is at least 0.99, its box lies inside
-// the viewport, and the element found at its centre is the element itself, one of its
-// descendants or one of its ancestors (an ancestor only answers there when the element lets
-// pointer events through; a sibling drawn over it is a cover).
+// product of the computed opacity of it and every ancestor is at least 0.99 (a disabled
+// control's own dimming aside), its box lies inside the viewport, and the element found at its
+// centre is the element itself, one of its descendants or one of its ancestors (an ancestor only
+// answers there when the element lets pointer events through; a sibling drawn over it is a cover).
 import type { Locator } from 'playwright-core';
 
 /** What one look at an element found. */
 export type Gorunum = {
+  /** The product of the computed opacity of the element and every ancestor, as drawn. */
   opaklik: number;
+  /** The part of it that disabled controls add by drawing themselves dim (1 when none does). */
+  devreDisiSoluklugu: number;
   kutu: { x: number; y: number; genislik: number; yukseklik: number } | null;
   pencere: { genislik: number; yukseklik: number };
   pencereIcinde: boolean;
@@ -18,6 +21,12 @@ export type Gorunum = {
 };
 
 export const EN_AZ_OPAKLIK = 0.99;
+/**
+ * A disabled control is drawn dim on purpose (the kit's buttons at 0.45, its code cells at 0.55)
+ * and a person still reads it; down to this opacity its own dimming is not held against it. Its
+ * surroundings must still be fully drawn, and a disabled control faded out further is unseen.
+ */
+export const DEVRE_DISI_EN_AZ_OPAKLIK = 0.4;
 
 // A loaded CI machine may take a while to run an entrance, load a chunk or settle a layout.
 const VARSAYILAN_SINIR_MS = 20_000;
@@ -25,17 +34,22 @@ const ARALIK_MS = 100;
 
 /** One look at the element, now. */
 export function gorunumOku(hedef: Locator): Promise<Gorunum> {
-  return hedef.evaluate((ogre: Element) => {
+  return hedef.evaluate((ogre: Element, devreDisiEnAz: number) => {
     let opaklik = 1;
+    let devreDisiSoluklugu = 1;
     for (let ata: Element | null = ogre; ata !== null; ata = ata.parentElement) {
       const stil = getComputedStyle(ata);
-      opaklik *= Number.parseFloat(stil.opacity);
+      const kendi = Number.parseFloat(stil.opacity);
+      opaklik *= kendi;
+      const devreDisi =
+        ata.getAttribute('aria-disabled') === 'true' || (ata as HTMLButtonElement).disabled === true;
+      if (devreDisi && kendi >= devreDisiEnAz && kendi < 1) devreDisiSoluklugu *= kendi;
       if (stil.visibility === 'hidden' || stil.display === 'none') opaklik = 0;
     }
     const pencere = { genislik: window.innerWidth, yukseklik: window.innerHeight };
     const kutu = ogre.getBoundingClientRect();
     if (kutu.width === 0 || kutu.height === 0) {
-      return { opaklik, kutu: null, pencere, pencereIcinde: false, ortusen: null };
+      return { opaklik, devreDisiSoluklugu, kutu: null, pencere, pencereIcinde: false, ortusen: null };
     }
     // A box that fits the window must lie wholly inside it; a taller or wider one (a long list)
     // must at least have its centre inside. No named helper in here: the test runner's compiler
@@ -58,22 +72,28 @@ export function gorunumOku(hedef: Locator): Promise<Gorunum> {
     }
     return {
       opaklik,
+      devreDisiSoluklugu,
       kutu: { x: kutu.left, y: kutu.top, genislik: kutu.width, yukseklik: kutu.height },
       pencere,
       pencereIcinde,
       ortusen,
     };
-  });
+  }, DEVRE_DISI_EN_AZ_OPAKLIK);
 }
 
 export function goruldu(gorunum: Gorunum): boolean {
-  return gorunum.opaklik >= EN_AZ_OPAKLIK && gorunum.pencereIcinde && gorunum.ortusen === null;
+  return (
+    gorunum.opaklik / gorunum.devreDisiSoluklugu >= EN_AZ_OPAKLIK &&
+    gorunum.pencereIcinde &&
+    gorunum.ortusen === null
+  );
 }
 
 function tarif(gorunum: Gorunum): string {
   const kutu = gorunum.kutu;
   return [
-    `opaklık ${gorunum.opaklik.toFixed(3)}`,
+    `opaklık ${gorunum.opaklik.toFixed(3)}` +
+      (gorunum.devreDisiSoluklugu < 1 ? ` (devre dışı soluk ${gorunum.devreDisiSoluklugu.toFixed(2)})` : ''),
     kutu === null
       ? 'kutusu yok'
       : `kutu ${Math.round(kutu.x)},${Math.round(kutu.y)} ${Math.round(kutu.genislik)}×${Math.round(kutu.yukseklik)} ` +
