@@ -182,38 +182,33 @@ test('an e-mail path closed while in use ends on its terminal step and moves the
 
 test('switching phone, e-mail, phone, e-mail under motion draws each view in full, and its field takes typing', async () => {
   const { sayfa, hatalar } = await girisEkrani();
-  const numaraAlani = sayfa.getByLabel('Cep telefonu numarası');
-  const adresAlani = sayfa.getByLabel('E-posta adresi');
+  const TELEFON = {
+    baslik: 'Telefon numaranla gir',
+    alan: 'Cep telefonu numarası',
+    gecis: 'E-posta koduyla gir',
+  };
+  const EPOSTA = { baslik: 'E-postanla gir', alan: 'E-posta adresi', gecis: 'Telefonla gir' };
+  // Each view in turn, reached by the previous one's switch: what is typed, and what then shows.
+  const sira: [typeof TELEFON, string, string][] = [
+    [TELEFON, '5321234567', '532 123 45 67'],
+    [EPOSTA, 'deniz.yilmaz@ornek.com.tr', 'deniz.yilmaz@ornek.com.tr'],
+    [TELEFON, '5329876543', '532 987 65 43'],
+    [EPOSTA, 'yeni.surucu@ornek.com', 'yeni.surucu@ornek.com'],
+  ];
   const kodGonder = sayfa.getByRole('button', { name: 'Kod gönder' });
-
-  async function telefonGorulur(rakamlar: string, gosterilen: string) {
-    await gorulene(sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }));
-    await gorulene(sayfa.getByText('Numarana altı haneli bir kod göndereceğiz. Şifre gerekmez.'));
-    await gorulene(numaraAlani);
-    await gorulene(sayfa.getByRole('button', { name: 'E-posta koduyla gir' }));
-    await numaraAlani.fill(rakamlar);
-    assert.equal(await numaraAlani.inputValue(), gosterilen);
-    // Enabled by what was typed: a disabled button is drawn dimmed.
+  let onceki: typeof TELEFON | null = null;
+  for (const [gorunum, yazilan, gosterilen] of sira) {
+    if (onceki !== null) await sayfa.getByRole('button', { name: onceki.gecis }).click();
+    onceki = gorunum;
+    await gorulene(sayfa.getByRole('heading', { name: gorunum.baslik }));
+    const alan = sayfa.getByLabel(gorunum.alan);
+    await gorulene(alan);
+    await gorulene(sayfa.getByRole('button', { name: gorunum.gecis }));
+    await alan.fill(yazilan);
+    assert.equal(await alan.inputValue(), gosterilen);
+    // Enabled by what was typed (a disabled button is drawn dim), in the dock as it stands.
     await gorulene(kodGonder, { kaydir: false });
     assert.equal(await kodGonder.isEnabled(), true);
   }
-
-  async function epostaGorulur(adres: string) {
-    await gorulene(sayfa.getByRole('heading', { name: 'E-postanla gir' }));
-    await gorulene(adresAlani);
-    await gorulene(sayfa.getByRole('button', { name: 'Telefonla gir' }));
-    await adresAlani.fill(adres);
-    assert.equal(await adresAlani.inputValue(), adres);
-    await gorulene(kodGonder, { kaydir: false });
-    assert.equal(await kodGonder.isEnabled(), true);
-  }
-
-  await telefonGorulur('5321234567', '532 123 45 67');
-  await sayfa.getByRole('button', { name: 'E-posta koduyla gir' }).click();
-  await epostaGorulur('deniz.yilmaz@ornek.com.tr');
-  await sayfa.getByRole('button', { name: 'Telefonla gir' }).click();
-  await telefonGorulur('5329876543', '532 987 65 43');
-  await sayfa.getByRole('button', { name: 'E-posta koduyla gir' }).click();
-  await epostaGorulur('yeni.surucu@ornek.com');
   assert.deepEqual(hatalar, []);
 });

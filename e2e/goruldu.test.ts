@@ -69,5 +69,8 @@ test('an element is seen only at full effective opacity, inside the window and u
   );
   await assert.rejects(gorulene(sayfa.locator('#hic-yok'), { sinirMs: 500 }), /sayfada yok/);
   await gorulene(sayfa.locator('#beliren'), { sinirMs: 10_000 });
+  // Faded on purpose, and seen as drawn when the caller names the fade.
+  await gorulene(sayfa.locator('#yari'), { opaklik: 0.5, sinirMs: 500 });
+  await assert.rejects(gorulene(sayfa.locator('#sifir'), { opaklik: 0.5, sinirMs: 500 }), /opaklık 0\.000/);
   await sayfa.close();
 });

@@ -81,9 +81,10 @@ export function gorunumOku(hedef: Locator): Promise<Gorunum> {
   }, DEVRE_DISI_EN_AZ_OPAKLIK);
 }
 
-export function goruldu(gorunum: Gorunum): boolean {
+/** Whether that look saw the element; `opaklik` is the opacity it is meant to be drawn at. */
+export function goruldu(gorunum: Gorunum, opaklik = 1): boolean {
   return (
-    gorunum.opaklik / gorunum.devreDisiSoluklugu >= EN_AZ_OPAKLIK &&
+    gorunum.opaklik / gorunum.devreDisiSoluklugu >= EN_AZ_OPAKLIK * opaklik &&
     gorunum.pencereIcinde &&
     gorunum.ortusen === null
   );
@@ -107,6 +108,11 @@ function tarif(gorunum: Gorunum): string {
 export type GorulmeSecenekleri = {
   /** How long the element may take to appear and settle. */
   sinirMs?: number;
+  /**
+   * The effective opacity the screen means to draw the element at when it fades it on purpose (a
+   * row being deleted at 0.5); the default 1 is full opacity.
+   */
+  opaklik?: number;
   /**
    * Scroll the element's own scroll containers to it first, as a person scrolls a list to read a
    * row (default). Off for what must be in view without scrolling, such as a screen's dock.
@@ -142,7 +148,7 @@ export async function gorulene(hedef: Locator, secenekler: GorulmeSecenekleri = 
       const bakilan: Gorunum[] = [];
       for (const tek of await hedef.all()) {
         const gorunum = await bak(tek, kaydir);
-        if (goruldu(gorunum)) return;
+        if (goruldu(gorunum, secenekler.opaklik)) return;
         bakilan.push(gorunum);
       }
       son = bakilan;

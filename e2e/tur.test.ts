@@ -16,6 +16,7 @@ import { erisilebilirlikIhlalleri } from './erisilebilirlik';
 import { adim } from './hataKaydi';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami, type SayfaSecenekleri } from './ortam';
 import { servisteSarjBaslat } from './sarjAdimlari';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -189,13 +190,10 @@ async function durakSorunlari(sayfa: Page, hatalar: string[], durak: Durak): Pro
   }
   if (durak.eylem) await durak.eylem(sayfa);
   for (const metin of durak.metinler) {
-    const bulunan = sayfa
-      .getByText(metin, { exact: typeof metin === 'string' })
-      .filter({ visible: true })
-      .first();
+    const bulunan = sayfa.getByText(metin, { exact: typeof metin === 'string' });
     // Once one text has been waited for in vain the screen has settled: the rest are looked up.
     const sure = sorunlar.length === 0 ? SINIR_MS : 1000;
-    await bulunan.waitFor({ timeout: sure }).catch(() => sorunlar.push(`görünmeyen metin: ${metin}`));
+    await gorulene(bulunan, { sinirMs: sure }).catch(() => sorunlar.push(`görünmeyen metin: ${metin}`));
   }
   sorunlar.push(...(await erisilebilirlikIhlalleri(sayfa)));
   sorunlar.push(...hatalar.slice(oncekiHatalar));
