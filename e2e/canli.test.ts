@@ -42,6 +42,16 @@ test('a started charge rises live, stops and leads to its summary with the final
   await gorulene(sayfa.getByText('Şarj ediliyor'), { sinirMs: SINIR_MS });
   await gorulene(sayfa.getByText('Soket 1 · KDKDC2 · Kadıköy Rıhtım Otoparkı'), { sinirMs: SINIR_MS });
   await gorulene(sayfa.getByText('Soket gücü 120 kW'), { sinirMs: SINIR_MS });
+  // The capitalised captions as a person reads them (innerText follows any text-transform): the
+  // unit price's unit keeps its case, the energy caption is spelt in capitals.
+  for (const [desen, okunan] of [
+    [/^TL\/kWh$/i, 'TL/kWh'],
+    [/^KWH AKTARILDI$/i, 'KWH AKTARILDI'],
+  ] as const) {
+    const baslik = sayfa.getByText(desen);
+    await gorulene(baslik);
+    assert.equal(await baslik.innerText(), okunan);
+  }
 
   const tutar2 = await canliDegerlerArtar(sayfa, (ms) => kontrol.saatIlerlet(ms));
 
