@@ -44,6 +44,9 @@ async function koduYaz(sayfa: Page, telefon: string): Promise<string> {
 test('the e-mail-only driver links a number and goes on to sign in with it', async () => {
   const { sayfa, hatalar } = await epostaSurucusuyle();
   await koduYaz(sayfa, '+905550001122');
+  // The browser's only autocomplete token for a code: Android's "sms-otp" is none.
+  const kodAlani = sayfa.getByLabel('Altı haneli SMS doğrulama kodu', { exact: true });
+  assert.equal(await kodAlani.getAttribute('autocomplete'), 'one-time-code');
   await sayfa.getByRole('button', { name: 'Numarayı doğrula' }).click();
   await gorulene(sayfa.getByText('Telefon numaran hesabına eklendi'), { sinirMs: SINIR_MS });
   await gorulene(sayfa.getByText('Devam etmek için doğruladığın telefon numarasıyla giriş yap.'));
