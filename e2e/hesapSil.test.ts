@@ -10,7 +10,6 @@ import type { Page } from 'playwright-core';
 import { gorulene } from './goruldu';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 import { girisliSayfa, kodBekle, SINIR_MS, yeniHesap, yoluBekle, type Hesap } from './hesapOrtami';
-import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
