@@ -1,7 +1,8 @@
 // The web build's first load, checked on the exported files and in the browser: the scripts the
 // page names stay within their budget; none of the build's scripts carries zod's other locales,
-// its JSON Schema converters or its compiler; and a cold start on the sign-in screen loads the
-// page's scripts and the chunks of the routes it passes, no other screen's.
+// its JSON Schema converters or its compiler, nor the contract's panel records; and a cold start
+// on the sign-in screen loads the page's scripts and the chunks of the routes it passes, no other
+// screen's.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,9 +44,11 @@ const AYIKLANANLAR: [string, string][] = [
   ['Troppo', "zod's Italian locale"],
   ['json-schema.org', "zod's JSON Schema converters"],
   ['z.compile does not support', "zod's schema compiler"],
+  // An error code of the operator panel only; no screen of the app uses a panel record.
+  ['PERSONEL_AYNASI_UYUSMUYOR', "the contract's panel records"],
 ];
 
-test("no script of the build carries zod's other locales, JSON Schema converters or compiler", () => {
+test("no script of the build carries zod's other locales, JSON Schema converters or compiler, nor the panel's records", () => {
   const metin = tumBetikler(KLASOR)
     .map((b) => readFileSync(join(KLASOR, b.yol), 'utf8'))
     .join('\n');
