@@ -5,6 +5,9 @@
 // after the clear). Each export therefore gets a fresh temp folder as its TMPDIR, removed when
 // it ends; with nothing shared, `--clear` has nothing left to do and is not passed.
 //
+// The app's fonts are cut first (betikler/yaziKesimi.ts) and the bundler is told to take the cut
+// files (derleme/yaziYonlendirme.js).
+//
 // As a command: `tsx betikler/disaAktar.ts <web|android> <output folder> [--kaynak-haritalari]`;
 // the build settings come from the environment as they are. Source maps are for measuring what
 // the bundles hold (betikler/ilkYukDokumu.ts); the shipped and tested builds go without them.
@@ -14,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { haritaIscisiniKopyala } from './haritaIscisi';
+import { yazilariKes } from './yaziKesimi';
 
 const KOK = join(__dirname, '..');
 
@@ -32,9 +36,10 @@ export type DisaAktarimSecenekleri = {
 };
 
 /** The export's exit code; the private cache folder is gone when it resolves. */
-export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
+export async function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
   // The web build's map needs the worker of the installed maplibre-gl among its static files.
   if (secenekler.platform === 'web') haritaIscisiniKopyala();
+  await yazilariKes();
   const gecici = mkdtempSync(join(tmpdir(), 'tavlorin-disa-aktarim-'));
   secenekler.geciciKlasor?.(gecici);
   const temizle = () => rmSync(gecici, { recursive: true, force: true });
@@ -61,6 +66,7 @@ export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           ...secenekler.ortam,
+          TAVLORIN_YAZI_KESIMI: '1',
           TMPDIR: gecici,
         },
       },

@@ -1,18 +1,23 @@
 // The app's Metro settings for a project root: Expo's defaults, with zod's unused locales and
 // JSON Schema converters (zodAyiklama.js) and the contract's panel records (sozlesmeAyiklama.js)
-// left out of the bundles, and the minifier writing non-ASCII characters as they are and
+// left out of the bundles, the fonts cut to the app's characters in an export that asks for it
+// (yaziYonlendirme.js), and the minifier writing non-ASCII characters as they are and
 // compressing twice. metro.config.js applies them to the app.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { sozlesmeAyiklayanCozumleyici } = require('./sozlesmeAyiklama');
+const { yaziYonlendirenCozumleyici } = require('./yaziYonlendirme');
 const { zodAyiklayanCozumleyici } = require('./zodAyiklama');
 
 /** Metro's configuration for the project at `kok`. */
 function metroAyarlari(kok) {
   const config = getDefaultConfig(kok);
-  config.resolver.resolveRequest = sozlesmeAyiklayanCozumleyici(
-    zodAyiklayanCozumleyici(config.resolver.resolveRequest),
+  config.resolver.resolveRequest = yaziYonlendirenCozumleyici(
+    sozlesmeAyiklayanCozumleyici(zodAyiklayanCozumleyici(config.resolver.resolveRequest)),
+    process.env.TAVLORIN_YAZI_KESIMI === '1',
   );
+  // The web build's cut fonts are WOFF2 files.
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
   // Expo's default escapes every non-ASCII character: "ş" becomes the six bytes "\u015f" instead
   // of its two UTF-8 bytes. The app's Turkish texts and the contract's place tables are full of

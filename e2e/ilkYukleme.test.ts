@@ -2,9 +2,9 @@
 // page names stay within their budget; none of the build's scripts carries zod's other locales,
 // its JSON Schema converters or its compiler, nor the contract's panel records; and a cold start
 // on the sign-in screen loads the page's scripts and the chunks of the routes it passes, no other
-// screen's.
+// screen's, and the fonts cut to WOFF2, each once.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -60,9 +60,15 @@ test("no script of the build carries zod's other locales, JSON Schema converters
 test("a cold start on the sign-in screen loads the page's scripts and its routes' chunks, no other screen", async (t) => {
   const { sayfa, hatalar } = await ortam.yeniSayfa();
   const yuklenen: string[] = [];
+  const yazilar: string[] = [];
+  const yaziGovdeleri: Promise<Buffer>[] = [];
   sayfa.on('request', (istek) => {
     const yol = new URL(istek.url()).pathname;
     if (yol.endsWith('.js')) yuklenen.push(yol);
+    if (istek.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(yol)) yazilar.push(yol);
+  });
+  sayfa.on('response', (yanit) => {
+    if (/\.(ttf|otf|woff2?)$/.test(new URL(yanit.url()).pathname)) yaziGovdeleri.push(yanit.body());
   });
   await sayfa.goto(`${ortam.servis.adres}/`);
   await sayfa.waitForURL((adres) => adres.pathname === '/giris', { timeout: 30_000 });
@@ -89,5 +95,22 @@ test("a cold start on the sign-in screen loads the page's scripts and its routes
   t.diagnostic(
     `cold start to sign-in: ${bayt} bytes of ${toplamBayt(butun)} in the build, chunks: ${parcalar.join(' ')}`,
   );
+
+  // The fonts: the cut WOFF2 files the build ships, every one once, and no full TrueType file.
+  assert.deepEqual([...yazilar].sort(), yaziDosyalari(), 'the fonts the sign-in cold start loaded');
+  for (const govde of await Promise.all(yaziGovdeleri)) assert.equal(govde.toString('latin1', 0, 4), 'wOF2');
   assert.deepEqual(hatalar, []);
 });
+
+/** The page addresses of the font files in the build. */
+function yaziDosyalari(): string[] {
+  const bulunan: string[] = [];
+  const gez = (alt: string) => {
+    for (const giris of readdirSync(join(KLASOR, alt), { withFileTypes: true })) {
+      if (giris.isDirectory()) gez(`${alt}/${giris.name}`);
+      else if (/\.(ttf|otf|woff2?)$/.test(giris.name)) bulunan.push(`/${alt}/${giris.name}`);
+    }
+  };
+  gez('assets');
+  return bulunan.sort();
+}

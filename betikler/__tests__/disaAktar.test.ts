@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // Every export runs with a bundler cache folder of its own: a fresh temp folder as TMPDIR, never
 // the caller's, never another export's, and gone once the export has ended. (The e2e run shows
-// the result on real builds: two concurrent bundles each carry their own API address.)
+// the result on real builds: two concurrent bundles each carry their own API address.) The app's
+// exports cut the fonts first and ask the bundler for the cut files.
 import type { EventEmitter } from 'node:events';
 import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,9 +34,24 @@ jest.mock('../haritaIscisi', () => ({
   },
 }));
 
+// The font cut is tested on its own; here it only has to be asked for, before the export.
+const mockAdimlar: string[] = [];
+jest.mock('../yaziKesimi', () => ({
+  yazilariKes: async () => {
+    mockAdimlar.push('yazilariKes');
+    return [];
+  },
+}));
+
+/** The export's steps before it runs: the cut is awaited, so the bundler starts a moment later. */
+async function basladi(sayi: number): Promise<void> {
+  while (cagrilar.length < sayi) await new Promise((coz) => setImmediate(coz));
+}
+
 beforeEach(() => {
   cagrilar.length = 0;
   mockIsci.sayi = 0;
+  mockAdimlar.length = 0;
 });
 
 test('two exports at once each get their own fresh cache folder, removed when they end', async () => {
@@ -49,6 +65,7 @@ test('two exports at once each get their own fresh cache folder, removed when th
     cikti: 'dist-b',
     ortam: { EXPO_PUBLIC_API_ADRESI: 'https://b.test' },
   });
+  await basladi(2);
   const [a, b] = cagrilar;
   const klasorA = a.env.TMPDIR ?? '';
   const klasorB = b.env.TMPDIR ?? '';
@@ -73,6 +90,7 @@ test('two exports at once each get their own fresh cache folder, removed when th
 
 test('a build setting cannot move the export off its own cache folder', async () => {
   const is = disaAktar({ platform: 'android', cikti: 'dist-android', ortam: { TMPDIR: '/tmp' } });
+  await basladi(1);
   const [{ komut, argumanlar, env, surec }] = cagrilar;
   expect(env.TMPDIR).not.toBe('/tmp');
   expect([komut, ...argumanlar.slice(0, 4)]).toEqual(['npx', 'expo', 'export', '-p', 'android']);
@@ -83,6 +101,7 @@ test('a build setting cannot move the export off its own cache folder', async ()
 
 test('an export that cannot start still removes its folder', async () => {
   const is = disaAktar({ platform: 'web', cikti: 'dist' });
+  await basladi(1);
   const [{ env, surec }] = cagrilar;
   surec.emit('error', new Error('npx bulunamadı'));
   await expect(is).rejects.toThrow('npx bulunamadı');
@@ -92,10 +111,24 @@ test('an export that cannot start still removes its folder', async () => {
 test('a web export puts the map worker in place before it starts; an Android export does not', async () => {
   const web = disaAktar({ platform: 'web', cikti: 'dist' });
   expect(mockIsci.sayi).toBe(1);
+  await basladi(1);
   cagrilar[0].surec.emit('close', 0);
   await web;
   const android = disaAktar({ platform: 'android', cikti: 'dist-android' });
+  await basladi(2);
   expect(mockIsci.sayi).toBe(1);
   cagrilar[1].surec.emit('close', 0);
   await android;
 });
+
+test.each(['web', 'android'] as const)(
+  "the app's %s export takes the fonts cut before it",
+  async (platform) => {
+    const is = disaAktar({ platform, cikti: 'dist-x' });
+    await basladi(1);
+    expect(mockAdimlar).toEqual(['yazilariKes']);
+    expect(cagrilar[0].env.TAVLORIN_YAZI_KESIMI).toBe('1');
+    cagrilar[0].surec.emit('close', 0);
+    await expect(is).resolves.toBe(0);
+  },
+);
