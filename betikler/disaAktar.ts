@@ -5,8 +5,9 @@
 // after the clear). Each export therefore gets a fresh temp folder as its TMPDIR, removed when
 // it ends; with nothing shared, `--clear` has nothing left to do and is not passed.
 //
-// The app's fonts are cut first (betikler/yaziKesimi.ts) and the bundler is told to take the cut
-// files (derleme/yaziYonlendirme.js).
+// Around the app's export: the fonts are cut first (betikler/yaziKesimi.ts) and the bundler is
+// told to take the cut files (derleme/yaziYonlendirme.js); a web export also gets the map's
+// worker among its static files. Another project (the bare reference app) gets the same export.
 //
 // As a command: `tsx betikler/disaAktar.ts <web|android> <output folder> [--kaynak-haritalari]`;
 // the build settings come from the environment as they are. Source maps are for measuring what
@@ -25,6 +26,8 @@ export type DisaAktarimSecenekleri = {
   platform: 'web' | 'android';
   /** Output folder, relative to the project root or absolute; emptied by the export. */
   cikti: string;
+  /** The project to export: the app (default), or another one such as the bare reference app. */
+  kok?: string;
   /** Extra environment for the export (build settings such as EXPO_PUBLIC_API_ADRESI). */
   ortam?: Readonly<Record<string, string>>;
   /** Where the export's own output goes: the caller's console (default) or an open file. */
@@ -37,9 +40,21 @@ export type DisaAktarimSecenekleri = {
 
 /** The export's exit code; the private cache folder is gone when it resolves. */
 export async function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
-  // The web build's map needs the worker of the installed maplibre-gl among its static files.
-  if (secenekler.platform === 'web') haritaIscisiniKopyala();
-  await yazilariKes();
+  const kok = secenekler.kok ?? KOK;
+  const uygulama = kok === KOK;
+  if (uygulama) {
+    // The web build's map needs the worker of the installed maplibre-gl among its static files.
+    if (secenekler.platform === 'web') haritaIscisiniKopyala();
+    await yazilariKes();
+  }
+  return expoDisaAktar(kok, secenekler, uygulama ? { TAVLORIN_YAZI_KESIMI: '1' } : {});
+}
+
+function expoDisaAktar(
+  kok: string,
+  secenekler: DisaAktarimSecenekleri,
+  ayarlar: Readonly<Record<string, string>>,
+): Promise<number> {
   const gecici = mkdtempSync(join(tmpdir(), 'tavlorin-disa-aktarim-'));
   secenekler.geciciKlasor?.(gecici);
   const temizle = () => rmSync(gecici, { recursive: true, force: true });
@@ -52,11 +67,11 @@ export async function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<num
         '-p',
         secenekler.platform,
         '--output-dir',
-        resolve(KOK, secenekler.cikti),
+        resolve(kok, secenekler.cikti),
         ...(secenekler.kaynakHaritalari ? ['--source-maps'] : []),
       ],
       {
-        cwd: KOK,
+        cwd: kok,
         stdio:
           secenekler.cikis === undefined || secenekler.cikis === 'inherit'
             ? 'inherit'
@@ -66,7 +81,7 @@ export async function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<num
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           ...secenekler.ortam,
-          TAVLORIN_YAZI_KESIMI: '1',
+          ...ayarlar,
           TMPDIR: gecici,
         },
       },

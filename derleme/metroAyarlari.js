@@ -2,7 +2,8 @@
 // JSON Schema converters (zodAyiklama.js) and the contract's panel records (sozlesmeAyiklama.js)
 // left out of the bundles, the fonts cut to the app's characters in an export that asks for it
 // (yaziYonlendirme.js), and the minifier writing non-ASCII characters as they are and
-// compressing twice. metro.config.js applies them to the app.
+// compressing twice. metro.config.js applies them to the app, and the bare reference app
+// (betikler/yalinUygulama.ts) to itself, so the two are built alike.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { sozlesmeAyiklayanCozumleyici } = require('./sozlesmeAyiklama');

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { ilkYukBetikleri, toplamBayt, tumBetikler } from '../betikler/ilkYuk';
-import { ILK_YUK_BUTCESI_BAYT } from './ilkYukButcesi';
+import { ILK_YUK_BUTCESI_BAYT, ILK_YUK_CARPANI, YALIN_ILK_YUK_BAYT } from './ilkYukButcesi';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 
 const KLASOR = process.env.E2E_STATIK ?? '';
@@ -26,13 +26,15 @@ after(async () => {
 test('the scripts the page names stay within the first-load budget', (t) => {
   const betikler = ilkYukBetikleri(KLASOR);
   const toplam = toplamBayt(betikler);
-  t.diagnostic(`first load: ${toplam} bytes in ${betikler.length} scripts`);
+  t.diagnostic(
+    `first load: ${toplam} bytes in ${betikler.length} scripts, ` +
+      `${(toplam / YALIN_ILK_YUK_BAYT).toFixed(3)} times the bare reference app's`,
+  );
   assert.ok(
     toplam <= ILK_YUK_BUTCESI_BAYT,
     `the web build's first-load JavaScript is ${toplam} bytes, over the budget of ${ILK_YUK_BUTCESI_BAYT} ` +
-      `bytes set by ILK_YUK_BUTCESI_BAYT in e2e/ilkYukButcesi.ts (${betikler
-        .map((b) => `${b.yol}: ${b.bayt}`)
-        .join(', ')})`,
+      `bytes (${ILK_YUK_CARPANI} times the bare reference app's ${YALIN_ILK_YUK_BAYT}, e2e/ilkYukButcesi.ts) ` +
+      `(${betikler.map((b) => `${b.yol}: ${b.bayt}`).join(', ')})`,
   );
 });
 

@@ -2,11 +2,11 @@
 // Every export runs with a bundler cache folder of its own: a fresh temp folder as TMPDIR, never
 // the caller's, never another export's, and gone once the export has ended. (The e2e run shows
 // the result on real builds: two concurrent bundles each carry their own API address.) The app's
-// exports cut the fonts first and ask the bundler for the cut files.
+// exports cut the fonts first and ask the bundler for the cut files; another project's do not.
 import type { EventEmitter } from 'node:events';
 import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { sep } from 'node:path';
+import { join, sep } from 'node:path';
 
 import { disaAktar } from '../disaAktar';
 
@@ -132,3 +132,15 @@ test.each(['web', 'android'] as const)(
     await expect(is).resolves.toBe(0);
   },
 );
+
+test("another project's export runs in its own folder, cuts no fonts and asks for none", async () => {
+  const baska = join(tmpdir(), 'yalin');
+  const is = disaAktar({ platform: 'web', cikti: join(baska, 'dist'), kok: baska });
+  await basladi(1);
+  expect(mockIsci.sayi).toBe(0);
+  expect(mockAdimlar).toEqual([]);
+  expect(cagrilar[0].env.TAVLORIN_YAZI_KESIMI).toBeUndefined();
+  expect(cagrilar[0].argumanlar).toContain(join(baska, 'dist'));
+  cagrilar[0].surec.emit('close', 0);
+  await expect(is).resolves.toBe(0);
+});
