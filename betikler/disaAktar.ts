@@ -6,8 +6,9 @@
 // it ends; with nothing shared, `--clear` has nothing left to do and is not passed.
 //
 // Around the app's export: the fonts are cut first (betikler/yaziKesimi.ts) and the bundler is
-// told to take the cut files (derleme/yaziYonlendirme.js); a web export also gets the map's
-// worker among its static files. Another project (the bare reference app) gets the same export.
+// told to take the cut files; a web export also gets the map's worker among its static files
+// before, and the preloads of its start in index.html after (betikler/sayfaOnYuklemesi.ts).
+// Another project (the bare reference app) gets the same export and the same preloads.
 //
 // As a command: `tsx betikler/disaAktar.ts <web|android> <output folder> [--kaynak-haritalari]`;
 // the build settings come from the environment as they are. Source maps are for measuring what
@@ -18,6 +19,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { haritaIscisiniKopyala } from './haritaIscisi';
+import { sayfaOnYuklemesiniYaz } from './sayfaOnYuklemesi';
 import { yazilariKes } from './yaziKesimi';
 
 const KOK = join(__dirname, '..');
@@ -47,7 +49,10 @@ export async function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<num
     if (secenekler.platform === 'web') haritaIscisiniKopyala();
     await yazilariKes();
   }
-  return expoDisaAktar(kok, secenekler, uygulama ? { TAVLORIN_YAZI_KESIMI: '1' } : {});
+  const kod = await expoDisaAktar(kok, secenekler, uygulama ? { TAVLORIN_YAZI_KESIMI: '1' } : {});
+  if (kod === 0 && secenekler.platform === 'web')
+    sayfaOnYuklemesiniYaz(resolve(kok, secenekler.cikti), uygulama);
+  return kod;
 }
 
 function expoDisaAktar(

@@ -2,13 +2,16 @@
 // Every export runs with a bundler cache folder of its own: a fresh temp folder as TMPDIR, never
 // the caller's, never another export's, and gone once the export has ended. (The e2e run shows
 // the result on real builds: two concurrent bundles each carry their own API address.) The app's
-// exports cut the fonts first and ask the bundler for the cut files; another project's do not.
+// exports cut the fonts first and ask the bundler for the cut files; a web export writes its
+// page's preloads once it has succeeded.
 import type { EventEmitter } from 'node:events';
 import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 
 import { disaAktar } from '../disaAktar';
+
+const KOK = join(__dirname, '..', '..');
 
 type Cagri = { komut: string; argumanlar: string[]; env: NodeJS.ProcessEnv; surec: EventEmitter };
 // "mock" names: jest lets only those into the hoisted factory.
@@ -34,12 +37,18 @@ jest.mock('../haritaIscisi', () => ({
   },
 }));
 
-// The font cut is tested on its own; here it only has to be asked for, before the export.
+// The font cut and the preloads are tested on their own; here they only have to be asked for,
+// in their place.
 const mockAdimlar: string[] = [];
 jest.mock('../yaziKesimi', () => ({
   yazilariKes: async () => {
     mockAdimlar.push('yazilariKes');
     return [];
+  },
+}));
+jest.mock('../sayfaOnYuklemesi', () => ({
+  sayfaOnYuklemesiniYaz: (klasor: string, acilisKarari: boolean) => {
+    mockAdimlar.push(`sayfaOnYuklemesiniYaz ${klasor}${acilisKarari ? ' with the launch decision' : ''}`);
   },
 }));
 
@@ -121,19 +130,31 @@ test('a web export puts the map worker in place before it starts; an Android exp
   await android;
 });
 
-test.each(['web', 'android'] as const)(
-  "the app's %s export takes the fonts cut before it",
-  async (platform) => {
+test.each<['web' | 'android', string[]]>([
+  ['web', ['yazilariKes', `sayfaOnYuklemesiniYaz ${join(KOK, 'dist-x')} with the launch decision`]],
+  ['android', ['yazilariKes']],
+])(
+  "the app's %s export takes the fonts cut before it, and a web one writes its preloads after",
+  async (platform, adimlar) => {
     const is = disaAktar({ platform, cikti: 'dist-x' });
     await basladi(1);
     expect(mockAdimlar).toEqual(['yazilariKes']);
     expect(cagrilar[0].env.TAVLORIN_YAZI_KESIMI).toBe('1');
     cagrilar[0].surec.emit('close', 0);
     await expect(is).resolves.toBe(0);
+    expect(mockAdimlar).toEqual(adimlar);
   },
 );
 
-test("another project's export runs in its own folder, cuts no fonts and asks for none", async () => {
+test('a failed export writes no preloads', async () => {
+  const is = disaAktar({ platform: 'web', cikti: 'dist-x' });
+  await basladi(1);
+  cagrilar[0].surec.emit('close', 1);
+  await expect(is).resolves.toBe(1);
+  expect(mockAdimlar).toEqual(['yazilariKes']);
+});
+
+test("another project's export runs in its own folder, cuts no fonts and asks for none, and still gets its preloads", async () => {
   const baska = join(tmpdir(), 'yalin');
   const is = disaAktar({ platform: 'web', cikti: join(baska, 'dist'), kok: baska });
   await basladi(1);
@@ -142,5 +163,6 @@ test("another project's export runs in its own folder, cuts no fonts and asks fo
   expect(cagrilar[0].env.TAVLORIN_YAZI_KESIMI).toBeUndefined();
   expect(cagrilar[0].argumanlar).toContain(join(baska, 'dist'));
   cagrilar[0].surec.emit('close', 0);
-  await expect(is).resolves.toBe(0);
+  await is;
+  expect(mockAdimlar).toEqual([`sayfaOnYuklemesiniYaz ${join(baska, 'dist')}`]);
 });
