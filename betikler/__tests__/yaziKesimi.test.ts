@@ -26,6 +26,9 @@ const METIN_AILELERI = new Set<string>([...Object.values(YAZI.govde), ...Object.
 // Spaces, line breaks, controls and invisible format characters (a matcher's table of white
 // space, a zero-width joiner) draw no glyph a missing face could replace with a box.
 const GORUNMEZ = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]$/u;
+// The replacement character stands in for a broken character of outside text (a lone surrogate in
+// a name): none of the faces has it, and the platform draws its own, as it would for the broken one.
+const YERINE_GECEN = '\uFFFD';
 
 const tamYazilar = new Map(YUKLENEN.map((yuz) => [yuz, readFileSync(yuzDosyasi(yuz))] as const));
 const kesimler = new Map(YUKLENEN.map((yuz) => [yuz, new Set(yuzunKesimi(tamYazilar.get(yuz)!))] as const));
@@ -41,7 +44,7 @@ describe('the texts of the app and of the contract', () => {
   const gosterilen = new Map<string, Set<string>>();
   for (const [karakter, dosyalar] of karakterler) {
     for (const bicim of new Set([karakter, ...buyukHarf(karakter)])) {
-      if (GORUNMEZ.test(bicim)) continue;
+      if (GORUNMEZ.test(bicim) || bicim === YERINE_GECEN) continue;
       gosterilen.set(bicim, new Set([...(gosterilen.get(bicim) ?? []), ...dosyalar]));
     }
   }

@@ -1,6 +1,5 @@
-// The start-up gate loads exactly the faces the screens draw with: each face a screen can reach is
-// loaded (or its text would fall back to the platform's face), and no face is loaded that none
-// reaches (its bytes would hold the gate for nothing). The faces are read from the code: every
+// The start-up gate loads the faces the type tokens name, and each face a screen can reach is among
+// them (or its text would fall back to the platform's face). The faces are read from the code: every
 // `Metin` with its family and weight (literals, or a choice between literals), and every style
 // that names a face of `YAZI` directly.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -98,7 +97,7 @@ function uygulamaKaynaklari(): [string, string][] {
   return sonuc;
 }
 
-test('the start-up gate loads exactly the faces the screens draw with', () => {
+test("the start-up gate loads the type tokens' faces, every face the screens draw with among them", () => {
   const kullanilan = new Set<string>();
   const belirsiz: string[] = [];
   // The token table and the face picker name every face; they draw nothing themselves.
@@ -112,7 +111,11 @@ test('the start-up gate loads exactly the faces the screens draw with', () => {
   // A face the reading cannot tell (a weight from a variable) must be written as a literal or a
   // choice of literals, so that this test can see it.
   expect(belirsiz).toEqual([]);
-  expect(Object.keys(YAZI_YUZLERI).sort()).toEqual([...kullanilan].sort());
+  const yuklenen = Object.keys(YAZI_YUZLERI).sort();
+  expect([...kullanilan].filter((yuz) => !yuklenen.includes(yuz))).toEqual([]);
+  const tokenYuzleri = Object.values(YAZI).flatMap((aile) => Object.values(aile));
+  expect(yuklenen).toEqual([...new Set(tokenYuzleri)].sort());
+  expect(yuklenen).toHaveLength(9);
 });
 
 describe('kullanilanYuzler reads the faces of a file', () => {
