@@ -22,7 +22,8 @@ type Ad = string | RegExp;
 type Adim =
   | { tur: 'oku'; rol: Rol; ad: Ad; nitelik: Nitelik; deger: boolean }
   | { tur: 'bas'; rol: Rol; ad: Ad }
-  | { tur: 'aciklama'; rol: Rol; ad: Ad; ipucu: string };
+  | { tur: 'aciklama'; rol: Rol; ad: Ad; ipucu: string }
+  | { tur: 'diyalog'; ad: string };
 
 type Senaryo = { ad: string; adimlar: Adim[] };
 
@@ -46,6 +47,8 @@ const oku = (rol: Rol, ad: Ad, nitelik: Nitelik, deger: boolean): Adim => ({
 });
 const bas = (rol: Rol, ad: Ad): Adim => ({ tur: 'bas', rol, ad });
 const aciklama = (rol: Rol, ad: Ad, ipucu: string): Adim => ({ tur: 'aciklama', rol, ad, ipucu });
+/** The dialog now open carries this name, and no open dialog goes without one. */
+const diyalog = (ad: string): Adim => ({ tur: 'diyalog', ad });
 
 /** Every control of a group read: the one named true, the others false (none, with null). */
 const grubuOku = (rol: Rol, adlar: readonly string[], nitelik: Nitelik, secili: string | null): Adim[] =>
@@ -89,6 +92,8 @@ type AcilirSecim = {
   acan: (secili: string) => string;
   /** Whether the opener says it is expanded (a full-screen sheet's opener does not). */
   acilir: boolean;
+  /** The name of the dialog the choices open in, when they open in one. */
+  diyalog?: string;
   rol: Rol;
   nitelik: Nitelik;
   adlar: readonly string[];
@@ -102,8 +107,10 @@ type AcilirSecim = {
  * one is marked; the first choice is put back.
  */
 function acilirSecim(s: AcilirSecim): Senaryo {
-  const acilmis = (secili: string, acik: boolean): Adim[] =>
-    s.acilir ? [oku('button', s.acan(secili), 'aria-expanded', acik)] : [];
+  const acilmis = (secili: string, acik: boolean): Adim[] => [
+    ...(s.acilir ? [oku('button', s.acan(secili), 'aria-expanded', acik)] : []),
+    ...(acik && s.diyalog !== undefined ? [diyalog(s.diyalog)] : []),
+  ];
   return {
     ad: `${s.acan(s.ilk)} → ${s.adlar.join(' / ')}`,
     adimlar: [
@@ -266,6 +273,7 @@ const GIRISLI: Record<string, Ekran> = {
       acilirSecim({
         acan: (secili) => `Araç seç, ${ARACLAR[secili as keyof typeof ARACLAR]}`,
         acilir: true,
+        diyalog: 'Araç seç',
         rol: 'radio',
         nitelik: 'aria-checked',
         adlar: Object.keys(ARACLAR),
@@ -275,6 +283,7 @@ const GIRISLI: Record<string, Ekran> = {
       acilirSecim({
         acan: (secili) => `Fatura alıcısı, ${ALICILAR[secili as keyof typeof ALICILAR]}`,
         acilir: true,
+        diyalog: 'Fatura alıcısı seç',
         rol: 'radio',
         nitelik: 'aria-checked',
         adlar: Object.keys(ALICILAR),
@@ -310,6 +319,7 @@ const GIRISLI: Record<string, Ekran> = {
       acilirSecim({
         acan: (secili) => `İl, ${secili}`,
         acilir: false,
+        diyalog: 'İl seç',
         rol: 'option',
         nitelik: 'aria-selected',
         adlar: ['Ankara', 'İstanbul', 'İzmir'],
@@ -386,6 +396,15 @@ async function bekle<T>(al: () => Promise<T>, tamam: (deger: T) => boolean): Pro
 
 /** Runs one step; gives what went wrong, or null. */
 async function adimiCalistir(sayfa: Page, cdp: CDPSession, adim: Adim): Promise<string | null> {
+  if (adim.tur === 'diyalog') {
+    const [tamam, diyaloglar] = await bekle(
+      async () => (await agacDenetimleri(cdp)).filter((d) => d.rol === 'dialog'),
+      (d) => d.some((x) => x.ad === adim.ad) && d.every((x) => x.ad !== ''),
+    );
+    return tamam
+      ? null
+      : `açık diyalog "${adim.ad}" adıyla beklenirken: ${JSON.stringify(diyaloglar.map((d) => d.ad))}`;
+  }
   const hedef = sayfa.getByRole(adim.rol, { name: adim.ad, exact: true }).first();
   if (adim.tur === 'bas') {
     try {
@@ -441,7 +460,7 @@ export async function erisimDurumlariSorunlari(
     const adlar = [...ipuclari, ...senaryolar.flatMap((s) => s.adimlar)];
     for (const d of await agacDenetimleri(cdp)) {
       const adli = (tur: Adim['tur']) =>
-        adlar.some((a) => a.tur === tur && a.rol === d.rol && eslesir(a.ad, d.ad));
+        adlar.some((a) => a.tur === tur && a.tur !== 'diyalog' && a.rol === d.rol && eslesir(a.ad, d.ad));
       if ((d.durumlu && !adli('oku')) || (d.aciklama !== null && !adli('aciklama'))) {
         const ek = d.aciklama === null ? '' : ` (açıklaması "${d.aciklama}")`;
         sorunlar.push(`tabloda olmayan denetim: ${d.rol} "${d.ad}"${ek}`);

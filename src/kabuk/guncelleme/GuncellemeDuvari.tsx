@@ -40,6 +40,7 @@ export function GuncellemeDuvari({
       onRequestClose={geriyiYoksay}
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label="Güncelleme gerekli"
     >
       <Ekran>
         <ScrollView accessibilityViewIsModal contentContainerStyle={stiller.icerik}>

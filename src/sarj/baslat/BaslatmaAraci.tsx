@@ -77,7 +77,13 @@ export function BaslatmaAraci({
           <IleriOku renk={renk.muted} boyut={16} />
         </View>
       </Pressable>
-      <Modal visible={secimAcik} transparent animationType="none" onRequestClose={secimiKapat}>
+      <Modal
+        visible={secimAcik}
+        transparent
+        animationType="none"
+        onRequestClose={secimiKapat}
+        aria-label="Araç seç"
+      >
         <View style={[stiller.ortu, { backgroundColor: 'rgba(3, 6, 23, 0.55)' }]}>
           <View
             style={[

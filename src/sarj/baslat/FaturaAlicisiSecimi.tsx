@@ -68,7 +68,13 @@ export function FaturaAlicisiSecimi({ kayit, secili, sec, duzenle, devreDisi }: 
         ) : null}
         <IleriOku renk={renk.muted} boyut={16} />
       </Pressable>
-      <Modal visible={acik} transparent animationType={az ? 'none' : 'slide'} onRequestClose={kapat}>
+      <Modal
+        visible={acik}
+        transparent
+        animationType={az ? 'none' : 'slide'}
+        onRequestClose={kapat}
+        aria-label="Fatura alıcısı seç"
+      >
         <View style={stiller.ortu}>
           <Pressable
             testID="alici-ortusu"

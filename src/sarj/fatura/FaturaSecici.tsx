@@ -74,7 +74,7 @@ export function FaturaSecici({ etiket, deger, secenekler, degistir, devreDisi, h
           {hata}
         </Metin>
       ) : null}
-      <Modal visible={acik} animationType="none" onRequestClose={kapat}>
+      <Modal visible={acik} animationType="none" onRequestClose={kapat} aria-label={`${etiket} seç`}>
         <Ekran>
           <UstCubuk geri={kapat} geriEtiketi="Fatura bilgileri" />
           <View style={stiller.ust}>
