@@ -1,0 +1,24 @@
+// A value glide in the browser build: a Web Animation the browser's compositor runs, where
+// react-native-web's Animated would re-render the value's view on every frame of it. At rest
+// the view carries no style of the glide, so its end state is simply the view as it is.
+import { useCallback, useRef } from 'react';
+
+import type { UseDegerKaymasi } from './degerKaymasiTuru';
+import { kaymaAnimasyonu } from './webAnimasyonlari';
+
+const KAYMA = kaymaAnimasyonu();
+
+export const useDegerKaymasi: UseDegerKaymasi = (ref) => {
+  const calisan = useRef<Animation | null>(null);
+  const dur = useCallback(() => {
+    calisan.current?.cancel();
+    calisan.current = null;
+  }, []);
+  const kay = useCallback(() => {
+    dur();
+    const oge = ref.current as unknown as HTMLElement | null;
+    if (oge === null || typeof oge.animate !== 'function') return;
+    calisan.current = oge.animate(KAYMA.kareler, KAYMA.secenekler);
+  }, [ref, dur]);
+  return { stil: null, kay, dur };
+};
