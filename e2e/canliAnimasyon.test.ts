@@ -88,11 +88,9 @@ test('with motion the gauge ornaments loop as browser animations and a changed v
     await calisanlar(sayfa, 'gosterge-akis-noktasi'),
     [0, -550, -1100, -1650].map((g) => [dongu(2200, g), dongu(2200, g)]),
   );
-  // The watermark breathes inside the gauge.
-  assert.deepEqual(
-    (await calisanlar(sayfa, 'isaret')).filter((a) => a.length > 0),
-    [[dongu(1800)]],
-  );
+  // The watermark breathes around a still mark.
+  assert.deepEqual(await calisanlar(sayfa, 'gosterge-filigran'), [[dongu(1800)]]);
+  assert.deepEqual(await calisanlar(sayfa, 'isaret'), [[]]);
 
   // Seen moving: the ring's drawn scale changes between two looks.
   const olcek = () =>

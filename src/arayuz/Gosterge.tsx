@@ -19,7 +19,6 @@ import {
   yayOfseti,
 } from './gostergeGeometrisi';
 import { SUSLER } from './GostergeSusleri';
-import { Isaret } from './Isaret';
 import { DEKORATIF } from './erisimdenGizle';
 
 type Props = { oran: number; boyut: number; akis?: boolean; nabiz?: boolean; filigran?: IsaretKipi };
@@ -27,7 +26,7 @@ type Props = { oran: number; boyut: number; akis?: boolean; nabiz?: boolean; fil
 const KUTU = `-6 -6 ${GOSTERGE_GORUNUMU} ${GOSTERGE_GORUNUMU}`;
 // The moving ornaments come from a platform twin: animated values on the device, Web
 // Animations in the browser build.
-const { NabizHalkasi, UcHalesi, AkisNoktalari } = SUSLER;
+const { Filigran, NabizHalkasi, UcHalesi, AkisNoktalari } = SUSLER;
 
 export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 'durgun' }: Props) {
   const { renk } = useTema();
@@ -92,7 +91,7 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
   return (
     <View testID="gosterge" pointerEvents="none" {...DEKORATIF} style={{ width: boyut, height: boyut }}>
       <View style={[StyleSheet.absoluteFill, stiller.orta, { opacity: GENLIK.filigran }]}>
-        <Isaret boyut={boyut * 0.5} kip={filigran} />
+        <Filigran boyut={boyut * 0.5} kip={filigran} />
       </View>
 
       {nabiz ? (

@@ -8,7 +8,8 @@ import { useSonDeger } from '../servis/kancalar/useSonDeger';
 import { NEFES, SURE } from '../tema/tokenlar';
 import { AkisNoktasiCizimi, halkaStili } from './GostergeSusParcalari';
 import { AKIS_NOKTA_SAYISI, AKIS_OPAKLIGI, HALE, NABIZ } from './gostergeGeometrisi';
-import type { AkisNoktalariProps, GostergeSusleri, HalkaProps } from './gostergeSusleriTuru';
+import type { AkisNoktalariProps, FiligranProps, GostergeSusleri, HalkaProps } from './gostergeSusleriTuru';
+import { Isaret } from './Isaret';
 
 const DISA_KUBIK = Easing.out(Easing.cubic);
 
@@ -23,6 +24,10 @@ function useDongu(kur: (deger: Animated.Value) => Animated.CompositeAnimation): 
     return () => dongu.stop();
   }, [deger, kurRef]);
   return deger;
+}
+
+function Filigran({ boyut, kip }: FiligranProps) {
+  return <Isaret boyut={boyut} kip={kip} />;
 }
 
 function NabizHalkasi(p: HalkaProps) {
@@ -126,4 +131,4 @@ function AkisNoktalari({ boyut, teta, parilti, cekirdek }: AkisNoktalariProps) {
   );
 }
 
-export const SUSLER = { NabizHalkasi, UcHalesi, AkisNoktalari } satisfies GostergeSusleri;
+export const SUSLER = { Filigran, NabizHalkasi, UcHalesi, AkisNoktalari } satisfies GostergeSusleri;

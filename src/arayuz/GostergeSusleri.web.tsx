@@ -1,18 +1,43 @@
-// The gauge's moving ornaments in the browser build: Web Animations of transform and opacity,
-// which the browser runs on its compositor. react-native-web's Animated would step every loop
-// in script and re-render each ornament on every frame, keeping the page's main thread busy for
-// as long as a charge is followed. Same layers, timings and curves as the device's version.
+// The gauge's moving ornaments in the browser build, the watermark's breath among them: Web
+// Animations of transform and opacity, which the browser runs on its compositor.
+// react-native-web's Animated would step every loop in script and re-render each ornament on
+// every frame, keeping the page's main thread busy for as long as a charge is followed. Same
+// layers, timings and curves as the device's version.
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAzHareket } from '../tema/azHareket';
+import { isaretPlani } from '../tema/hareketMatematigi';
 import { AkisNoktasiCizimi, halkaStili } from './GostergeSusParcalari';
 import { AKIS_NOKTA_SAYISI, HALE, NABIZ } from './gostergeGeometrisi';
-import type { AkisNoktalariProps, GostergeSusleri, HalkaProps } from './gostergeSusleriTuru';
+import {
+  akimAnimasyonu,
+  akisAnimasyonlari,
+  haleAnimasyonu,
+  nabizAnimasyonlari,
+} from './gostergeAnimasyonlari';
+import type { AkisNoktalariProps, FiligranProps, GostergeSusleri, HalkaProps } from './gostergeSusleriTuru';
+import { Isaret } from './Isaret';
 import { useWebAnimasyonlari } from './useWebAnimasyonlari';
-import { akisAnimasyonlari, haleAnimasyonu, nabizAnimasyonlari } from './webAnimasyonlari';
 
+const AKIM_ANIMASYONLARI = [akimAnimasyonu()];
 const NABIZ_ANIMASYONLARI = nabizAnimasyonlari();
 const HALE_ANIMASYONLARI = [haleAnimasyonu()];
+
+/**
+ * The flowing mark's breath on a wrapper around a still mark, so the mark itself runs no loop;
+ * it follows reduced motion as the mark would.
+ */
+function Filigran({ boyut, kip }: FiligranProps) {
+  const az = useAzHareket();
+  const ref = useRef<View>(null);
+  useWebAnimasyonlari(ref, AKIM_ANIMASYONLARI, isaretPlani(kip, az).dongu);
+  return (
+    <View ref={ref} testID="gosterge-filigran">
+      <Isaret boyut={boyut} kip={kip === 'akim' ? 'durgun' : kip} />
+    </View>
+  );
+}
 
 function NabizHalkasi(p: HalkaProps) {
   const ref = useRef<View>(null);
@@ -54,4 +79,4 @@ const stiller = StyleSheet.create({
   gizli: { opacity: 0 },
 });
 
-export const SUSLER = { NabizHalkasi, UcHalesi, AkisNoktalari } satisfies GostergeSusleri;
+export const SUSLER = { Filigran, NabizHalkasi, UcHalesi, AkisNoktalari } satisfies GostergeSusleri;

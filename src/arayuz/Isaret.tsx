@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSonDeger } from '../servis/kancalar/useSonDeger';
 import { useAzHareket } from '../tema/azHareket';
-import { isaretPlani, type IsaretKipi } from '../tema/hareketMatematigi';
-import { SURE, YUMUSAK } from '../tema/tokenlar';
-import { useIsaretNefesi } from './isaretNefesi';
-import { AKIM_OPAKLIGI } from './isaretNefesiTuru';
+import { akimDilimleri, isaretPlani, type IsaretKipi } from '../tema/hareketMatematigi';
+import { NEFES, SURE, YUMUSAK } from '../tema/tokenlar';
 import { MarkaIsareti } from './MarkaIsareti';
+
+/** The flowing mark's opacity over its breath: full at rest, `en` at the bottom. */
+export const AKIM_OPAKLIGI = { en: 0.64, tam: 1 } as const;
 
 type Props = {
   boyut: number;
@@ -54,12 +55,19 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
       return () => anim.stop();
     }
     deger.setValue(1);
+    if (!plan.dongu) return;
+    const { kosu, nefes } = akimDilimleri(SURE.akim);
+    const dongu = Animated.loop(
+      Animated.sequence([
+        Animated.timing(deger, { toValue: 0, duration: kosu, easing: NEFES, useNativeDriver: true }),
+        Animated.timing(deger, { toValue: 1, duration: nefes, easing: NEFES, useNativeDriver: true }),
+      ]),
+    );
+    dongu.start();
+    return () => dongu.stop();
   }, [kip, az, deger, sonOnBitti]);
-  // After the effect above, so the breath starts from rest; a platform twin runs it.
-  const ref = useRef<View>(null);
-  useIsaretNefesi(deger, kip !== 'kurulum' && isaretPlani(kip, az).dongu, ref);
 
-  // The flowing mark breathes between 0.64 and full, never fading out.
+  // The flowing mark breathes between its dimmest and full, never fading out.
   const opaklik =
     kip === 'kurulum'
       ? deger
@@ -70,7 +78,7 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
         });
 
   return (
-    <Animated.View ref={ref} testID="isaret" pointerEvents="none" style={[style, { opacity: opaklik }]}>
+    <Animated.View testID="isaret" pointerEvents="none" style={[style, { opacity: opaklik }]}>
       <MarkaIsareti genislik={boyut} renk={renk} dekoratif />
     </Animated.View>
   );

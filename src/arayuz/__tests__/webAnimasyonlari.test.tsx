@@ -8,22 +8,19 @@ import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { kubikBezier } from '../../tema/egri';
 import { NEFES, YUMUSAK } from '../../tema/tokenlar';
 import { Gosterge } from '../Gosterge';
-import { Isaret } from '../Isaret';
 import { KaymaliDeger } from '../KaymaliDeger';
+import { kaymaAnimasyonu, YUMUSAK_CSS } from '../degerKaymasi.web';
 import {
   akimAnimasyonu,
   akisAnimasyonlari,
   haleAnimasyonu,
-  kaymaAnimasyonu,
   kubikCikisDilimi,
   nabizAnimasyonlari,
-  YUMUSAK_CSS,
-  type WebAnimasyonu,
-} from '../webAnimasyonlari';
+} from '../gostergeAnimasyonlari';
+import type { WebAnimasyonu } from '../webAnimasyonlari';
 
 // The browser twins in place of the device's, as the web build resolves them.
 jest.mock('../GostergeSusleri', () => jest.requireActual('../GostergeSusleri.web'));
-jest.mock('../isaretNefesi', () => jest.requireActual('../isaretNefesi.web'));
 jest.mock('../degerKaymasi', () => jest.requireActual('../degerKaymasi.web'));
 
 // The preset's View is a class whose ref is that class; in the browser a view's ref is its element.
@@ -203,7 +200,9 @@ describe('Gosterge in the browser build', () => {
     expect(calisanlar('gosterge-akis-noktasi').map((c) => c.tanim)).toEqual(
       [0, 1, 2, 3].flatMap((k) => akisAnimasyonlari(k, 180)),
     );
-    expect(calisanlar('isaret').map((c) => c.tanim)).toEqual([akimAnimasyonu()]);
+    expect(calisanlar('gosterge-filigran').map((c) => c.tanim)).toEqual([akimAnimasyonu()]);
+    // The mark inside is still: only its wrapper breathes.
+    expect(calisanlar('isaret')).toEqual([]);
 
     screen.rerender(<Gosterge oran={0.5} boyut={312} filigran="durgun" />);
     expect(cagrilar.length).toBeGreaterThan(0);
@@ -228,17 +227,18 @@ describe('Gosterge in the browser build', () => {
   });
 });
 
-describe('Isaret in the browser build', () => {
+describe('the gauge watermark in the browser build', () => {
   test('breathes only in the flowing mode with motion allowed, and stops when it leaves it', async () => {
     const { degistir } = await hareketAyarla(false);
-    const { calisanlar } = webdeCiz(<Isaret boyut={60} kip="akim" />);
-    expect(calisanlar('isaret')).toHaveLength(1);
+    const { calisanlar } = webdeCiz(<Gosterge oran={0.5} boyut={312} filigran="akim" />);
+    expect(calisanlar('gosterge-filigran')).toHaveLength(1);
     act(() => degistir(true));
-    expect(calisanlar('isaret')).toHaveLength(0);
+    expect(calisanlar('gosterge-filigran')).toHaveLength(0);
     act(() => degistir(false));
-    expect(calisanlar('isaret')).toHaveLength(1);
-    screen.rerender(<Isaret boyut={60} kip="durgun" />);
-    expect(calisanlar('isaret')).toHaveLength(0);
+    expect(calisanlar('gosterge-filigran')).toHaveLength(1);
+    screen.rerender(<Gosterge oran={0.5} boyut={312} filigran="durgun" />);
+    expect(calisanlar('gosterge-filigran')).toHaveLength(0);
+    expect(calisanlar('isaret')).toEqual([]);
   });
 });
 
