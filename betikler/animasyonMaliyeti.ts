@@ -1,26 +1,23 @@
 // `npm run olcum:animasyon`: what the live charge screen's animations cost the page's main thread.
 // Builds the web app for a local test service (or reuses a build: --statik <folder> --port <port>
 // of an earlier run), starts a charge on the fixture's DC socket, opens "/sarj/<id>" signed in,
-// waits until the gauge's ornaments and the drawn-in sparkline are shown, and then reads Chromium's own counters (CDP
-// Performance.getMetrics) at the start and the end of a quiet window: the main thread's busy
-// time (every task: script, style, layout, paint) per second of wall time. Rounds alternate
+// waits until the gauge's ornaments and the drawn-in sparkline are shown, and then reads
+// Chromium's own counters (CDP Performance.getMetrics) at the start and the end of a quiet
+// window: the main thread's busy time (every task: script, style, layout, paint) per second of
+// wall time. Rounds alternate
 // between motion allowed and reduced motion, each in a fresh browser context; the medians are
 // printed with their spread and the limit. `--cpu 4` slows the page's CPU fourfold (CDP
 // throttling), `--sure <s>` sets the window (default 10 s), `--tur <n>` the rounds (default 3).
 // A measurement, not a test: figures on a shared machine move with its load, so compare runs
 // made one after the other.
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
-import { tarayiciAc } from '../e2e/tarayici';
-import { testDerlemesiAyarlari } from '../e2e/testDerlemesi';
+import { girisKaydiKoy } from '../e2e/ortam';
 import { servisteSarjBaslat } from '../e2e/sarjAdimlari';
-import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { testServisiBaslat, type TestServisi } from '../test-servisi/testServisi';
-import { bosPort } from './bosPort';
-import { disaAktar } from './disaAktar';
+import type { TestServisi } from '../test-servisi/testServisi';
+import { betigiCalistir, olcumOrtamiKur, ortanca } from './olcumOrtami';
 
 /** The main thread's busy time the live screen may take per second, motion allowed, at 1× CPU. */
 const SINIR_MS_SANIYEDE = 50;
@@ -45,12 +42,6 @@ function saniyedeMeshgul(
   };
 }
 
-function ortanca(degerler: readonly number[]): number {
-  const s = [...degerler].sort((a, b) => a - b);
-  const o = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[o] : (s[o - 1] + s[o]) / 2;
-}
-
 async function olc(
   tarayici: Browser,
   servis: TestServisi,
@@ -59,19 +50,13 @@ async function olc(
   cpu: number,
   pencereMs: number,
 ): Promise<Olcum> {
-  const kayit = oturumKaydiMetni({
-    belirtec: servis.kontrol.belirtecVer(),
-    sonGecerlilik: new Date(Date.now() + 3_600_000).toISOString(),
-    surucuId: servis.kontrol.fikstur.surucu,
-    kapsam: 'normal',
-  });
   const baglam = await tarayici.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'tr-TR',
     reducedMotion: azHareket ? 'reduce' : 'no-preference',
   });
   try {
-    await baglam.addInitScript((m) => window.localStorage.setItem('surucu.erisim', m), kayit);
+    await girisKaydiKoy(baglam, servis);
     const sayfa = await baglam.newPage();
     const cdp = await baglam.newCDPSession(sayfa);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -125,18 +110,7 @@ async function ana(): Promise<void> {
   if (!(cpu >= 1) || !(pencereMs > 0) || !(Number.isInteger(tur) && tur > 0)) {
     throw new Error('--cpu ≥ 1, --sure > 0 ve --tur pozitif bir tam sayı olmalı');
   }
-  const port = values.port !== undefined ? Number(values.port) : await bosPort();
-  const adres = `https://127.0.0.1:${port}`;
-  let statik = values.statik;
-  if (statik === undefined) {
-    statik = join(__dirname, '..', 'dist-olcum');
-    const kod = await disaAktar({ platform: 'web', cikti: statik, ortam: testDerlemesiAyarlari(adres) });
-    if (kod !== 0) throw new Error('web derlemesi başarısız oldu');
-    console.log(`derleme: --statik ${statik} --port ${port} ile yeniden kullanılabilir`);
-  }
-
-  const servis = await testServisiBaslat({ port, statikKlasor: statik });
-  const tarayici = await tarayiciAc(servis.ca ?? '');
+  const { servis, tarayici, kapat } = await olcumOrtamiKur(values);
   try {
     const { kontrol } = servis;
     const oturumId = await servisteSarjBaslat(servis, kontrol.belirtecVer(), kontrol.fikstur.soket.kadikoyDc);
@@ -169,15 +143,8 @@ async function ana(): Promise<void> {
         (cpu === 1 ? (hareketli <= SINIR_MS_SANIYEDE ? ' — içinde' : ' — AŞILDI') : ' (bu koşu 1× değil)'),
     );
   } finally {
-    await tarayici.close();
-    await servis.durdur();
+    await kapat();
   }
 }
 
-ana().then(
-  () => process.exit(0),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+betigiCalistir(ana);
