@@ -6,6 +6,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const katmanKurallari = require('./betikler/katmanKurallari');
 
+const SAAT = 'src/servis/platform/saat.ts';
+const SAAT_SOZDIZIMI = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Read duvarSaati() of src/servis/platform/saat.ts.',
+  },
+];
+
+// The props erisimDurumu gives, as JSX attributes or as keys of an object spread onto an element.
+const ERISIM_PROPLARI =
+  '/^(accessibilityState|accessibilityHint|aria-(checked|selected|expanded|pressed|disabled|busy))$/';
+const ERISIM_ILETISI =
+  'Give the role, state and hint to erisimDurumu (src/arayuz/erisimDurumu.ts): it gives each platform its props.';
+const ERISIM_SOZDIZIMI = [
+  `JSXAttribute[name.name=${ERISIM_PROPLARI}]`,
+  `Property[key.name=${ERISIM_PROPLARI}]`,
+  `Property[key.value=${ERISIM_PROPLARI}]`,
+].map((selector) => ({ selector, message: ERISIM_ILETISI }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,7 +75,7 @@ module.exports = defineConfig([
   {
     // App code reads time only through src/servis/platform/saat.ts, so tests move it one way.
     files: ['app/**', 'src/**', 'sozlesme/**'],
-    ignores: ['**/__tests__/**', 'src/servis/platform/saat.ts'],
+    ignores: ['**/__tests__/**', SAAT],
     rules: {
       'no-restricted-properties': [
         'error',
@@ -67,13 +86,18 @@ module.exports = defineConfig([
           message: 'Read monotonikSaat() of src/servis/platform/saat.ts.',
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
-          message: 'Read duvarSaati() of src/servis/platform/saat.ts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SAAT_SOZDIZIMI],
+    },
+  },
+  {
+    // A control's accessible state and hint go through the UI kit's erisimDurumu, which gives each
+    // platform the props it reads: react-native-web drops accessibilityState and
+    // accessibilityHint, and an ARIA state is valid on some roles only. A later block's
+    // no-restricted-syntax replaces an earlier one's, so the clock's selector is repeated here.
+    files: ['app/**', 'src/**'],
+    ignores: ['**/__tests__/**', SAAT, 'src/arayuz/erisimDurumu.ts', 'src/arayuz/erisimDurumu.web.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...SAAT_SOZDIZIMI, ...ERISIM_SOZDIZIMI],
     },
   },
 ]);

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { haritaIscisiniKopyala } from './haritaIscisi';
+import { qrCozucusunuKopyala } from './qrCozucusu';
 
 const KOK = join(__dirname, '..');
 
@@ -33,8 +34,12 @@ export type DisaAktarimSecenekleri = {
 
 /** The export's exit code; the private cache folder is gone when it resolves. */
 export function disaAktar(secenekler: DisaAktarimSecenekleri): Promise<number> {
-  // The web build's map needs the worker of the installed maplibre-gl among its static files.
-  if (secenekler.platform === 'web') haritaIscisiniKopyala();
+  // The web build's map needs the worker of the installed maplibre-gl among its static files,
+  // and its QR scanner the decoder of the installed barcode reader.
+  if (secenekler.platform === 'web') {
+    haritaIscisiniKopyala();
+    qrCozucusunuKopyala();
+  }
   const gecici = mkdtempSync(join(tmpdir(), 'tavlorin-disa-aktarim-'));
   secenekler.geciciKlasor?.(gecici);
   const temizle = () => rmSync(gecici, { recursive: true, force: true });

@@ -1,11 +1,13 @@
 // Account closing in the web build against the local test service: the fixture driver's unpaid
 // debt blocks it, a new empty account closes to the closed page, and a refused token after a
-// close that never ran is shown as a possible closure, not as one.
+// close that never ran, or in answer to a close that ran and lost its answer, is shown as a
+// possible closure, not as one.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gorulene } from './goruldu';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 import { girisliSayfa, kodBekle, SINIR_MS, yeniHesap, yoluBekle, type Hesap } from './hesapOrtami';
 
@@ -98,6 +100,43 @@ test('a refused token after a close that never ran shows the possible closure, a
   await sayfa.getByRole('button', { name: 'Giriş ekranına dön' }).click();
   await yoluBekle(sayfa, '/giris');
   // Only the planned cut of the close may show as a failed load.
+  assert.deepEqual(
+    hatalar.filter((h) => !h.startsWith(`yüklenemedi: ${ortam.servis.adres}/v1/ben/sil `)),
+    [],
+  );
+});
+
+test('a close applied whose answer is lost, repeated and refused, shows the possible closure', async () => {
+  const hesap = await yeniHesap(ortam, '+905551112255');
+  const { sayfa, hatalar } = await girisliSayfa(ortam, '/hesap-sil', hesap);
+  const kod = await kodAdiminaGel(sayfa, hesap);
+  // The close runs, then the connection drops before any header. The browser repeats a request
+  // whose reused connection was reset, and the repeat meets the sign-in the close has ended.
+  ortam.servis.kontrol.planla('POST /v1/ben/sil', { tur: 'uygulaVeKes' });
+  await sayfa.getByLabel('Hesap kapatma kodu', { exact: true }).fill(kod);
+  await sayfa.getByRole('button', { name: 'Hesabımı kapat' }).click();
+  await gorulene(
+    sayfa.getByText('Oturumun sona erdi. Yeniden giriş yap. Hesabın kapanmış olabilir.', { exact: true }),
+    { sinirMs: SINIR_MS },
+  );
+  const kapatmalar = ortam.servis.kontrol.istekler().filter((r) => r.rota === 'POST /v1/ben/sil');
+  assert.deepEqual(
+    kapatmalar.map((r) => [r.plan, r.durum]),
+    [
+      ['uygulaVeKes', null],
+      [null, 401],
+    ],
+    'the close ran, its answer was cut, and the repeat was refused',
+  );
+  assert.equal(kapatmalar[1].basliklar['idempotency-key'], kapatmalar[0].basliklar['idempotency-key']);
+  assert.equal(await acikMi(hesap.surucuId), false);
+  await gorulene(sayfa.getByRole('button', { name: 'Giriş ekranına dön' }), { kaydir: false });
+  assert.equal(await sayfa.getByRole('heading', { name: 'Hesabın kapatıldı' }).count(), 0);
+  assert.equal(await sayfa.getByRole('button', { name: 'Hesabımı kapat' }).count(), 0);
+  assert.equal(await sayfa.getByRole('button', { name: 'Yeni kod gönder' }).count(), 0);
+  assert.equal(await sayfa.getByRole('button', { name: 'Geri' }).count(), 0);
+  await sayfa.getByRole('button', { name: 'Giriş ekranına dön' }).click();
+  await yoluBekle(sayfa, '/giris');
   assert.deepEqual(
     hatalar.filter((h) => !h.startsWith(`yüklenemedi: ${ortam.servis.adres}/v1/ben/sil `)),
     [],

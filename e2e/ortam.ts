@@ -76,15 +76,18 @@ export async function girisliYeniSayfa(ortam: E2eOrtami, konum?: Konum) {
 /**
  * The file's world. `saat` replaces the service's clock: a frozen one (`new Saat(() => t0)`)
  * moves only by `saatIlerlet`, so a charge cannot finish while a slow page reloads.
+ * `tarayiciBayraklari` are extra Chromium flags for the file's browser.
  */
-export async function e2eOrtamiKur(secenekler: { saat?: Saat } = {}): Promise<E2eOrtami> {
+export async function e2eOrtamiKur(
+  secenekler: { saat?: Saat; tarayiciBayraklari?: readonly string[] } = {},
+): Promise<E2eOrtami> {
   const servis = await testServisiBaslat({
     port: Number(ortamDegiskeni('E2E_PORT', process.env.E2E_PORT)),
     statikKlasor: ortamDegiskeni('E2E_STATIK', process.env.E2E_STATIK),
     saat: secenekler.saat,
   });
   if (servis.ca === null) throw new Error('test servisi https ile başlamalı');
-  const tarayici = await tarayiciAc(servis.ca);
+  const tarayici = await tarayiciAc(servis.ca, secenekler.tarayiciBayraklari);
   const baglamlar: BrowserContext[] = [];
   return {
     servis,

@@ -27,8 +27,14 @@ export function spkiParmakIzi(sertifikaPem: string): string {
   return createHash('sha256').update(spki).digest('base64');
 }
 
-/** Headless Chromium that trusts exactly these certificates (one, or several services'). */
-export async function tarayiciAc(sertifikaPem: string | readonly string[]): Promise<Browser> {
+/**
+ * Headless Chromium that trusts exactly these certificates (one, or several services'), with a
+ * test's own extra flags (a fake camera) after the usual ones.
+ */
+export async function tarayiciAc(
+  sertifikaPem: string | readonly string[],
+  ekBayraklar: readonly string[] = [],
+): Promise<Browser> {
   const pinler = (typeof sertifikaPem === 'string' ? [sertifikaPem] : sertifikaPem).map(spkiParmakIzi);
   return chromium.launch({
     executablePath: chromiumYolu(),
@@ -41,6 +47,7 @@ export async function tarayiciAc(sertifikaPem: string | readonly string[]): Prom
       '--disable-component-update',
       '--disable-sync',
       `--ignore-certificate-errors-spki-list=${pinler.join(',')}`,
+      ...ekBayraklar,
     ],
   });
 }

@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { faturaKimligi } from '../test-servisi/durum';
 import { FIKSTUR } from '../test-servisi/fikstur';
 import { erisilebilirlikIhlalleri } from './erisilebilirlik';
+import { erisimDurumlariSorunlari } from './erisimDurumlari';
 import { adim } from './hataKaydi';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami, type SayfaSecenekleri } from './ortam';
 import { servisteSarjBaslat } from './sarjAdimlari';
@@ -175,7 +176,12 @@ const GECISLER: { ad: string; secenek: SayfaSecenekleri }[] = [
 ];
 
 /** Opens one route and gives what is wrong with it, or nothing. */
-async function durakSorunlari(sayfa: Page, hatalar: string[], durak: Durak): Promise<string[]> {
+async function durakSorunlari(
+  sayfa: Page,
+  hatalar: string[],
+  durak: Durak,
+  girisli: boolean,
+): Promise<string[]> {
   const { adres, kontrol } = ortam.servis;
   const yol = durak.hazirla ? await durak.hazirla() : durak.yol(kontrol.fikstur);
   const varis = durak.varis ?? new URL(yol, adres).pathname;
@@ -198,6 +204,8 @@ async function durakSorunlari(sayfa: Page, hatalar: string[], durak: Durak): Pro
     await bulunan.waitFor({ timeout: sure }).catch(() => sorunlar.push(`görünmeyen metin: ${metin}`));
   }
   sorunlar.push(...(await erisilebilirlikIhlalleri(sayfa)));
+  // After axe: it presses what has a state, and reads each hint from the accessibility tree.
+  sorunlar.push(...(await erisimDurumlariSorunlari(sayfa, girisli, durak.ad)));
   sorunlar.push(...hatalar.slice(oncekiHatalar));
   return sorunlar;
 }
@@ -209,7 +217,7 @@ async function turAt(duraklar: Durak[], secenek: SayfaSecenekleri, girisli: bool
   const rapor: string[] = [];
   for (const durak of duraklar) {
     const ad = durak.ad ?? durak.yol(ortam.servis.kontrol.fikstur);
-    const sorunlar = await adim(ad, () => durakSorunlari(sayfa, hatalar, durak));
+    const sorunlar = await adim(ad, () => durakSorunlari(sayfa, hatalar, durak, girisli));
     if (sorunlar.length > 0) rapor.push(`${ad}:\n  ${sorunlar.join('\n  ')}`);
   }
   assert.deepEqual(rapor, [], rapor.join('\n'));

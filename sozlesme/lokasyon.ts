@@ -4,6 +4,7 @@
 import { z } from 'zod';
 
 import { kayitKuraliCalisirMi } from './kayitKurali';
+import { mutlakAdresDenetimi } from './mutlakAdres';
 import { enAzTamsayi } from './tamsayi';
 import { birimFiyat, gucMetni, utcZaman, uuidMetni } from './temel';
 
@@ -252,7 +253,7 @@ export const lokasyonAyrintisi = z.object({
       tarif: z.string().nullable(),
       kat: z.string().nullable(),
       geceAcik: z.boolean().nullable(),
-      fotografUrl: z.url().nullable(),
+      fotografUrl: z.string().trim().check(mutlakAdresDenetimi()).nullable(),
     })
     .optional(),
   erisim: z

@@ -7,6 +7,7 @@
 import { z } from 'zod';
 
 import { kayitKuraliCalisirMi } from './kayitKurali';
+import { mutlakAdresOku } from './mutlakAdres';
 import { soketDurumu, soketKisaKodu, soketTipi } from './lokasyon';
 import { enAzBirim, enCokBirim, negatifOlmayan, panelSonrakiImleci, pozitif } from './panelOrtak';
 import { lokasyonYolu, panelSayfaSorgusu } from './panelTemel';
@@ -155,77 +156,13 @@ export const panelBakimArizaIslemYaniti = z.object({
 // ---------------------------------------------------------------------------------------------
 // Photo address of an entrance
 //
-// The address must parse as an absolute https address with neither a user name nor a password.
-// It is read by hand rather than with `URL`: React Native's built-in `URL` has left getters
-// unimplemented (they throw), and tests under Node would hide that. The reading accepts a
-// strict subset of what a WHATWG parser takes (with one exception, below), always with the same
-// scheme, host and (empty) credentials:
-// - the scheme "https" (any case) and "//"; no control character, space or backslash anywhere
-//   (a WHATWG parser drops or rewrites those, so the text would not say what the address is);
-// - an authority without "@": a user-info part, even an empty one, is refused, since its only
-//   use is to carry credentials;
-// - a host of letters, digits, "-" and "_" in dot-separated non-empty labels (a trailing dot
-//   allowed; internationalised names in their "xn--" form, which are not decoded here, so an
-//   ill-formed one passes although a WHATWG parser refuses it: no credentials hide in it), a dotted-quad
-//   IPv4 address, or a bracketed IPv6 address; then an optional port of 0 to 65535;
-// - then any path, query and fragment.
-
-const YASAK_KARAKTER = /[\u0000-\u0020\u007F\\]/;
-const HTTPS_BASI = /^https:\/\//i;
-const ALAN_ADI = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*\.?$/;
-const IPV4_PARCASI = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])';
-const IPV4 = new RegExp(`^${IPV4_PARCASI}(\\.${IPV4_PARCASI}){3}$`);
-// What a WHATWG parser reads as a number in the last label, which makes the host an IPv4 address.
-const SAYI_ETIKETI = /^([0-9]+|0[xX][0-9A-Fa-f]*)$/;
-const ALTILIK_GRUP = /^[0-9A-Fa-f]{1,4}$/;
-
-function ipv6Mi(metin: string): boolean {
-  const yarilar = metin.split('::');
-  if (yarilar.length > 2) return false;
-  const gruplar = yarilar.map((yari) => (yari === '' ? [] : yari.split(':')));
-  const hepsi = gruplar.flat();
-  let grupSayisi = hepsi.length;
-  // An embedded IPv4 address may end the address and counts as two groups.
-  const son = hepsi[hepsi.length - 1];
-  if (son !== undefined && son.includes('.')) {
-    if (!IPV4.test(son)) return false;
-    hepsi.pop();
-    grupSayisi += 1;
-  }
-  if (!hepsi.every((grup) => ALTILIK_GRUP.test(grup))) return false;
-  return yarilar.length === 2 ? grupSayisi <= 7 : grupSayisi === 8;
-}
-
-function sunucuMu(yetki: string): boolean {
-  let sunucu = yetki;
-  let kapi: string | undefined;
-  if (yetki.startsWith('[')) {
-    const kapanis = yetki.indexOf(']');
-    if (kapanis === -1) return false;
-    sunucu = yetki.slice(0, kapanis + 1);
-    const kalan = yetki.slice(kapanis + 1);
-    if (kalan !== '') {
-      if (!kalan.startsWith(':')) return false;
-      kapi = kalan.slice(1);
-    }
-  } else {
-    const parcalar = yetki.split(':');
-    if (parcalar.length > 2) return false;
-    [sunucu, kapi] = parcalar;
-  }
-  if (kapi !== undefined && !(/^[0-9]{1,5}$/.test(kapi) && Number(kapi) <= 65535)) return false;
-  if (sunucu.startsWith('[')) return sunucu.endsWith(']') && ipv6Mi(sunucu.slice(1, -1));
-  if (!ALAN_ADI.test(sunucu)) return false;
-  const etiketler = sunucu.replace(/\.$/, '').split('.');
-  return SAYI_ETIKETI.test(etiketler[etiketler.length - 1]) ? IPV4.test(sunucu) : true;
-}
+// The address must read as an absolute https address with no user-info part, not even an empty
+// one (its only use is to carry credentials). It is read by the contract's strict reading
+// (`mutlakAdres.ts`), never by the platform's `URL`.
 
 function kimliksizHttpsAdresiMi(adres: string): boolean {
-  if (YASAK_KARAKTER.test(adres) || !HTTPS_BASI.test(adres)) return false;
-  const kalan = adres.slice('https://'.length);
-  const bitis = kalan.search(/[/?#]/);
-  const yetki = bitis === -1 ? kalan : kalan.slice(0, bitis);
-  return !yetki.includes('@') && sunucuMu(yetki);
+  const okunan = mutlakAdresOku(adres);
+  return okunan !== null && okunan.sema === 'https' && !okunan.kimlikBolumuVar;
 }
 
 const fotografUrl = z

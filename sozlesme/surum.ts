@@ -1,6 +1,7 @@
 // Version, health and socket-notification records. All records are open.
 import { z } from 'zod';
 
+import { mutlakAdresDenetimi, mutlakAdresOku } from './mutlakAdres';
 import { utcZaman, uuidMetni } from './temel';
 
 export const surumPlatformu = z.enum(['android', 'ios']);
@@ -11,13 +12,9 @@ export const surumSorgusu = z.object({
 });
 
 function kimlikBilgisizMi(adres: string): boolean {
-  try {
-    const url = new URL(adres);
-    return url.username === '' && url.password === '';
-  } catch {
-    // Not a URL at all: the URL check already reports it.
-    return true;
-  }
+  const okunan = mutlakAdresOku(adres);
+  // Not an address at all: the address check already reports it.
+  return okunan === null || (okunan.kullanici === '' && okunan.parola === '');
 }
 
 /**
@@ -25,7 +22,9 @@ function kimlikBilgisizMi(adres: string): boolean {
  * credentials and passes; only a non-empty user name or password is refused.
  */
 const magazaAdresi = z
-  .url({ protocol: /^https$/ })
+  .string()
+  .trim()
+  .check(mutlakAdresDenetimi((adres) => adres.sema === 'https'))
   .refine(kimlikBilgisizMi, { error: 'Adres kullanıcı adı veya parola içeremez' });
 
 const SURUM_KODU_UST_SINIRI = 2100000000;

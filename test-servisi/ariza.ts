@@ -70,6 +70,9 @@ const AZAMI_GUNLUK = 2000;
 
 export class ArizaPlani {
   private readonly kuyruklar = new Map<string, PlanliYanit[]>();
+  // Standing answers for a paged route's next pages (a request with "imlec"): used by every such
+  // request until cleared, so a test can count how often an app asks for a page that fails.
+  private readonly sonrakiSayfalar = new Map<string, PlanliYanit>();
   private readonly gunluk: IstekKaydi[] = [];
 
   planla(rota: string, ...yanitlar: PlanliYanitGirdisi[]): void {
@@ -78,8 +81,19 @@ export class ArizaPlani {
     this.kuyruklar.set(rota, kuyruk);
   }
 
-  /** Takes the next plan for this route, the route's own queue first, then "*". */
-  al(rota: string): PlanliYanit | undefined {
+  /** Every next page of `rota` gets `yanit` from now on; null lets them through again. */
+  sonrakiSayfaArizasi(rota: string, yanit: PlanliYanitGirdisi | null): void {
+    if (yanit === null) this.sonrakiSayfalar.delete(rota);
+    else this.sonrakiSayfalar.set(rota, planliYanit.parse(yanit));
+  }
+
+  /**
+   * Takes the next plan for this route: for a next page a standing one first, then the route's
+   * own queue, then "*".
+   */
+  al(rota: string, sonrakiSayfa = false): PlanliYanit | undefined {
+    const surekli = sonrakiSayfa ? this.sonrakiSayfalar.get(rota) : undefined;
+    if (surekli !== undefined) return surekli;
     for (const anahtar of [rota, '*']) {
       const kuyruk = this.kuyruklar.get(anahtar);
       if (kuyruk !== undefined && kuyruk.length > 0) return kuyruk.shift();
@@ -93,6 +107,7 @@ export class ArizaPlani {
 
   planlariTemizle(): void {
     this.kuyruklar.clear();
+    this.sonrakiSayfalar.clear();
   }
 
   kaydet(kayit: IstekKaydi): void {

@@ -252,7 +252,8 @@ export function oturumOzetiOlustur(o: OturumK, simdi: number): G<typeof oturumOz
     toplam: para(toplam),
     matrah: para(matrah),
     kdv: para(kdv),
-    tahsilEdilecek: para(toplam),
+    // What the card is charged is the total up to the hold; what lies above it stays owed.
+    tahsilEdilecek: para(toplam > o.blokeKurus ? o.blokeKurus : toplam),
     alacak: para(toplam > o.blokeKurus ? toplam - o.blokeKurus : 0n),
     odeme: { durum: o.odemeDurumu },
     fatura: faturaDurumu(o, simdi),

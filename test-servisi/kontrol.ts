@@ -35,6 +35,11 @@ export interface Kontrol {
   /** Queues planned answers for a route ("POST /v1/oturumlar/:oturumId/bitir") or "*". */
   planla(rota: string, ...yanitlar: PlanliYanitGirdisi[]): void;
   planlariTemizle(): void;
+  /**
+   * Every request of a paged route that carries a cursor ("imlec") gets this planned answer,
+   * however often it comes, until null is given (or plans are cleared); first pages are served.
+   */
+  sonrakiSayfaArizasi(rota: string, yanit: PlanliYanitGirdisi | null): void;
   /** Planned answers not yet used, per route. */
   bekleyenPlanlar(): Record<string, number>;
   istekler(): readonly IstekKaydi[];
@@ -147,6 +152,7 @@ export function kontrolOlustur(servis: Servis): Kontrol {
   return {
     planla: (rota, ...yanitlar) => servis.ariza.planla(rota, ...yanitlar),
     planlariTemizle: () => servis.ariza.planlariTemizle(),
+    sonrakiSayfaArizasi: (rota, yanit) => servis.ariza.sonrakiSayfaArizasi(rota, yanit),
     bekleyenPlanlar: () => servis.ariza.bekleyenler(),
     istekler: () => servis.ariza.istekler(),
     gunluguTemizle: () => servis.ariza.gunluguTemizle(),
@@ -348,6 +354,7 @@ const kimlikSecimi = z.union([
 const ISLEMLER = {
   planla: z.object({ rota: z.string(), yanitlar: z.array(planliYanit) }),
   'planlari-temizle': z.object({}),
+  'sonraki-sayfa-arizasi': z.object({ rota: z.string(), yanit: planliYanit.nullable() }),
   'bekleyen-planlar': z.object({}),
   istekler: z.object({}),
   'gunlugu-temizle': z.object({}),
@@ -418,6 +425,11 @@ function calistir(k: Kontrol, ad: IslemAdi, girdi: unknown): unknown {
     case 'planla': {
       const a = ISLEMLER.planla.parse(girdi);
       k.planla(a.rota, ...a.yanitlar);
+      return { tamam: true };
+    }
+    case 'sonraki-sayfa-arizasi': {
+      const a = ISLEMLER['sonraki-sayfa-arizasi'].parse(girdi);
+      k.sonrakiSayfaArizasi(a.rota, a.yanit);
       return { tamam: true };
     }
     case 'planlari-temizle':

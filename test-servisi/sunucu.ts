@@ -1,7 +1,8 @@
 // The request pipeline of "/v1": route, planned fault, body limit, token, content type, JSON,
 // validation of path ids, query, headers and body against the contract, idempotency, handler,
-// validation of the answer, conditional answers, then writing the answer in the shape the
-// fault plan asks for. Nothing here throws out to Node: every failure becomes an error body.
+// validation of the answer and of its arithmetic, conditional answers, then writing the answer
+// in the shape the fault plan asks for. Nothing here throws out to Node: every failure becomes
+// an error body.
 import { createHash, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -10,6 +11,7 @@ import type { IstekKaydi, PlanliYanit } from './ariza';
 import { type AlanHatasi, alanHatalari, type HataKodu, hataGovdesiOlustur, ServisHatasi } from './hatalar';
 import type { Servis } from './servis';
 import { type KayitliSonuc, parmakIzi } from './tekrar';
+import { TutarCelismesi, tutarlariDenetle } from './tutarDenetimi';
 import { type Baglam, eslestir, type KimlikBilgisi, type KimlikTuru, type Rota } from './yonlendirici';
 
 /** What is written back: status, headers and body bytes. */
@@ -256,6 +258,7 @@ function yurut(
       servis.yaz(`[test-servisi] ${rota.ad}: yanıt sözleşmeye uymuyor: ${sorunlar.join('; ')}`);
       return hataCevabi('SUNUCU_HATASI', 500, 'Yanıt sözleşmeye uymadı.', b.istekKimligi);
     }
+    tutarlariDenetle(sonuc.govde);
     if (!rota.kosullu) return jsonCevap(durum, sonuc.govde, sonuc.basliklar);
     const etiket = etiketHesapla(sonuc.govde);
     if (etiketUyar(baslikMetni(req, 'if-none-match'), etiket)) {
@@ -263,6 +266,12 @@ function yurut(
     }
     return jsonCevap(durum, sonuc.govde, { ...sonuc.basliklar, etag: etiket });
   } catch (e) {
+    if (e instanceof TutarCelismesi) {
+      // As loud as a broken record: the test that was served it fails, and `ihlaller` names it.
+      servis.ihlaller.push({ rota: rota.ad, sorunlar: [...e.celismeler] });
+      servis.yaz(`[test-servisi] ${rota.ad}: yanıtın tutarları çelişiyor: ${e.celismeler.join('; ')}`);
+      return hataCevabi('SUNUCU_HATASI', 500, 'Yanıtın tutarları çelişiyor.', b.istekKimligi);
+    }
     return hatayiCevapla(servis, rota.ad, e, b.istekKimligi);
   }
 }
@@ -358,7 +367,7 @@ export async function apiIstegi(
   }
   const { rota, yol } = eslesme;
   kayit.rota = rota.ad;
-  const plan = servis.ariza.al(rota.ad);
+  const plan = servis.ariza.al(rota.ad, url.searchParams.has('imlec'));
   kayit.plan = plan?.tur ?? null;
 
   const okunan = await govdeOku(req, sinir);

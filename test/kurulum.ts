@@ -7,6 +7,34 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
+// The reduced-motion setting is held once per process, as the app holds it. Each test starts as
+// a screen does once the root layout's read at start-up has answered (motion on, as React
+// Native's stand-in answers): the store reset, with no listener on the phone whatever the test
+// before read or mocked, and no question left for a reader to ask, so no answer lands after the
+// test's own `act`. A test of the time before the setting is known resets the store itself
+// (`azHareketOnbelleginiSifirla()`) and awaits the question its readers start
+// (`azHareketOkumasi`); one that needs another setting sets it (`hareketAyarla`).
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('#/src/tema/azHareket')>('#/src/tema/azHareket')
+    .azHareketOnbelleginiSifirla(false);
+});
+
+// React Native's stand-in leaves the app state unset, which no phone reports: the app starts in
+// the foreground, as it does when the driver opens it. A test that needs another state sets it
+// (`uygulamaDurumu` of `yardimcilar/sahteOdak.ts`).
+beforeEach(() => {
+  Object.defineProperty(
+    jest.requireActual<typeof import('react-native')>('react-native').AppState,
+    'currentState',
+    {
+      value: 'active',
+      configurable: true,
+      writable: true,
+    },
+  );
+});
+
 // When a file's run ends, jest reads every enumerable global (to clear global mocks). expo's
 // runtime installs some globals as lazy getters (`fetch`, `structuredClone`, …), so that read
 // loaded expo's fetch and looked its native module up in every test file, used or not. They

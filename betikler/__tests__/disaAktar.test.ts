@@ -24,7 +24,7 @@ jest.mock('node:child_process', () => ({
   },
 }));
 
-// The worker copy is tested on its own; here it only has to be asked for.
+// The worker and decoder copies are tested on their own; here they only have to be asked for.
 const mockIsci = { sayi: 0 };
 jest.mock('../haritaIscisi', () => ({
   haritaIscisiniKopyala: () => {
@@ -32,10 +32,18 @@ jest.mock('../haritaIscisi', () => ({
     return ['maplibre-gl-worker.mjs'];
   },
 }));
+const mockCozucu = { sayi: 0 };
+jest.mock('../qrCozucusu', () => ({
+  qrCozucusunuKopyala: () => {
+    mockCozucu.sayi += 1;
+    return { surum: '0.0.0', hedef: 'zxing_reader.wasm' };
+  },
+}));
 
 beforeEach(() => {
   cagrilar.length = 0;
   mockIsci.sayi = 0;
+  mockCozucu.sayi = 0;
 });
 
 test('two exports at once each get their own fresh cache folder, removed when they end', async () => {
@@ -89,13 +97,13 @@ test('an export that cannot start still removes its folder', async () => {
   expect(existsSync(env.TMPDIR ?? '')).toBe(false);
 });
 
-test('a web export puts the map worker in place before it starts; an Android export does not', async () => {
+test('a web export puts the map worker and the QR decoder in place before it starts; an Android export does not', async () => {
   const web = disaAktar({ platform: 'web', cikti: 'dist' });
-  expect(mockIsci.sayi).toBe(1);
+  expect([mockIsci.sayi, mockCozucu.sayi]).toEqual([1, 1]);
   cagrilar[0].surec.emit('close', 0);
   await web;
   const android = disaAktar({ platform: 'android', cikti: 'dist-android' });
-  expect(mockIsci.sayi).toBe(1);
+  expect([mockIsci.sayi, mockCozucu.sayi]).toEqual([1, 1]);
   cagrilar[1].surec.emit('close', 0);
   await android;
 });

@@ -1,3 +1,6 @@
+// Node's own class, by import: under jest the global `URL` is the one expo's runtime installs.
+import { URL as NodeUrl } from 'node:url';
+
 import { gecerliDeger, sorunlar, standart, varsayilan } from '../../test/yardimcilar/sozlesmeSorunlari';
 import {
   BAKIM_ARIZA_GORUNUM_DURUMLARI,
@@ -317,7 +320,7 @@ describe('photo address of an entrance', () => {
   /** Node's WHATWG parser: the address parses, with https and neither user name nor password. */
   const whatwgKabulu = (adres: string) => {
     try {
-      const url = new URL(adres);
+      const url = new NodeUrl(adres);
       return url.protocol === 'https:' && url.username === '' && url.password === '';
     } catch {
       return false;

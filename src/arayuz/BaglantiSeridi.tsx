@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK, KOSE } from '../tema/tokenlar';
+import { erisimDurumu } from './erisimDurumu';
 import { Metin } from './Metin';
 import { useBasili } from './useBasili';
 
@@ -26,9 +27,8 @@ export function BaglantiSeridi({ metin, eylem }: Props) {
       </Metin>
       {eylem ? (
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={eylem.baslik}
-          accessibilityState={{ disabled: kapali }}
+          {...erisimDurumu({ rol: 'button', devreDisi: kapali })}
           disabled={kapali}
           hitSlop={10}
           onPress={() => {

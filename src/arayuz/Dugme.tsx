@@ -6,6 +6,7 @@ import { dokunsal } from '../tema/dokunsal';
 import { okunurDolgu } from '../tema/okunurRenk';
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK, GENLIK, KOSE, SURE, YUMUSAK, type PaletAdi } from '../tema/tokenlar';
+import { erisimDurumu } from './erisimDurumu';
 import { Metin } from './Metin';
 
 export type DugmeTuru = 'birincil' | 'dur' | 'sessiz';
@@ -74,9 +75,7 @@ export function Dugme({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: kapali, busy: yukleniyor }}
-      accessibilityHint={erisimIpucu}
+      {...erisimDurumu({ rol: 'button', devreDisi: kapali, mesgul: yukleniyor, ipucu: erisimIpucu })}
       disabled={kapali}
       onPressIn={() => oynat(GENLIK.basis, SURE.basis)}
       onPressOut={() => oynat(1, tur === 'birincil' ? SURE.basis : SURE.birakis)}

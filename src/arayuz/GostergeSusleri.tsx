@@ -1,6 +1,7 @@
 // The gauge's moving ornaments on the device: animated values on the native driver, so the
-// loops run off the logic thread. Each loop lives while its layer is drawn: it starts at 0 when
-// the layer appears and stops with it. The browser build has its own twin.
+// loops run off the logic thread. Each loop lives while its layer is drawn and its screen is in
+// front: it starts at 0 then and stops, back at its start, with either. The browser build has
+// its own twin.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
@@ -10,19 +11,26 @@ import { AkisNoktasiCizimi, halkaStili } from './GostergeSusParcalari';
 import { AKIS_NOKTA_SAYISI, AKIS_OPAKLIGI, HALE, NABIZ } from './gostergeGeometrisi';
 import type { AkisNoktalariProps, FiligranProps, GostergeSusleri, HalkaProps } from './gostergeSusleriTuru';
 import { Isaret } from './Isaret';
+import { useEkranOnde } from './useEkranOnde';
 
 const DISA_KUBIK = Easing.out(Easing.cubic);
 
 // Each loop wraps its timing in a sequence: a loop over a single native-driver timing hands
-// the repeat to the native side, which the web build lacks, so there it would run once.
+// the repeat to the native side, which the web build lacks, so there it would run once. It rests
+// at its start while its screen is not in front, and starts again on return.
 function useDongu(kur: (deger: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
   const [deger] = useState(() => new Animated.Value(0));
   const kurRef = useSonDeger(kur);
+  const onde = useEkranOnde();
   useEffect(() => {
+    if (!onde) return undefined;
     const dongu = kurRef.current(deger);
     dongu.start();
-    return () => dongu.stop();
-  }, [deger, kurRef]);
+    return () => {
+      dongu.stop();
+      deger.setValue(0);
+    };
+  }, [onde, deger, kurRef]);
   return deger;
 }
 

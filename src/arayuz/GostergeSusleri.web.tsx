@@ -2,7 +2,8 @@
 // Animations of transform and opacity, which the browser runs on its compositor.
 // react-native-web's Animated would step every loop in script and re-render each ornament on
 // every frame, keeping the page's main thread busy for as long as a charge is followed. Same
-// layers, timings and curves as the device's version.
+// layers, timings and curves as the device's version, and like it each loop rests while its
+// screen is not in front.
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ import {
 } from './gostergeAnimasyonlari';
 import type { AkisNoktalariProps, FiligranProps, GostergeSusleri, HalkaProps } from './gostergeSusleriTuru';
 import { Isaret } from './Isaret';
+import { useEkranOnde } from './useEkranOnde';
 import { useWebAnimasyonlari } from './useWebAnimasyonlari';
 
 const AKIM_ANIMASYONLARI = [akimAnimasyonu()];
@@ -30,8 +32,9 @@ const HALE_ANIMASYONLARI = [haleAnimasyonu()];
  */
 function Filigran({ boyut, kip }: FiligranProps) {
   const az = useAzHareket();
+  const onde = useEkranOnde();
   const ref = useRef<View>(null);
-  useWebAnimasyonlari(ref, AKIM_ANIMASYONLARI, isaretPlani(kip, az).dongu);
+  useWebAnimasyonlari(ref, AKIM_ANIMASYONLARI, isaretPlani(kip, az).dongu && onde);
   return (
     <View ref={ref} testID="gosterge-filigran">
       <Isaret boyut={boyut} kip={kip === 'akim' ? 'durgun' : kip} />
@@ -41,21 +44,21 @@ function Filigran({ boyut, kip }: FiligranProps) {
 
 function NabizHalkasi(p: HalkaProps) {
   const ref = useRef<View>(null);
-  useWebAnimasyonlari(ref, NABIZ_ANIMASYONLARI);
+  useWebAnimasyonlari(ref, NABIZ_ANIMASYONLARI, useEkranOnde());
   // At rest the ring shows its first frame, as the device's does before its loop starts.
   return <View ref={ref} testID="gosterge-nabiz" style={[halkaStili(p), stiller.nabizBasi]} />;
 }
 
 function UcHalesi(p: HalkaProps) {
   const ref = useRef<View>(null);
-  useWebAnimasyonlari(ref, HALE_ANIMASYONLARI);
+  useWebAnimasyonlari(ref, HALE_ANIMASYONLARI, useEkranOnde());
   return <View ref={ref} testID="gosterge-hale" style={[halkaStili(p), stiller.haleBasi]} />;
 }
 
 function AkisNoktasi({ k, teta, ...cizim }: { k: number } & AkisNoktalariProps) {
   const ref = useRef<View>(null);
   const animasyonlar = useMemo(() => akisAnimasyonlari(k, teta), [k, teta]);
-  useWebAnimasyonlari(ref, animasyonlar);
+  useWebAnimasyonlari(ref, animasyonlar, useEkranOnde());
   return (
     <View ref={ref} testID="gosterge-akis-noktasi" style={[StyleSheet.absoluteFill, stiller.gizli]}>
       <AkisNoktasiCizimi {...cizim} />

@@ -6,6 +6,7 @@ import { useAzHareket } from '../tema/azHareket';
 import { akimDilimleri, isaretPlani, type IsaretKipi } from '../tema/hareketMatematigi';
 import { NEFES, SURE, YUMUSAK } from '../tema/tokenlar';
 import { MarkaIsareti } from './MarkaIsareti';
+import { useEkranOnde } from './useEkranOnde';
 
 /** The flowing mark's opacity over its breath: full at rest, `en` at the bottom. */
 export const AKIM_OPAKLIGI = { en: 0.64, tam: 1 } as const;
@@ -24,6 +25,9 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
   // Lives for the whole lifetime: switching back to "kurulum" never replays the fade.
   const kuruldu = useRef(false);
   const sonOnBitti = useSonDeger(onBitti);
+  // Only the endless breath waits for the screen; the one-shot set-up runs its course.
+  const onde = useEkranOnde();
+  const donguOnde = kip === 'kurulum' || onde;
 
   useEffect(() => {
     const plan = isaretPlani(kip, az);
@@ -55,7 +59,7 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
       return () => anim.stop();
     }
     deger.setValue(1);
-    if (!plan.dongu) return;
+    if (!plan.dongu || !donguOnde) return;
     const { kosu, nefes } = akimDilimleri(SURE.akim);
     const dongu = Animated.loop(
       Animated.sequence([
@@ -65,7 +69,7 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
     );
     dongu.start();
     return () => dongu.stop();
-  }, [kip, az, deger, sonOnBitti]);
+  }, [kip, az, donguOnde, deger, sonOnBitti]);
 
   // The flowing mark breathes between its dimmest and full, never fading out.
   const opaklik =

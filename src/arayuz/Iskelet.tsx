@@ -6,6 +6,7 @@ import { icDisEgri, kubikBezier } from '../tema/egri';
 import { useTema } from '../tema/temaBaglami';
 import { KOSE } from '../tema/tokenlar';
 import { DEKORATIF } from './erisimdenGizle';
+import { useEkranOnde } from './useEkranOnde';
 
 type Props = {
   yukseklik: number;
@@ -21,11 +22,12 @@ const YARIM_NABIZ = 700;
 export function Iskelet({ yukseklik, genislik = '100%', kose = KOSE.kucuk, style }: Props) {
   const { renk } = useTema();
   const az = useAzHareket();
+  const onde = useEkranOnde();
   const opaklik = useState(() => new Animated.Value(1))[0];
 
   useEffect(() => {
     opaklik.setValue(1);
-    if (az) return;
+    if (az || !onde) return;
     const dongu = Animated.loop(
       Animated.sequence([
         Animated.timing(opaklik, {
@@ -47,7 +49,7 @@ export function Iskelet({ yukseklik, genislik = '100%', kose = KOSE.kucuk, style
       dongu.stop();
       opaklik.setValue(1);
     };
-  }, [az, opaklik]);
+  }, [az, onde, opaklik]);
 
   return (
     <Animated.View

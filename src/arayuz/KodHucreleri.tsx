@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK, KOSE } from '../tema/tokenlar';
+import { erisimDurumu } from './erisimDurumu';
 import { Metin } from './Metin';
 
 type Props = { kod: string; hatali: boolean; etkin: boolean; odakla: () => void; etiket: string };
@@ -49,9 +50,8 @@ export function KodHucreleri({ kod, hatali, etkin, odakla, etiket }: Props) {
   const aktif = etkinHucre(kod.length, etkin);
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${etiket}, ${kod.length} hane yazıldı`}
-      accessibilityState={{ disabled: !etkin }}
+      {...erisimDurumu({ rol: 'button', devreDisi: !etkin })}
       disabled={!etkin}
       onPress={odakla}
       style={[kodHucreStilleri.satir, { opacity: etkin ? 1 : 0.55 }]}

@@ -33,7 +33,7 @@ type Props = {
   /** "Sil"'s spoken name and whether a default change holds it. */
   sil: { readonly etiket: string; readonly devreDisi: boolean };
   silme: SatirSilmesi;
-  /** The confirmation's question; while it shows, the links and `ek` step aside. */
+  /** The confirmation's question; while it shows, the links and `ek` step aside (`ek` stays mounted). */
   soru: string;
   /** More of the row under its lines (a vehicle's autocharge block). */
   ek?: ReactNode;
@@ -64,7 +64,9 @@ export function ListeSatiri({
         </View>
         {!acik ? <MetinBaglantisi baslik="Sil" {...sil} onPress={silme.onayiAc} /> : null}
       </View>
-      {!acik ? ek : null}
+      {/* Hidden, not unmounted, while the confirmation shows: the block may have a request in
+          flight (a vehicle's autocharge switch) whose answer and keys must outlive the question. */}
+      {ek !== undefined && ek !== null ? <View style={acik ? stiller.gizli : undefined}>{ek}</View> : null}
       {acik ? (
         <SatirOnayi
           soru={soru}
@@ -84,4 +86,5 @@ const stiller = StyleSheet.create({
   satir: { paddingVertical: BOSLUK.s3, gap: BOSLUK.s2 },
   ust: { flexDirection: 'row', alignItems: 'flex-start', gap: BOSLUK.s3 },
   sol: { flex: 1, gap: BOSLUK.s1, alignItems: 'flex-start' },
+  gizli: { display: 'none' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK, KOSE } from '../tema/tokenlar';
+import { erisimDurumu } from './erisimDurumu';
 import { Metin } from './Metin';
 
 export type ParcaSecenegi<T extends string> = { deger: T; ad: string; ipucu?: string };
@@ -22,13 +23,8 @@ export function ParcaSecici<T extends string>({ secenekler, deger, degistir, dev
         return (
           <Pressable
             key={s.deger}
-            accessibilityRole="radio"
             accessibilityLabel={s.ad}
-            accessibilityHint={s.ipucu}
-            accessibilityState={{ checked: secili, disabled: devreDisi }}
-            // react-native-web reads only the ARIA form of the state.
-            aria-checked={secili}
-            aria-disabled={devreDisi}
+            {...erisimDurumu({ rol: 'radio', isaretli: secili, devreDisi, ipucu: s.ipucu })}
             disabled={devreDisi}
             onPress={() => degistir(s.deger)}
             style={[

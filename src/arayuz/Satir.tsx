@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTema } from '../tema/temaBaglami';
 import { BOSLUK } from '../tema/tokenlar';
+import { erisimDurumu } from './erisimDurumu';
 import { IleriOku } from './IleriOku';
 import { Metin } from './Metin';
 import { OnayIsareti } from './OnayIsareti';
@@ -29,10 +30,8 @@ export function Satir({ ad, deger, onPress, ipucu, ilk = false, onay = false, de
   const [basili, basma] = useBasili();
   return (
     <Pressable
-      accessibilityRole={basilir ? 'button' : 'text'}
       accessibilityLabel={satirEtiketi(ad, deger, degerEtiketi)}
-      accessibilityHint={basilir ? ipucu : undefined}
-      accessibilityState={basilir ? undefined : { disabled: true }}
+      {...erisimDurumu(basilir ? { rol: 'button', ipucu } : { rol: 'text', devreDisi: true })}
       disabled={!basilir}
       onPress={onPress}
       {...basma}

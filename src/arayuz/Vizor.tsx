@@ -6,6 +6,7 @@ import { useAzHareket } from '../tema/azHareket';
 import { useTema } from '../tema/temaBaglami';
 import { FIS, SURE, YUMUSAK } from '../tema/tokenlar';
 import { DEKORATIF } from './erisimdenGizle';
+import { useEkranOnde } from './useEkranOnde';
 
 type Props = {
   genislik: number;
@@ -24,6 +25,7 @@ export function vizorYuksekligi(genislik: number): number {
 export function Vizor({ genislik, tarar = false, koseler = true, children, ust }: Props) {
   const { renk } = useTema();
   const az = useAzHareket();
+  const onde = useEkranOnde();
   const k = genislik / 300;
   const kayma = useState(() => new Animated.Value(0))[0];
   // Gradient ids are document-wide on web; each viewfinder needs its own.
@@ -31,7 +33,7 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
 
   useEffect(() => {
     kayma.setValue(0);
-    if (!tarar || az) return;
+    if (!tarar || az || !onde) return;
     const dongu = Animated.loop(
       Animated.sequence([
         Animated.timing(kayma, {
@@ -48,7 +50,7 @@ export function Vizor({ genislik, tarar = false, koseler = true, children, ust }
       dongu.stop();
       kayma.setValue(0);
     };
-  }, [tarar, az, k, kayma]);
+  }, [tarar, az, onde, k, kayma]);
 
   return (
     <View

@@ -2,7 +2,7 @@
 import { fiyatDegeri } from './birimFiyatBicimle';
 import { enDusukBirimFiyat } from './enDusukBirimFiyat';
 import { gucKwBicimle } from './gucBicimle';
-import { kesinMusaitSayisi, lokasyonSoketleri, type LokasyonAyrintisi } from './lokasyonAyrintiOzeti';
+import { kesinMusaitSayisi, tumSoketler, type LokasyonAyrintisi } from './lokasyonAyrintiOzeti';
 
 export type KunyeKutusu = {
   readonly etiket: string;
@@ -20,7 +20,7 @@ export type KunyeOzeti = {
 };
 
 export function kunyeOzeti(ayrinti: LokasyonAyrintisi): KunyeOzeti {
-  const soketler = lokasyonSoketleri(ayrinti);
+  const soketler = tumSoketler(ayrinti);
   // n counts the listed sockets, so the tile agrees with the list under it.
   const n = soketler.length;
   const { musait } = kesinMusaitSayisi(ayrinti);

@@ -27,7 +27,7 @@ export type LokasyonAyrintiOzeti = {
 };
 
 /** All sockets of the detail, in order. */
-export function lokasyonSoketleri(ayrinti: Pick<LokasyonAyrintisi, 'istasyonlar'>): SoketGorunumu[] {
+export function tumSoketler(ayrinti: Pick<LokasyonAyrintisi, 'istasyonlar'>): SoketGorunumu[] {
   return ayrinti.istasyonlar.flatMap((i) => i.soketler);
 }
 
@@ -36,14 +36,12 @@ export function kesinMusaitSayisi(ayrinti: Pick<LokasyonAyrintisi, 'istasyonlar'
   musait: number;
   belirsiz: number;
 } {
-  const belirsiz = lokasyonSoketleri(ayrinti).filter(
-    (s) => s.durum === 'musait' && !soketKesinMusaitMi(s),
-  ).length;
+  const belirsiz = tumSoketler(ayrinti).filter((s) => s.durum === 'musait' && !soketKesinMusaitMi(s)).length;
   return { musait: Math.max(0, ayrinti.soketDurumlari.musait - belirsiz), belirsiz };
 }
 
 export function lokasyonAyrintiOzeti(ayrinti: LokasyonAyrintisi): LokasyonAyrintiOzeti {
-  const soketler = lokasyonSoketleri(ayrinti);
+  const soketler = tumSoketler(ayrinti);
   const { musait, belirsiz } = kesinMusaitSayisi(ayrinti);
   const sayilar: SoketDurumSayilari = {
     ...ayrinti.soketDurumlari,

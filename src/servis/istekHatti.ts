@@ -35,8 +35,8 @@ export type IstemciSecenekleri = {
   fetch: Tasima;
   /** The current sign-in token, or none when signed out. */
   belirtec: () => Promise<string | null | undefined>;
-  /** Called when the server rejects the stored token. */
-  kimlikGecersiz?: () => void;
+  /** Called when the server rejects the stored token, with the token the call was sent with. */
+  kimlikGecersiz?: (belirtec: string) => void;
   /** The wait between attempts; it may stop early once `sinyal` fires (the wait was cut short). */
   bekle?: (ms: number, sinyal?: AbortSignal) => Promise<void>;
   zamanAsimiMs?: number;
@@ -203,7 +203,12 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     });
   }
 
-  function yanitiCoz<T>(tanim: IstekTanimi<T>, yanit: TasimaYaniti, govde: unknown): CagriSonucu<T> {
+  function yanitiCoz<T>(
+    tanim: IstekTanimi<T>,
+    yanit: TasimaYaniti,
+    govde: unknown,
+    belirtec: string | null,
+  ): CagriSonucu<T> {
     if (basariliMi(yanit.status)) {
       if (tanim.sema === undefined) {
         // No record means no answer: the caller declared it wants nothing back.
@@ -217,8 +222,8 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
     const hata = hataGovdesiniCoz(yanit.status, govde, yanit.headers.get('retry-after'));
     // No validity check after kimlikGecersiz: it starts a new generation, which would turn the
     // rejection the caller must see into an account change.
-    if (hata.kod === 'KIMLIK_GEREKLI' && tanim.kimlik && tanim.belirtec === undefined) {
-      secenekler.kimlikGecersiz?.();
+    if (hata.kod === 'KIMLIK_GEREKLI' && tanim.kimlik && tanim.belirtec === undefined && belirtec !== null) {
+      secenekler.kimlikGecersiz?.(belirtec);
     }
     throw hata;
   }
@@ -295,7 +300,7 @@ export function istekHattiOlustur(secenekler: IstemciSecenekleri): HesapliIstekH
         }
       }
       gecerlilik();
-      return yanitiCoz(tanim, yanit, govde);
+      return yanitiCoz(tanim, yanit, govde, belirtec);
     } finally {
       zamanlayiciyiDurdur();
       bagli?.kesici.signal.removeEventListener('abort', kes);

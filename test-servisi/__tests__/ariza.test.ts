@@ -70,6 +70,37 @@ test('plans are used in order, one per request, and "*" serves any route', async
   expect(o.t.kontrol.bekleyenPlanlar()).toEqual({ '*': 0, 'GET /v1/ben': 0 });
 });
 
+test('a standing next-page fault answers every request with a cursor, serves first pages, and lifts', async () => {
+  o.t.kontrol.eskiSarjlarEkle(25);
+  const ilk = await o.istek('GET', '/v1/oturumlar?sinir=20');
+  const imlec = (ilk.json as { sonrakiImlec: string }).sonrakiImlec;
+  const sonraki = `/v1/oturumlar?sinir=20&imlec=${encodeURIComponent(imlec)}`;
+  o.t.kontrol.sonrakiSayfaArizasi('GET /v1/oturumlar', {
+    tur: 'hata',
+    durum: 503,
+    kod: 'HIZMET_KULLANILAMIYOR',
+  });
+  const durumlar = [];
+  for (const yol of [sonraki, '/v1/oturumlar?sinir=20', sonraki, sonraki]) {
+    durumlar.push((await o.istek('GET', yol)).durum);
+  }
+  expect(durumlar).toEqual([503, 200, 503, 503]);
+  // Other paged routes are not touched.
+  expect((await o.istek('GET', `/v1/faturalar?sinir=20&imlec=${encodeURIComponent(imlec)}`)).durum).not.toBe(
+    503,
+  );
+  o.t.kontrol.sonrakiSayfaArizasi('GET /v1/oturumlar', null);
+  expect((await o.istek('GET', sonraki)).durum).toBe(200);
+  o.t.kontrol.sonrakiSayfaArizasi('GET /v1/oturumlar', { tur: 'kes', an: 'basliklardanOnce' });
+  o.t.kontrol.planlariTemizle();
+  expect((await o.istek('GET', sonraki)).durum).toBe(200);
+  const sayilan = o.t.kontrol
+    .istekler()
+    .filter((r) => r.rota === 'GET /v1/oturumlar' && r.yol.includes('imlec='))
+    .map((r) => r.plan);
+  expect(sayilan).toEqual(['hata', 'hata', 'hata', null, null]);
+});
+
 test('a delay before headers: the client gives up, the operation ran, the log shows the abort', async () => {
   const anahtar = anahtarUret();
   o.t.kontrol.planla('POST /v1/araclar', { tur: 'gecikme', ms: 5000 });

@@ -1,5 +1,5 @@
 // Lints snippets as if they stood at given paths, with the repository's own ESLint config, and
-// prints the rules each one broke as JSON. Run by __tests__/katmanKurali.test.ts in a child
+// prints the rules each one broke as JSON. Run by the tests in __tests__/ in a child
 // process: ESLint loads its config with a dynamic import, which jest's module system cannot do.
 /* global __dirname */
 const path = require('node:path');
@@ -10,13 +10,14 @@ const KOK = path.join(__dirname, '..', '..');
 async function ana() {
   const ornekler = JSON.parse(process.argv[2]);
   const cozucu = { 'import/resolver': { [path.join(__dirname, 'sanalCozucu.js')]: {} } };
-  // Snippets are not on disk, and their targets may not be either: only the layer and climb
-  // rules run on them (the others would read the files). A snippet given without code is linted
-  // from its file on disk, with every rule.
+  // Snippets are not on disk, and their targets may not be either: only the layer, climb and
+  // syntax rules run on them (the others would read the files). A snippet given without code is
+  // linted from its file on disk, with every rule.
   const tam = await new ESLint({ cwd: KOK }).calculateConfigForFile(path.join(KOK, 'src/ornek.ts'));
+  const acik = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax']);
   const kapali = Object.fromEntries(
     Object.keys(tam.rules)
-      .filter((kural) => kural !== 'import/no-restricted-paths' && kural !== 'no-restricted-imports')
+      .filter((kural) => !acik.has(kural))
       .map((kural) => [kural, 'off']),
   );
   const metinIcin = new ESLint({

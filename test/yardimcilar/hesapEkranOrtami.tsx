@@ -109,6 +109,20 @@ export async function bas(ad: string | RegExp): Promise<void> {
 }
 
 /**
+ * Two presses of the button before the screen renders again, as two quick taps reach its handler.
+ * Each `fireEvent` renders on its own, so a second one alone meets the button already drawn
+ * disabled and never reaches the guard it means to test.
+ */
+export async function ikiKezBas(ad: string | RegExp): Promise<void> {
+  const dugme = screen.getByRole('button', { name: ad });
+  act(() => {
+    fireEvent.press(dugme);
+    fireEvent.press(dugme);
+  });
+  await bosalt();
+}
+
+/**
  * Timers still armed once zero-delay work has run; compare with `bosZamanlayicilar`, which
  * counts what the router alone leaves behind a mounted and unmounted empty screen.
  */

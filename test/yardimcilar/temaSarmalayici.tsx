@@ -24,7 +24,7 @@ type HareketDinleyicisi = (az: boolean) => void;
 /**
  * Makes the phone report the given reduce-motion state, fills the process cache
  * with it (as the root layout does at start) and returns a way to send change
- * events to every mounted reader.
+ * events to the store's listener, hence to every mounted reader.
  */
 export async function hareketAyarla(az: boolean): Promise<{ degistir: (yeni: boolean) => void }> {
   const dinleyiciler = new Set<HareketDinleyicisi>();

@@ -4,6 +4,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { kubikBezier } from '../../tema/egri';
 import { NEFES, YUMUSAK } from '../../tema/tokenlar';
@@ -218,6 +219,21 @@ describe('Gosterge in the browser build', () => {
     expect(cagrilar).toHaveLength(basta);
     const [donus] = calisanlar('gosterge-akis-noktasi');
     expect(donus.kareler).toHaveBeenLastCalledWith(akisAnimasyonlari(0, 360)[0].kareler);
+  });
+
+  test('in the background every loop rests, and on return each starts its lap afresh', async () => {
+    await hareketAyarla(false);
+    const uygulama = uygulamaDurumu();
+    const { calisanlar, cagrilar } = webdeCiz(<Gosterge oran={0.5} boyut={312} akis nabiz filigran="akim" />);
+    const basta = cagrilar.length;
+    expect(basta).toBe(2 + 1 + 8 + 1);
+    uygulama.yay('background');
+    expect(cagrilar.filter((c) => c.iptal.mock.calls.length === 0)).toEqual([]);
+    uygulama.yay('active');
+    expect(cagrilar).toHaveLength(2 * basta);
+    expect(calisanlar('gosterge-akis-noktasi').map((c) => c.tanim)).toEqual(
+      [0, 1, 2, 3].flatMap((k) => akisAnimasyonlari(k, 180)),
+    );
   });
 
   test('under reduced motion the watermark is still and nothing runs', async () => {

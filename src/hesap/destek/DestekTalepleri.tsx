@@ -13,6 +13,7 @@ import { Levha } from '../../arayuz/Levha';
 import { ListeSonu } from '../../arayuz/ListeSonu';
 import { UstCubuk } from '../../arayuz/UstCubuk';
 import { useHesabaGeri } from '../../arayuz/useHesabaGeri';
+import { useSonrakiSayfa } from '../../arayuz/useSonrakiSayfa';
 import type { SurucuTalepGorunumu } from '#/sozlesme';
 import { hataMetni } from '../../servis/hataMetni';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
@@ -40,6 +41,7 @@ function TalepListesi() {
     [api],
   );
   const liste = useImlecliListe<SurucuTalepGorunumu>(sayfaGetir, 'talepler');
+  const sonraki = useSonrakiSayfa(liste);
   const ilkSayfa = liste.veri;
 
   let govde;
@@ -75,7 +77,7 @@ function TalepListesi() {
             onPress={() => router.push(`/destek/${item.talepId}`)}
           />
         )}
-        onEndReached={() => void liste.dahaFazla()}
+        onEndReached={sonraki.sonaUlasildi}
         onEndReachedThreshold={0.4}
         refreshControl={
           <RefreshControl refreshing={liste.yenileniyor} onRefresh={() => void liste.yenile()} />
@@ -88,11 +90,7 @@ function TalepListesi() {
           />
         }
         ListFooterComponent={
-          <ListeSonu
-            ekleniyor={liste.ekleniyor}
-            ekHata={liste.ekHata}
-            yeniden={() => void liste.dahaFazla()}
-          />
+          <ListeSonu ekleniyor={liste.ekleniyor} ekHata={liste.ekHata} yeniden={sonraki.yeniden} />
         }
         contentContainerStyle={stiller.icerik}
       />

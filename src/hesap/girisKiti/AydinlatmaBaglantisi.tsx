@@ -1,5 +1,6 @@
 import { Linking, Pressable, View } from 'react-native';
 
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Metin } from '../../arayuz/Metin';
 import { DESTEK } from '../../servis/yapilandirma';
 import { girisStilleri } from './girisStilleri';
@@ -17,9 +18,8 @@ export function AydinlatmaBaglantisi({ adres = DESTEK.aydinlatmaMetni }: Props) 
       </Metin>
       {adres !== null ? (
         <Pressable
-          accessibilityRole="link"
           accessibilityLabel="Aydınlatma metni"
-          accessibilityHint="Tarayıcıda açar"
+          {...erisimDurumu({ rol: 'link', ipucu: 'Tarayıcıda açar' })}
           hitSlop={GENISLETME}
           // Nothing useful can be said when the system has no browser; the footer stays as it is.
           onPress={() => void Linking.openURL(adres).catch(() => undefined)}
@@ -30,9 +30,8 @@ export function AydinlatmaBaglantisi({ adres = DESTEK.aydinlatmaMetni }: Props) 
         </Pressable>
       ) : (
         <Pressable
-          accessibilityRole="text"
           accessibilityLabel="Aydınlatma metni, hazırlanıyor"
-          accessibilityState={{ disabled: true }}
+          {...erisimDurumu({ rol: 'text', devreDisi: true })}
           disabled
           hitSlop={GENISLETME}
         >

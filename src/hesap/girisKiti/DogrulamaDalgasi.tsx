@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { DEKORATIF } from '../../arayuz/erisimdenGizle';
 import { KOD_HANESI } from '../../arayuz/KodHucreleri';
+import { useEkranOnde } from '../../arayuz/useEkranOnde';
 import { useAzHareket } from '../../tema/azHareket';
 import { useTema } from '../../tema/temaBaglami';
 import { SURE } from '../../tema/tokenlar';
@@ -23,10 +24,11 @@ export function DogrulamaDalgasi({ calisir }: { calisir: boolean }) {
   const az = useAzHareket();
   const { renk } = useTema();
   const [deger] = useState(() => new Animated.Value(0));
+  const onde = useEkranOnde();
   const acik = calisir && !az;
 
   useEffect(() => {
-    if (!acik) return undefined;
+    if (!acik || !onde) return undefined;
     const dongu = Animated.loop(
       Animated.sequence([
         Animated.timing(deger, {
@@ -44,7 +46,7 @@ export function DogrulamaDalgasi({ calisir }: { calisir: boolean }) {
       dongu.stop();
       deger.setValue(0);
     };
-  }, [acik, deger]);
+  }, [acik, onde, deger]);
 
   if (!acik) return null;
   return (

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Metin } from '../../arayuz/Metin';
 import { girisStilleri } from './girisStilleri';
 
@@ -27,10 +28,8 @@ export function MetinDugmesi({
 }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={etiket}
-      accessibilityHint={ipucu}
-      accessibilityState={{ disabled: devreDisi }}
+      {...erisimDurumu({ rol: 'button', ipucu, devreDisi })}
       disabled={devreDisi}
       hitSlop={GENISLETME}
       onPress={onPress}

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { kucukHarf } from '../../arayuz/buyukHarf';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { IleriOku } from '../../arayuz/IleriOku';
 import { Metin } from '../../arayuz/Metin';
 import { useBasili } from '../../arayuz/useBasili';
@@ -31,9 +32,7 @@ export function DestekSatiri({ ad, adres, deger, bos = 'Hazırlanıyor', ipucu, 
       <View
         accessible
         accessibilityLabel={`${ad}, ${kucukHarf(bos)}`}
-        accessibilityState={{ disabled: true }}
-        // react-native-web reads only the ARIA form of the state.
-        aria-disabled
+        {...erisimDurumu({ devreDisi: true })}
         style={[stiller.satir, cizgi]}
       >
         <Metin agirlik={500} renk="muted" style={stiller.ad}>
@@ -49,9 +48,8 @@ export function DestekSatiri({ ad, adres, deger, bos = 'Hazırlanıyor', ipucu, 
   }
   return (
     <Pressable
-      accessibilityRole="link"
       accessibilityLabel={ad}
-      accessibilityHint={ipucu}
+      {...erisimDurumu({ rol: 'link', ipucu })}
       onPress={() => destekAdresiniAc(adres)}
       {...basma}
       style={[stiller.satir, cizgi, { opacity: basili ? 0.7 : 1 }]}

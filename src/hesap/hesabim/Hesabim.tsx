@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { BaglantiSeridi } from '../../arayuz/BaglantiSeridi';
 import { Dugme } from '../../arayuz/Dugme';
 import { Ekran } from '../../arayuz/Ekran';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { hesapStilleri } from '../../arayuz/hesapStilleri';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Levha } from '../../arayuz/Levha';
@@ -188,8 +189,7 @@ export function HesabimEkrani({ halaOnde }: Props) {
               onPress={cik}
             />
             <Pressable
-              accessibilityRole="button"
-              accessibilityHint="Hesabını kapatma adımlarını açar"
+              {...erisimDurumu({ rol: 'button', ipucu: 'Hesabını kapatma adımlarını açar' })}
               onPress={() => yonlendirici.push('/hesap-sil')}
               hitSlop={BOSLUK.s2}
               {...kapatBasma}

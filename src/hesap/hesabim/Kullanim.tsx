@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SurucuProfili } from '#/sozlesme';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Etiketce } from '../../arayuz/Etiketce';
 import { IleriOku } from '../../arayuz/IleriOku';
 import { Metin } from '../../arayuz/Metin';
@@ -116,9 +117,8 @@ export function Kullanim({ profil, yukleniyor, hata, yenile, sarjlarim }: Props)
       <Etiketce renk="voidMuted">Tamamlanan şarjların</Etiketce>
       {govde}
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel="Şarjlarım"
-        accessibilityHint="Bütün şarjlarını, tutarlarını ve faturalarını açar"
+        {...erisimDurumu({ rol: 'button', ipucu: 'Bütün şarjlarını, tutarlarını ve faturalarını açar' })}
         onPress={sarjlarim}
         {...basma}
         style={[stiller.altSatir, { borderTopColor: renk.voidLine, opacity: basili ? 0.7 : 1 }]}

@@ -83,7 +83,7 @@ export function HesapSil() {
   const [geriSayim, setGeriSayim] = useState(0);
   const [gecerlilikSn, setGecerlilikSn] = useState<number | null>(null);
   const [kapatmaAni, setKapatmaAni] = useState<string | null>(null);
-  // The token was refused after a close that went unanswered: the account may be closed.
+  // The close was answered with a refused token: the account may be closed.
   const [kapanmisOlabilir, setKapanmisOlabilir] = useState(false);
   const [kaydirmaIstegi, setKaydirmaIstegi] = useState(0);
 
@@ -173,8 +173,6 @@ export function HesapSil() {
 
   const kapat = async () => {
     if (kod.length !== GIRIS_KODU_HANESI || kapanmisOlabilir || !basla('kapat')) return;
-    // Asked before `al`: an open key here means an earlier close may have run unanswered.
-    const oncekiAcikti = kapatmaAnahtari.bekleyenVar;
     const anahtar = kapatmaAnahtari.al(kod);
     setKapatmaHatasi(null);
     try {
@@ -187,7 +185,7 @@ export function HesapSil() {
     } catch (e) {
       kapatmaAnahtari.sonuc(e);
       if (!bagli.current) return;
-      const sonuc = kapatmaHatasiSonucu(e, oncekiAcikti);
+      const sonuc = kapatmaHatasiSonucu(e);
       if (sonuc.tur === 'engel') {
         setSaklananEngel(sonuc.engel);
         setAdim('bilgi');

@@ -14,19 +14,21 @@ export type KapatmaAdimi = 'bilgi' | 'kod' | 'kapandi';
 export const BELIRSIZ_KAPATMA_EKI =
   ' Hesabın kapanmış olabilir; aynı kodla yeniden onayladığında işlem iki kez yapılmaz.';
 /**
- * Said after the message of a refused token once an earlier close went unanswered: the first
- * clause of the uncertain-close sentence, since the account may be closed or may not.
+ * Said after the message of a refused token in answer to a close: the first clause of the
+ * uncertain-close sentence, since the account may be closed or may not.
  */
 export const KAPANMIS_OLABILIR_EKI = ' Hesabın kapanmış olabilir.';
 
 /**
  * How the screen goes on after a failed close:
  * - `engel`: the service refused for a running charge, a pending payment or a debt;
- * - `kapanmisOlabilir`: the token was refused after an earlier close went unanswered. The
- *   earlier close may have ended the sign-in, but an expired or revoked token, a sign-out on
- *   another device, or the client's own local sign-out after any refusal give the same answer,
- *   so this is no proof of a closure: the screen says it may have happened and only offers the
- *   way back to sign-in;
+ * - `kapanmisOlabilir`: the close was answered with a refused token. A close the service applied
+ *   may have ended the sign-in before its answer was lost: an earlier attempt of the screen's,
+ *   or this very request, which the browser or the network repeats after a reset connection
+ *   without the app seeing the first answer. An expired or revoked token, a sign-out on another
+ *   device, or the client's own local sign-out after any refusal give the same answer, so this
+ *   is no proof of a closure: the screen says it may have happened and only offers the way
+ *   back to sign-in;
  * - `hata`: any other failure, shown on the code step; `koduTemizle` for a wrong code.
  */
 export type KapatmaHatasiSonucu =
@@ -34,10 +36,10 @@ export type KapatmaHatasiSonucu =
   | { readonly tur: 'kapanmisOlabilir' }
   | { readonly tur: 'hata'; readonly koduTemizle: boolean };
 
-export function kapatmaHatasiSonucu(hata: unknown, oncekiAnahtarAcikti: boolean): KapatmaHatasiSonucu {
+export function kapatmaHatasiSonucu(hata: unknown): KapatmaHatasiSonucu {
   const engel = kapatmaEngeli(hata);
   if (engel !== null) return { tur: 'engel', engel };
-  if (hata instanceof ApiHatasi && hata.kod === 'KIMLIK_GEREKLI' && oncekiAnahtarAcikti) {
+  if (hata instanceof ApiHatasi && hata.kod === 'KIMLIK_GEREKLI') {
     return { tur: 'kapanmisOlabilir' };
   }
   return { tur: 'hata', koduTemizle: hata instanceof ApiHatasi && hata.kod === 'KOD_GECERSIZ' };

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { Dugme } from '../../arayuz/Dugme';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Iskelet } from '../../arayuz/Iskelet';
 import { KodNotu } from '../../arayuz/KodNotu';
 import { Metin } from '../../arayuz/Metin';
@@ -56,8 +57,7 @@ export function LevhaBasligi({ baslik, enYakinMetni, enYakinaGit, listeAcik, lis
       </Metin>
       {enYakinMetni !== null ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityHint="Haritayı sana en yakın müsait istasyona götürür"
+          {...erisimDurumu({ rol: 'button', ipucu: 'Haritayı sana en yakın müsait istasyona götürür' })}
           onPress={enYakinaGit}
           style={({ pressed }) => [
             stiller.kucukDugme,
@@ -71,8 +71,7 @@ export function LevhaBasligi({ baslik, enYakinMetni, enYakinaGit, listeAcik, lis
         </Pressable>
       ) : null}
       <Pressable
-        accessibilityRole="button"
-        aria-expanded={listeAcik}
+        {...erisimDurumu({ rol: 'button', acik: listeAcik })}
         onPress={listeyiDegistir}
         style={({ pressed }) => [stiller.kucukDugme, { borderColor: renk.line, opacity: pressed ? 0.75 : 1 }]}
       >
@@ -154,11 +153,7 @@ export function ListeAraclari({ arama, aramaDegisti, siralama, siralamaDegisti, 
           return (
             <Pressable
               key={s.deger}
-              accessibilityRole="button"
-              accessibilityState={{ selected: secili }}
-              // The web build ignores accessibilityState, and a button may not carry aria-selected:
-              // its chosen state is the pressed state of a toggle button.
-              aria-pressed={secili}
+              {...erisimDurumu({ rol: 'button', secili })}
               onPress={() => siralamaDegisti(s.deger)}
               style={[
                 stiller.sira,

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DEKORATIF } from '../../arayuz/erisimdenGizle';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Metin } from '../../arayuz/Metin';
 import { useTema } from '../../tema/temaBaglami';
 import { BOSLUK } from '../../tema/tokenlar';
@@ -15,9 +16,8 @@ export function Cip({ etiket, secili = false, temizle = false, onPress }: CipPro
   const { renk } = useTema();
   return (
     <Pressable
-      accessibilityRole={temizle ? 'button' : 'switch'}
       accessibilityLabel={temizle ? 'Süzgeçleri temizle' : etiket}
-      aria-checked={temizle ? undefined : secili}
+      {...erisimDurumu(temizle ? { rol: 'button' } : { rol: 'switch', isaretli: secili })}
       onPress={onPress}
       style={({ pressed }) => [
         stiller.cip,
@@ -53,11 +53,13 @@ export function KonumDugmesi({ konumVar, konumlaniyor, onPress }: KonumDugmesiPr
   const { renk } = useTema();
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel="Konumuma git"
-      accessibilityHint="Konum izni ister ve haritayı bulunduğun yere getirir"
-      aria-disabled={konumlaniyor}
-      aria-busy={konumlaniyor}
+      {...erisimDurumu({
+        rol: 'button',
+        devreDisi: konumlaniyor,
+        mesgul: konumlaniyor,
+        ipucu: 'Konum izni ister ve haritayı bulunduğun yere getirir',
+      })}
       disabled={konumlaniyor}
       onPress={onPress}
       style={({ pressed }) => [

@@ -4,6 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { BaglantiSeridi } from '../../arayuz/BaglantiSeridi';
 import { buyukHarf } from '../../arayuz/buyukHarf';
 import { DEKORATIF } from '../../arayuz/erisimdenGizle';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { IleriOku } from '../../arayuz/IleriOku';
 import { MarkaIsareti } from '../../arayuz/MarkaIsareti';
 import { Metin } from '../../arayuz/Metin';
@@ -45,8 +46,10 @@ export function MarkaSatiri({ qrAc }: { qrAc: () => void }) {
         </Metin>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityHint="QR kodunu okutarak ya da soket kodunu yazarak şarj başlatır"
+        {...erisimDurumu({
+          rol: 'button',
+          ipucu: 'QR kodunu okutarak ya da soket kodunu yazarak şarj başlatır',
+        })}
         onPress={qrAc}
         style={({ pressed }) => [
           stiller.hap,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { KesikCizgi } from '../../arayuz/KesikCizgi';
 import { Metin } from '../../arayuz/Metin';
 import { lokasyonDurumu } from '../../kurallar/lokasyonDurumu';
@@ -10,7 +11,7 @@ import { BOSLUK, KOSE } from '../../tema/tokenlar';
 import { Fiyatlar } from './Fiyatlar';
 import { IleriRozeti } from './IleriRozeti';
 import { istasyonKartiOzeti, type LokasyonOzeti } from './istasyonKartiOzeti';
-import { fiyatSatirlari, KART_IPUCU, kartErisimEtiketi } from './kartEtiketleri';
+import { fiyatSatirlari, KART_IPUCU, istasyonKartiErisimEtiketi } from './kartEtiketleri';
 
 export type IstasyonKartiProps = {
   lokasyon: LokasyonOzeti;
@@ -34,7 +35,7 @@ export function IstasyonKarti({ lokasyon, metre, onPress, durumOzeti, kanitMetni
   const { renk } = useTema();
   const metinler = istasyonKartiOzeti(lokasyon, metre);
   const hap = kartHapi(lokasyon, durumOzeti);
-  const etiket = kartErisimEtiketi({
+  const etiket = istasyonKartiErisimEtiketi({
     ad: lokasyon.ad,
     ...metinler,
     hap: hap?.etiket ?? null,
@@ -43,9 +44,8 @@ export function IstasyonKarti({ lokasyon, metre, onPress, durumOzeti, kanitMetni
   });
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={etiket}
-      accessibilityHint={KART_IPUCU}
+      {...erisimDurumu({ rol: 'button', ipucu: KART_IPUCU })}
       onPress={onPress}
       style={({ pressed }) => [
         stiller.kart,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { KesikCizgi } from '../../arayuz/KesikCizgi';
 import { Metin } from '../../arayuz/Metin';
 import { lokasyonDurumu } from '../../kurallar/lokasyonDurumu';
@@ -34,9 +35,8 @@ export function LokasyonSatiri({ lokasyon, metre = null, ilk = false, onPress }:
   const uzaklik = metre === null ? null : mesafeBicimle(metre);
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={satirErisimEtiketi(lokasyon.ad, hap.etiket, uzaklik)}
-      accessibilityHint={KART_IPUCU}
+      {...erisimDurumu({ rol: 'button', ipucu: KART_IPUCU })}
       onPress={onPress}
       style={({ pressed }) => [
         stiller.satir,

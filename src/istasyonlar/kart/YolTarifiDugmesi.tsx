@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cizgiSimgesi } from '../../arayuz/cizgiSimgesi';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Metin } from '../../arayuz/Metin';
 import { useBagli } from '../../servis/kancalar/useBagli';
 import { useTema } from '../../tema/temaBaglami';
@@ -38,10 +39,12 @@ export function YolTarifiDugmesi({ hedef }: { hedef: YolTarifiHedefi }) {
   return (
     <View style={stiller.kutu}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={`${ad} için yol tarifi al`}
-        accessibilityHint="Telefondaki harita uygulamasını bu istasyonun konumuyla açar"
-        aria-disabled={kapali}
+        {...erisimDurumu({
+          rol: 'button',
+          devreDisi: kapali,
+          ipucu: 'Telefondaki harita uygulamasını bu istasyonun konumuyla açar',
+        })}
         disabled={kapali}
         onPress={() => void bas()}
         style={({ pressed }) => [

@@ -18,7 +18,7 @@ export function fiyatSatirlari(fiyatlar: readonly Fiyat[]): string[] {
   return fiyatlar.map(soketFiyatMetni);
 }
 
-export type KartEtiketiGirdisi = {
+export type IstasyonKartiEtiketiGirdisi = {
   readonly ad: string;
   readonly musaitlik: string;
   readonly uzaklik: string | null;
@@ -29,7 +29,7 @@ export type KartEtiketiGirdisi = {
 };
 
 /** Name, availability, distance, power, pill, evidence, then each price line or the no-price text. */
-export function kartErisimEtiketi(g: KartEtiketiGirdisi): string {
+export function istasyonKartiErisimEtiketi(g: IstasyonKartiEtiketiGirdisi): string {
   return [
     g.ad,
     g.musaitlik,

@@ -3,6 +3,7 @@
 // in a fixed form, and the place name is cleaned and encoded so it can never break the address.
 import { Linking } from 'react-native';
 
+import { uriBileseniKodla } from '../../kurallar/uriBileseniKodla';
 import { HARITA } from '../../servis/yapilandirma';
 import { YOL_TARIFI_PLATFORMU } from './yolTarifiPlatformu';
 
@@ -36,8 +37,10 @@ function koordinatMetni(deger: string | number, sinir: number): string | null {
 
 /**
  * Control characters to spaces, white space collapsed, trimmed, cut to 80 code points (not
- * UTF-16 units: a cut surrogate pair would make encodeURIComponent throw), then encoded, with
- * the characters encodeURIComponent leaves alone that a geo query treats specially.
+ * UTF-16 units, so a surrogate pair at the edge stays whole), then encoded, with the characters
+ * encodeURIComponent leaves alone that a geo query treats specially. Never throws: the name is
+ * the server's text and this runs while the button renders, so a lone surrogate in it is
+ * encoded as U+FFFD and the rest of the name survives.
  */
 export function adKodla(ad: string): string {
   const temiz = ad
@@ -45,10 +48,7 @@ export function adKodla(ad: string): string {
     .replace(/\s+/g, ' ')
     .trim();
   const kisa = Array.from(temiz).slice(0, AZAMI_AD).join('');
-  return encodeURIComponent(kisa).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return uriBileseniKodla(kisa).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** The directions addresses in the order to try; empty when the position is not usable. */

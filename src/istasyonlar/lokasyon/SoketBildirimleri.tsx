@@ -5,6 +5,7 @@ import { Dugme } from '#/src/arayuz/Dugme';
 import { Metin } from '#/src/arayuz/Metin';
 import { useSoketBildirimOnPlan } from '#/src/kabuk/bildirim/useSoketBildirimOnPlan';
 import { hataMetni } from '#/src/servis/hataMetni';
+import { useEkranEtkin } from '#/src/servis/kancalar/useEkranEtkin';
 import { useSonDeger } from '#/src/servis/kancalar/useSonDeger';
 import { useApi } from '#/src/servis/kimlik/useKimlik';
 import { useSunucuVerisi } from '#/src/servis/okuma/useSunucuVerisi';
@@ -47,13 +48,17 @@ export function SoketBildirimleri({
   useSoketBildirimOnPlan(yenile);
 
   // One timer for the earliest lapse, set again by every answer. It reads the subscriptions
-  // only: a lapse changes nothing about the sockets.
+  // only: a lapse changes nothing about the sockets. It is released while the screen is not in
+  // front; the reader reads once when the screen comes back (focus, foreground), which also
+  // covers a lapse passed meanwhile, and that answer arms the timer again.
+  const etkin = useEkranEtkin();
   useEffect(() => {
+    if (!etkin) return undefined;
     const gecikme = sureDolumuGecikmesi(veri, duvarSaati());
     if (gecikme === null) return undefined;
     const zaman = setTimeout(() => void bildirimleriOku(), gecikme);
     return () => clearTimeout(zaman);
-  }, [veri, bildirimleriOku]);
+  }, [etkin, veri, bildirimleriOku]);
 
   if (hata !== null && veri === undefined) {
     return (

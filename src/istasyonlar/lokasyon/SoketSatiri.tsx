@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DurumEtiketi } from '#/src/arayuz/DurumEtiketi';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { EtiketCipi } from '#/src/arayuz/EtiketCipi';
 import { FisYuzu } from '#/src/arayuz/FisYuzu';
 import { KademeliOge } from '#/src/arayuz/KademeliOge';
@@ -34,13 +35,8 @@ export function SoketSatiri({ soket, sira, kademe, ilk, secili, simdi, onPress }
   return (
     <KademeliOge sira={sira} kademe={kademe}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={m.erisimEtiketi}
-        accessibilityHint={m.erisimIpucu}
-        accessibilityState={{ selected: secili }}
-        // The web build ignores accessibilityState, and a button may not carry aria-selected:
-        // its chosen state is the pressed state of a toggle button.
-        aria-pressed={secili}
+        {...erisimDurumu({ rol: 'button', ipucu: m.erisimIpucu, secili })}
         onPress={onPress}
         style={({ pressed }) => [
           stiller.satir,

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Etiketce } from '../../arayuz/Etiketce';
 import { Metin } from '../../arayuz/Metin';
 import { useBelirme } from '../../arayuz/useBelirme';
@@ -42,9 +43,8 @@ export function GuncellemeSeridi({ surum, kapat, platformu }: Props) {
             ) : null}
           </View>
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel="Kapat"
-            accessibilityHint="Güncelleme bildirimini kapatır"
+            {...erisimDurumu({ rol: 'button', ipucu: 'Güncelleme bildirimini kapatır' })}
             onPress={kapat}
             style={({ pressed }) => [stiller.kapat, { opacity: pressed ? 0.6 : 1 }]}
           >

@@ -1,5 +1,6 @@
 import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { adresAc } from '../baglantilar/adresAc';
 import type { SurumBilgisi } from './surumKarari';
 
@@ -23,9 +24,8 @@ export function MagazaRozeti({
 }) {
   return (
     <Pressable
-      accessibilityRole="link"
       accessibilityLabel={etiket}
-      accessibilityHint="Uygulamanın mağaza sayfasını açar"
+      {...erisimDurumu({ rol: 'link', ipucu: 'Uygulamanın mağaza sayfasını açar' })}
       onPress={() => void adresAc(adres)}
       style={({ pressed }) => ({ minHeight: 44, justifyContent: 'center', opacity: pressed ? 0.8 : 1 })}
     >

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Metin } from '../../arayuz/Metin';
 import { useTema } from '../../tema/temaBaglami';
 import { BOSLUK } from '../../tema/tokenlar';
@@ -43,8 +44,7 @@ export function AltMenu() {
         return (
           <Pressable
             key={hedef}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: secili }}
+            {...erisimDurumu({ rol: 'tab', secili })}
             onPress={() => {
               if (!secili) router.navigate(hedef);
             }}

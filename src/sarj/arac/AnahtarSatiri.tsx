@@ -2,6 +2,7 @@
 // belongs to the caller; the row only asks for the opposite.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { Metin } from '#/src/arayuz/Metin';
 import { useTema } from '#/src/tema/temaBaglami';
 import { BOSLUK, KOSE } from '#/src/tema/tokenlar';
@@ -21,9 +22,8 @@ export function AnahtarSatiri({ baslik, aciklama, acik, degistir, devreDisi = fa
   const { renk } = useTema();
   return (
     <Pressable
-      accessibilityRole="switch"
       accessibilityLabel={baslik}
-      aria-checked={acik}
+      {...erisimDurumu({ rol: 'switch', isaretli: acik })}
       disabled={devreDisi}
       onPress={() => {
         if (!devreDisi) degistir(!acik);

@@ -12,6 +12,7 @@ import { BilgiPaneli } from '#/src/arayuz/BilgiPaneli';
 import { Dok } from '#/src/arayuz/Dok';
 import { Dugme } from '#/src/arayuz/Dugme';
 import { Ekran } from '#/src/arayuz/Ekran';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { HataSatiri } from '#/src/arayuz/HataSatiri';
 import { HesapKutusu } from '#/src/arayuz/HesapListesiEkrani';
 import { hesapStilleri } from '#/src/arayuz/hesapStilleri';
@@ -187,9 +188,8 @@ export function EslemeEkrani({ oneriId }: { oneriId: string }) {
             return (
               <Pressable
                 key={arac.aracId}
-                accessibilityRole="radio"
                 accessibilityLabel={aracSecenekEtiketi(arac)}
-                aria-checked={secik}
+                {...erisimDurumu({ rol: 'radio', isaretli: secik })}
                 disabled={esli || esleniyor}
                 onPress={() => setDokunulan(arac.aracId)}
                 style={[

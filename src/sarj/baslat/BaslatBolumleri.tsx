@@ -6,12 +6,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dugme } from '#/src/arayuz/Dugme';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { EtiketCipi } from '#/src/arayuz/EtiketCipi';
 import { Etiketce } from '#/src/arayuz/Etiketce';
 import { KaymaliDeger } from '#/src/arayuz/KaymaliDeger';
 import { Metin } from '#/src/arayuz/Metin';
 import { tonRengi } from '#/src/arayuz/tonRengi';
 import { useBasili } from '#/src/arayuz/useBasili';
+import { useEkranOnde } from '#/src/arayuz/useEkranOnde';
 import { useAzHareket } from '#/src/tema/azHareket';
 import { useTema } from '#/src/tema/temaBaglami';
 import { BOSLUK, KOSE, NEFES, SURE, type PaletAdi } from '#/src/tema/tokenlar';
@@ -99,9 +101,8 @@ export function OdemeSatiri({
         )}
         {kartVar ? (
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel="Ödeme yöntemini değiştir"
-            accessibilityState={{ expanded: secimAcik, disabled: devreDisi }}
+            {...erisimDurumu({ rol: 'button', acik: secimAcik, devreDisi })}
             disabled={devreDisi}
             hitSlop={BOSLUK.s2}
             onPress={degistir}
@@ -165,9 +166,8 @@ export function OdemeSecenekleri({
       {satirlar.map((s, i) => (
         <Pressable
           key={s.anahtar}
-          accessibilityRole="radio"
           accessibilityLabel={s.etiket}
-          accessibilityState={{ checked: s.secili, selected: s.secili }}
+          {...erisimDurumu({ rol: 'radio', isaretli: s.secili, secili: s.secili })}
           onPress={() => sec(s.tercih)}
           style={[
             stiller.secenek,
@@ -211,9 +211,8 @@ export function KodDugmesi({ kod, onPress }: { kod: string; onPress: () => void 
   const [basili, basma] = useBasili();
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`Kod ${harfler(kod)}`}
-      accessibilityHint="Soketinin üstündeki kod buysa seç"
+      {...erisimDurumu({ rol: 'button', ipucu: 'Soketinin üstündeki kod buysa seç' })}
       onPress={onPress}
       {...basma}
       style={[
@@ -301,10 +300,11 @@ export function SoketDogrulama({
 export function DurumNoktasi({ ton, nefes }: { ton: PaletAdi; nefes: boolean }) {
   const { renk } = useTema();
   const az = useAzHareket();
+  const onde = useEkranOnde();
   const deger = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     deger.setValue(0);
-    if (!nefes || az) return undefined;
+    if (!nefes || az || !onde) return undefined;
     const yarim = SURE.nefes / 2;
     const dongu = Animated.loop(
       Animated.sequence([
@@ -318,7 +318,7 @@ export function DurumNoktasi({ ton, nefes }: { ton: PaletAdi; nefes: boolean }) 
       dongu.stop();
       deger.setValue(0);
     };
-  }, [nefes, az, deger]);
+  }, [nefes, az, onde, deger]);
   return (
     <Animated.View
       testID="durum-noktasi"

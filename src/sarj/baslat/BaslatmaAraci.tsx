@@ -3,6 +3,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Dugme } from '#/src/arayuz/Dugme';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { IleriOku } from '#/src/arayuz/IleriOku';
 import { Metin } from '#/src/arayuz/Metin';
 import { OnayIsareti } from '#/src/arayuz/OnayIsareti';
@@ -37,8 +38,7 @@ export function BaslatmaAraci({
   if (secili === null) {
     return (
       <Pressable
-        accessibilityRole="link"
-        accessibilityState={{ disabled: devreDisi }}
+        {...erisimDurumu({ rol: 'link', devreDisi })}
         disabled={devreDisi}
         onPress={plakaEkle}
         style={[stiller.satir, { opacity: devreDisi ? 0.45 : 1 }]}
@@ -61,9 +61,8 @@ export function BaslatmaAraci({
   return (
     <>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={`Araç seç, ${plaka}`}
-        accessibilityState={{ disabled: devreDisi, expanded: secimAcik }}
+        {...erisimDurumu({ rol: 'button', devreDisi, acik: secimAcik })}
         disabled={devreDisi}
         onPress={secimiAc}
         style={[stiller.satir, { opacity: devreDisi ? 0.45 : 1 }]}
@@ -95,8 +94,7 @@ export function BaslatmaAraci({
                 return (
                   <Pressable
                     key={a.aracId}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: sec, selected: sec }}
+                    {...erisimDurumu({ rol: 'radio', isaretli: sec, secili: sec })}
                     onPress={() => aracSec(a.aracId)}
                     style={[stiller.secenek, sec && { backgroundColor: renk.signalSoft }]}
                   >

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useState } from 'react';
 
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { IleriOku } from '#/src/arayuz/IleriOku';
 import { Metin } from '#/src/arayuz/Metin';
 import { OnayIsareti } from '#/src/arayuz/OnayIsareti';
@@ -43,9 +44,8 @@ export function FaturaAlicisiSecimi({ kayit, secili, sec, duzenle, devreDisi }: 
   return (
     <>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={secili !== null ? `Fatura alıcısı, ${etiket}, ${secili.ad}` : bosMetin}
-        accessibilityState={{ expanded: acik, disabled: devreDisi }}
+        {...erisimDurumu({ rol: 'button', acik, devreDisi })}
         disabled={devreDisi}
         onPress={() => (ana !== null ? setAcik(true) : duzenle())}
         style={[
@@ -104,8 +104,7 @@ export function FaturaAlicisiSecimi({ kayit, secili, sec, duzenle, devreDisi }: 
                 return (
                   <View key={p.tur} style={[stiller.profil, secilen && { backgroundColor: renk.signalSoft }]}>
                     <Pressable
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: secilen, selected: secilen }}
+                      {...erisimDurumu({ rol: 'radio', isaretli: secilen, secili: secilen })}
                       onPress={() => {
                         sec(p.tur);
                         kapat();

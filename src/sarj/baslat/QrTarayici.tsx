@@ -1,7 +1,7 @@
 // The in-app scanner of the start screen: QR codes only, its own permission dialogue, repeated
 // reads dropped, a short refusal for a foreign code, and a camera that runs only while the
 // screen is in front and the app is active.
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useCameraPermissions } from 'expo-camera';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
@@ -16,6 +16,7 @@ import { dokunsal } from '#/src/tema/dokunsal';
 import { useTema } from '#/src/tema/temaBaglami';
 import { BOSLUK, FIS, KOSE } from '#/src/tema/tokenlar';
 import { qrOkumaKarari, RED_SURESI_MS, type SonOkuma } from './qrOkuma';
+import { QrTarayiciKamerasi } from './QrTarayiciKamerasi';
 
 type Props = {
   genislik: number;
@@ -64,9 +65,12 @@ export function QrTarayici({ genislik, onKod, duraklat, onKameraDurumu }: Props)
     [],
   );
 
+  // The pause as it is now, not as it was when the camera took the handler: a frame being decoded
+  // when the pause began is delivered after it.
+  const duraklatildi = useSonDeger(duraklat);
   const okundu = useCallback(
-    (sonuc: BarcodeScanningResult) => {
-      const karar = qrOkumaKarari(sonuc.data, sonOkuma.current, duvarSaati(), false);
+    (icerik: string) => {
+      const karar = qrOkumaKarari(icerik, sonOkuma.current, duvarSaati(), duraklatildi.current);
       if (karar.tur === 'yoksay') return;
       sonOkuma.current = karar.son;
       if (temizleyici.current !== null) clearTimeout(temizleyici.current);
@@ -83,7 +87,7 @@ export function QrTarayici({ genislik, onKod, duraklat, onKameraDurumu }: Props)
         setRedMetni(null);
       }, RED_SURESI_MS);
     },
-    [onKod],
+    [onKod, duraklatildi],
   );
 
   if (izin === null) {
@@ -144,13 +148,10 @@ export function QrTarayici({ genislik, onKod, duraklat, onKameraDurumu }: Props)
         </>
       }
     >
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        active={odakli && aktif}
-        accessibilityLabel="QR kod tarayıcı"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={duraklat ? undefined : okundu}
+      <QrTarayiciKamerasi
+        calisir={odakli && aktif}
+        etiket="QR kod tarayıcı"
+        onOkundu={duraklat ? undefined : okundu}
       />
     </Vizor>
   );

@@ -8,6 +8,7 @@ import { useGuncelleme } from '#/src/kabuk/guncelleme/useGuncelleme';
 import type { AracListesiYaniti } from '#/src/kurallar/baslatmaAraciDurumu';
 import type { TutulanFiyat } from '#/src/kurallar/baslatmaFiyati';
 import { useBagli } from '#/src/servis/kancalar/useBagli';
+import { useEkranEtkin } from '#/src/servis/kancalar/useEkranEtkin';
 import { useSonDeger } from '#/src/servis/kancalar/useSonDeger';
 import { useKimlik } from '#/src/servis/kimlik/useKimlik';
 import type { BaslatmaSonucu } from '#/src/servis/niyetler/NiyetSonucu';
@@ -177,16 +178,18 @@ export function useBaslatEkrani(p: BaslatParametreleri) {
     gonder({ tur: 'kabloBeklemesi', soketId: bekleyenSoket, an: duvarSaati() });
   }, [bekleyenSoket]);
 
-  // The skip offer appears by the clock alone, so a timer asks for the render that shows it.
+  // The skip offer appears by the clock alone, so a timer asks for the render that shows it; only
+  // while the screen is in front, as coming back renders it anyway.
+  const onde = useEkranEtkin();
   const kablo = gorunum.kablo;
   const atlamaBekliyor = kablo?.tur === 'kablo_bekliyor' && !kablo.atlanabilir;
   const beklemeAni =
     durum.kabloBeklemesi?.soketId === bekleyenSoket ? (durum.kabloBeklemesi?.an ?? null) : null;
   useEffect(() => {
-    if (!atlamaBekliyor || beklemeAni === null) return undefined;
+    if (!onde || !atlamaBekliyor || beklemeAni === null) return undefined;
     const zaman = setTimeout(yenidenCiz, Math.max(0, beklemeAni + ATLAMA_ESIGI_MS - duvarSaati()));
     return () => clearTimeout(zaman);
-  }, [atlamaBekliyor, beklemeAni]);
+  }, [onde, atlamaBekliyor, beklemeAni]);
 
   // One confirming tap when the cable shows up.
   const oncekiKablo = useRef(kablo?.tur);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dugme } from '../../arayuz/Dugme';
 import { Metin } from '../../arayuz/Metin';
 import { uyariGoster } from '../../arayuz/uyari';
+import { useEkranEtkin } from '../../servis/kancalar/useEkranEtkin';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
 import { rastgeleUuid } from '../../servis/platform/rastgeleUuid';
 import { BOSLUK } from '../../tema/tokenlar';
@@ -29,6 +30,10 @@ export function BorcOdeme({ oturumId, kayit, yenidenOku }: Props) {
       }),
   );
   useEffect(() => () => denetim.birak(), [denetim]);
+  const etkin = useEkranEtkin();
+  useEffect(() => {
+    denetim.etkin(etkin);
+  }, [denetim, etkin]);
   useEffect(() => {
     denetim.kayitDegisti(kayit);
   }, [denetim, kayit]);

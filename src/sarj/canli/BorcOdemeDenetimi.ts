@@ -62,6 +62,9 @@ export class BorcOdemeDenetimi {
   private zamanlayici: ReturnType<typeof setTimeout> | null = null;
   private okunuyor = false;
   private birakildi = false;
+  // The screen in front (focused, app in the foreground): the loop waits otherwise, and the
+  // summary's own read on return stands in for the re-reads it skipped.
+  private onde = true;
 
   constructor(
     kayit: BorcOdemeKaydi,
@@ -123,6 +126,12 @@ export class BorcOdemeDenetimi {
     this.zamanlayiciyiKaldir();
   }
 
+  /** Whether the screen is in front; back in front the loop's next re-read is 3000 ms away. */
+  etkin(onde: boolean): void {
+    this.onde = onde;
+    this.donguyuAyarla();
+  }
+
   private degistir(alanlar: Partial<BorcOdemeDurumu>): void {
     if (this.birakildi) return;
     this.durum = { ...this.durum, ...alanlar };
@@ -130,9 +139,10 @@ export class BorcOdemeDenetimi {
     this.donguyuAyarla();
   }
 
-  // First re-read 3000 ms after pending began, each next one 3000 ms after the previous ended.
+  // First re-read 3000 ms after pending began (or the screen came back), each next one 3000 ms
+  // after the previous ended.
   private donguyuAyarla(): void {
-    if (this.birakildi || !bekliyorMu(this.durum, this.kayit)) {
+    if (this.birakildi || !this.onde || !bekliyorMu(this.durum, this.kayit)) {
       this.zamanlayiciyiKaldir();
       return;
     }

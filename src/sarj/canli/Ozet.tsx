@@ -1,5 +1,5 @@
 // The screen of "/ozet/[id]": the summary of one complete charge, and its trial-debt payment.
-import { Redirect, useIsFocused, useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { DokumSatiri } from '../../arayuz/DokumSatiri';
 import { Dugme } from '../../arayuz/Dugme';
 import { DurumEtiketi } from '../../arayuz/DurumEtiketi';
 import { Ekran } from '../../arayuz/Ekran';
+import { erisimDurumu } from '../../arayuz/erisimDurumu';
 import { Etiketce } from '../../arayuz/Etiketce';
 import { Isaret } from '../../arayuz/Isaret';
 import { Iskelet } from '../../arayuz/Iskelet';
@@ -27,6 +28,7 @@ import { tarihSaatBicimle } from '../../kurallar/tarihSaatBicimle';
 import { yuzdeBicimle } from '../../kurallar/yuzdeBicimle';
 import { hataMetni } from '../../servis/hataMetni';
 import { ApiHatasi } from '../../servis/hatalar';
+import { useEkranEtkin } from '../../servis/kancalar/useEkranEtkin';
 import { useKimlik } from '../../servis/kimlik/useKimlik';
 import { useSunucuVerisi } from '../../servis/okuma/useSunucuVerisi';
 import { duvarSaati } from '../../servis/platform/saat';
@@ -196,7 +198,7 @@ function OzetGovdesi({
 function OzetIcerigi({ oturumId, kutla }: Props) {
   const { api } = useKimlik();
   const router = useRouter();
-  const odakli = useIsFocused();
+  const onde = useEkranEtkin();
   const uygulanan = useRef(0);
   const okuyucu = useCallback(() => api.ozet(oturumId), [api, oturumId]);
   const veriGeldi = useCallback(() => {
@@ -218,13 +220,14 @@ function OzetIcerigi({ oturumId, kutla }: Props) {
     if (uygulanan.current === once) throw new GuncelDurumOkunmadi();
   }, [oku, okuyucu]);
 
-  // Not ready is not an error for the driver: read again after each such answer, while shown.
+  // Not ready is not an error for the driver: read again after each such answer, while the
+  // screen is in front (the reader's own read on return stands in for the skipped ones).
   const hazirDegil = hazirDegilMi(hata);
   useEffect(() => {
-    if (!hazirDegil || !odakli) return undefined;
+    if (!hazirDegil || !onde) return undefined;
     const zamanlayici = setTimeout(() => void yenile(), OZET_HAZIR_DEGIL_BEKLEME_MS);
     return () => clearTimeout(zamanlayici);
-  }, [hata, hazirDegil, odakli, yenile]);
+  }, [hata, hazirDegil, onde, yenile]);
 
   // Once for the life of the screen, also under reduced motion.
   const ozetVar = ozet !== undefined;
@@ -280,8 +283,7 @@ function OzetIcerigi({ oturumId, kutla }: Props) {
       <Dok>
         <Dugme baslik="İstasyonlara dön" onPress={() => router.replace('/istasyonlar')} />
         <Pressable
-          accessibilityRole="link"
-          accessibilityHint="Bu şarja bağlı bir destek talebi açar"
+          {...erisimDurumu({ rol: 'link', ipucu: 'Bu şarja bağlı bir destek talebi açar' })}
           hitSlop={BOSLUK.s2}
           onPress={() => router.push({ pathname: '/destek/yeni', params: { oturumId: ozet.oturumId } })}
           style={stiller.baglanti}

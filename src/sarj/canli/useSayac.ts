@@ -1,6 +1,8 @@
-// The elapsed-time reading of the live charge, ticking every second between two polls.
+// The elapsed-time reading of the live charge, ticking every second between two polls while its
+// screen is in front.
 import { useEffect, useState } from 'react';
 
+import { useEkranEtkin } from '../../servis/kancalar/useEkranEtkin';
 import { duvarSaati } from '../../servis/platform/saat';
 import type { SureTabani } from './OturumYoklayici';
 
@@ -17,15 +19,26 @@ export function sayacDegeri(taban: SureTabani | null, calisiyor: boolean, ornek:
 }
 
 /**
- * The time is sampled only at mount and by the interval, so a newly arrived base shows its own
- * seconds until the next tick instead of jumping.
+ * The time is sampled when the tick starts and by the interval, so a newly arrived base shows its
+ * own seconds until the next tick instead of jumping. The tick runs only while the screen is in
+ * front: behind another screen or in the background nothing is drawn, and since the reading is
+ * derived from the charge's own instants, the sample taken on return is right at once.
  */
 export function useSayac(taban: SureTabani | null, calisiyor: boolean): number {
+  const etkin = useEkranEtkin();
   const [ornek, setOrnek] = useState(duvarSaati);
+  const sayar = calisiyor && etkin;
+  // The sample for the tick's start is taken in the render that starts it, so the first frame
+  // back in front already shows the right time.
+  const [oncekiSayar, setOncekiSayar] = useState(sayar);
+  if (oncekiSayar !== sayar) {
+    setOncekiSayar(sayar);
+    if (sayar) setOrnek(duvarSaati());
+  }
   useEffect(() => {
-    if (!calisiyor) return undefined;
+    if (!sayar) return undefined;
     const aralik = setInterval(() => setOrnek(duvarSaati()), SAYAC_ADIMI_MS);
     return () => clearInterval(aralik);
-  }, [calisiyor]);
+  }, [sayar]);
   return sayacDegeri(taban, calisiyor, ornek);
 }

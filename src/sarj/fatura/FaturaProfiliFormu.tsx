@@ -7,6 +7,7 @@ import { Alan } from '#/src/arayuz/Alan';
 import { BilgiPaneli } from '#/src/arayuz/BilgiPaneli';
 import { Dok } from '#/src/arayuz/Dok';
 import { Dugme } from '#/src/arayuz/Dugme';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { Metin } from '#/src/arayuz/Metin';
 import { OnayIsareti } from '#/src/arayuz/OnayIsareti';
 import { ParcaSecici } from '#/src/arayuz/ParcaSecici';
@@ -128,11 +129,7 @@ export function FaturaProfiliFormu({ ilkKayit, kilitliTur, sarjaDon, kayitSonras
         {metinAlani('ad', kurumsal ? 'Ticaret unvanı veya ad soyad' : 'Ad soyad')}
         {!kurumsal ? (
           <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: sahis, disabled: kilitli }}
-            // The web build ignores accessibilityState; a checkbox must say its state itself.
-            aria-checked={sahis}
-            aria-disabled={kilitli}
+            {...erisimDurumu({ rol: 'checkbox', isaretli: sahis, devreDisi: kilitli })}
             disabled={kilitli}
             onPress={() => gonder({ tur: 'sahisKutusu', acik: !sahis })}
             style={stiller.kutuSatiri}

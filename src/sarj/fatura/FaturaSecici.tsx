@@ -6,6 +6,7 @@ import { FlatList, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-na
 import { Alan } from '#/src/arayuz/Alan';
 import { AltBaslik } from '#/src/arayuz/AltBaslik';
 import { Ekran } from '#/src/arayuz/Ekran';
+import { erisimDurumu } from '#/src/arayuz/erisimDurumu';
 import { Metin } from '#/src/arayuz/Metin';
 import { OnayIsareti } from '#/src/arayuz/OnayIsareti';
 import { ParcaSecici } from '#/src/arayuz/ParcaSecici';
@@ -51,9 +52,8 @@ export function FaturaSecici({ etiket, deger, secenekler, degistir, devreDisi, h
         {etiket}
       </Metin>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={`${etiket}, ${gosterilen}`}
-        accessibilityState={{ disabled: !basilir }}
+        {...erisimDurumu({ rol: 'button', devreDisi: !basilir })}
         disabled={!basilir}
         onPress={ac}
         style={[
@@ -102,6 +102,7 @@ export function FaturaSecici({ etiket, deger, secenekler, degistir, devreDisi, h
             data={liste}
             keyExtractor={(s) => s.deger}
             keyboardShouldPersistTaps="handled"
+            {...erisimDurumu({ rol: 'secenekListesi', ad: `${etiket} seç` })}
             contentContainerStyle={stiller.liste}
             ListEmptyComponent={
               <Metin boyut="sm" renk="muted">
@@ -112,8 +113,7 @@ export function FaturaSecici({ etiket, deger, secenekler, degistir, devreDisi, h
               const secilen = item.deger === deger;
               return (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: secilen }}
+                  {...erisimDurumu({ rol: 'secenek', secili: secilen })}
                   onPress={() => {
                     degistir(item.deger);
                     Keyboard.dismiss();

@@ -9,6 +9,7 @@ import { KademeliOge } from '#/src/arayuz/KademeliOge';
 import { Levha } from '#/src/arayuz/Levha';
 import { ListeSonu } from '#/src/arayuz/ListeSonu';
 import { useKademe } from '#/src/arayuz/useKademe';
+import { useSonrakiSayfa } from '#/src/arayuz/useSonrakiSayfa';
 import { hataMetni } from '#/src/servis/hataMetni';
 import type { Sayfa } from '#/src/servis/okuma/ImlecliOkuma';
 import { useImlecliListe } from '#/src/servis/okuma/useImlecliListe';
@@ -82,6 +83,7 @@ function Okuma<T>({
   satir,
 }: Props<T>) {
   const liste = useImlecliListe(sayfaGetir, okumaAnahtari);
+  const sonraki = useSonrakiSayfa(liste);
   const yenileme = useYenilemeDenetimi(liste.yenile);
   const { bottom } = useSafeAreaInsets();
   // Rows drawn later than the stagger's window (a next page, a refresh) show at once.
@@ -123,14 +125,10 @@ function Okuma<T>({
               )
             }
             onEndReachedThreshold={0.4}
-            onEndReached={() => void liste.dahaFazla()}
+            onEndReached={sonraki.sonaUlasildi}
             refreshControl={yenileme}
             ListFooterComponent={
-              <ListeSonu
-                ekleniyor={liste.ekleniyor}
-                ekHata={liste.ekHata}
-                yeniden={() => void liste.dahaFazla()}
-              />
+              <ListeSonu ekleniyor={liste.ekleniyor} ekHata={liste.ekHata} yeniden={sonraki.yeniden} />
             }
             ListEmptyComponent={
               <BilgiPaneli

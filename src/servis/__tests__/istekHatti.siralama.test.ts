@@ -127,6 +127,17 @@ describe('a rejected stored token', () => {
     expect(kimlikGecersiz).toHaveBeenCalledTimes(1);
   });
 
+  test('the sign-out is told the token that the refused call was sent with', async () => {
+    const { hat, belirtec, kimlikGecersiz } = betikliHat([
+      { durum: 401, govde: { hata: { kod: 'KIMLIK_GEREKLI', ileti: 'x', istekKimligi: 'r1' } } },
+    ]);
+    belirtec.mockResolvedValueOnce('gonderilen');
+    // By the time the answer comes the store's token may be another; the call's own one counts.
+    belirtec.mockResolvedValue('sonraki');
+    await expect(hat.veri(kimlikli())).rejects.toMatchObject({ kod: 'KIMLIK_GEREKLI' });
+    expect(kimlikGecersiz.mock.calls).toEqual([['gonderilen']]);
+  });
+
   test('the same answer to an explicit-token call calls nothing', async () => {
     const { hat, kimlikGecersiz } = betikliHat([
       { durum: 401, govde: { hata: { kod: 'KIMLIK_GEREKLI', ileti: 'x', istekKimligi: 'r1' } } },

@@ -26,7 +26,8 @@ export type KimlikApi = NiyetApi & {
 
 export type IstemciKancalari = {
   belirtec: () => Promise<string | null>;
-  kimlikGecersiz: () => void;
+  /** The server refused `belirtec`, the token the call was sent with. */
+  kimlikGecersiz: (belirtec: string) => void;
 };
 
 export type KimlikCekirdegiSecenekleri<A extends KimlikApi> = {
@@ -58,8 +59,8 @@ export class KimlikCekirdegi<A extends KimlikApi> {
   constructor(private readonly s: KimlikCekirdegiSecenekleri<A>) {
     this.api = s.apiOlustur({
       belirtec: async () => this.belirtec,
-      kimlikGecersiz: () => {
-        void this.yerelCikis();
+      kimlikGecersiz: (belirtec) => {
+        void this.reddedilenBelirtecleCikis(belirtec);
       },
     });
     const ortam: NiyetOrtami = {
@@ -174,5 +175,21 @@ export class KimlikCekirdegi<A extends KimlikApi> {
     this.bellegiTemizle();
     this.gorunurKapat();
     return this.depodanSil().catch(() => undefined);
+  }
+
+  /**
+   * The local sign-out after a refused token. This instance's sign-in ends at once; the stored
+   * record and the intents go only while the record still holds the refused token, since on the
+   * web another tab may have signed another driver in over it meanwhile.
+   */
+  private reddedilenBelirtecleCikis(belirtec: string): Promise<void> {
+    this.bellegiTemizle();
+    this.gorunurKapat();
+    return this.s.yazici
+      .reddedilenBelirteciSil(belirtec, () => niyetleriSil(this.s.depo))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 }

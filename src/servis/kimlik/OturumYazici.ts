@@ -2,6 +2,7 @@ import type { CikisIsaretiAdaptoru, DepoAdaptoru } from '../platform/depoArayuzl
 import { duvarSaati } from '../platform/saat';
 import {
   OTURUM_MEZARI,
+  kayittakiBelirtec,
   oturumKaydiCoz,
   oturumKaydiMetni,
   type CozulmusOturum,
@@ -219,27 +220,57 @@ export class OturumYazici {
 
   /** Removes the stored sign-in; the marker carries an unconfirmed removal to the next start. */
   sil(): Promise<void> {
+    return this.sirala(() => this.silAdimlari());
+  }
+
+  /**
+   * The storage part of the sign-out after the server refused `belirtec`: the record, and with
+   * it what `birlikteSil` removes (the intents), go only while the record still holds that very
+   * token, compared and removed in one step of the queue. On the web every tab of the app runs
+   * its own writer over one store, so by the time a stale tab's token is refused the record may
+   * belong to a driver who signed in since in another tab; that record and its intents stay.
+   * A record that cannot be read is removed as before: the comparison cannot be made, and on the
+   * phone the record can only be this app's own. True when the record was removed.
+   */
+  reddedilenBelirteciSil(belirtec: string, birlikteSil: () => Promise<void>): Promise<boolean> {
     return this.sirala(async () => {
-      this.cikisBekliyor = true;
-      await yut(() => this.depo.cikisIsareti.koy());
-      await this.bekleyeniSil();
-      for (let deneme = 0; deneme < 2; deneme += 1) {
-        try {
-          await this.depo.sil('kesin');
-        } catch {
-          continue;
-        }
-        this.cikisBekliyor = false;
-        await yut(() => this.depo.cikisIsareti.kaldir());
-        return;
-      }
-      // The tombstone reads as no record, so the driver is signed out even now; flag and
-      // marker stay so that the next operation tries the deletion again.
+      let kayittaki: string | null | undefined;
       try {
-        await this.depo.yaz('kesin', OTURUM_MEZARI);
+        const metin = await this.depo.oku('kesin');
+        kayittaki = metin === null ? null : kayittakiBelirtec(metin);
       } catch {
-        throw new OturumSilinemedi();
+        kayittaki = undefined;
       }
+      if (kayittaki !== undefined && kayittaki !== belirtec) return false;
+      try {
+        await this.silAdimlari();
+      } finally {
+        await yut(birlikteSil);
+      }
+      return true;
     });
+  }
+
+  private async silAdimlari(): Promise<void> {
+    this.cikisBekliyor = true;
+    await yut(() => this.depo.cikisIsareti.koy());
+    await this.bekleyeniSil();
+    for (let deneme = 0; deneme < 2; deneme += 1) {
+      try {
+        await this.depo.sil('kesin');
+      } catch {
+        continue;
+      }
+      this.cikisBekliyor = false;
+      await yut(() => this.depo.cikisIsareti.kaldir());
+      return;
+    }
+    // The tombstone reads as no record, so the driver is signed out even now; flag and
+    // marker stay so that the next operation tries the deletion again.
+    try {
+      await this.depo.yaz('kesin', OTURUM_MEZARI);
+    } catch {
+      throw new OturumSilinemedi();
+    }
   }
 }

@@ -42,8 +42,8 @@ export function oturumKaydiMetni(yanit: OturumGirdisi): string {
   return JSON.stringify(kayit);
 }
 
-/** The record in `metin`, or null when it is not one or its token has expired at `simdiMs`. */
-export function oturumKaydiCoz(metin: string, simdiMs: number): CozulmusOturum | null {
+/** The stored text's fields, or null when it is not JSON or has the wrong shape (the tombstone). */
+function saklananOku(metin: string): z.infer<typeof saklananOturum> | null {
   let deger: unknown;
   try {
     deger = JSON.parse(metin);
@@ -51,17 +51,28 @@ export function oturumKaydiCoz(metin: string, simdiMs: number): CozulmusOturum |
     return null;
   }
   const okunan = saklananOturum.safeParse(deger);
-  if (!okunan.success) return null;
+  return okunan.success ? okunan.data : null;
+}
+
+/** The token a stored text holds, expired or not; null when the text is no record. */
+export function kayittakiBelirtec(metin: string): string | null {
+  return saklananOku(metin)?.belirtec ?? null;
+}
+
+/** The record in `metin`, or null when it is not one or its token has expired at `simdiMs`. */
+export function oturumKaydiCoz(metin: string, simdiMs: number): CozulmusOturum | null {
+  const kayit = saklananOku(metin);
+  if (kayit === null) return null;
   // Checked against the instant grammar first, then read by the contract's own codec: engines
   // disagree on what Date.parse accepts (one or two fraction digits among them), and a text the
   // engine cannot read would look expired and sign the driver out at every start.
-  if (!utcZaman.safeParse(okunan.data.sonGecerlilik).success) return null;
-  const bitis = metniZamanaCevir(okunan.data.sonGecerlilik).getTime();
+  if (!utcZaman.safeParse(kayit.sonGecerlilik).success) return null;
+  const bitis = metniZamanaCevir(kayit.sonGecerlilik).getTime();
   // A token that expires this very millisecond is already useless for a request.
   if (!Number.isFinite(bitis) || bitis <= simdiMs) return null;
   return {
-    belirtec: okunan.data.belirtec,
-    surucuId: okunan.data.surucuId ?? null,
-    kapsam: okunan.data.kapsam ?? 'normal',
+    belirtec: kayit.belirtec,
+    surucuId: kayit.surucuId ?? null,
+    kapsam: kayit.kapsam ?? 'normal',
   };
 }

@@ -1,34 +1,19 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import type { SurucuTalepGorunumu } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
-import { bas, bosalt, hesapEkranOrtami, yaz } from '#/test/yardimcilar/hesapEkranOrtami';
+import { bas, bosalt, hesapEkranOrtami, ikiKezBas, yaz } from '#/test/yardimcilar/hesapEkranOrtami';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { DestekTalepleri } from '../DestekTalepleri';
 import { TalepAyrintisi } from '../TalepAyrintisi';
 import { YeniTalep } from '../YeniTalep';
+import { talep, talepKimligi } from './talepOrnekleri';
 
 jest.setTimeout(30_000);
 
 const OTURUM = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
-const id = (n: number) => `aaaaaaaa-0000-4000-8000-${String(n).padStart(12, '0')}`;
-
-function talep(n: number, t: Partial<SurucuTalepGorunumu> = {}): SurucuTalepGorunumu {
-  return {
-    talepId: id(n),
-    tur: 'talep',
-    konu: `Konu ${n}`,
-    metin: `Metin ${n}`,
-    durum: 'acik',
-    oturumId: null,
-    acilisAni: '2026-03-05T10:00:00.000Z',
-    sonSonuclandirmaAni: '2026-03-26T10:00:00.000Z',
-    sonucMetni: null,
-    sonuclandirmaAni: null,
-    ...t,
-  };
-}
+const id = talepKimligi;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -269,10 +254,7 @@ describe('the form', () => {
     const o = await formAc();
     await yaz('Konu', 'K');
     await yaz('Ayrıntı', 'M');
-    const dugme = screen.getByRole('button', { name: 'Gönder' });
-    fireEvent.press(dugme);
-    fireEvent.press(dugme);
-    await bosalt();
+    await ikiKezBas('Gönder');
     expect(o.istemci.cagrilar('talepAc')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { Animated } from 'react-native';
 
 import type { SurucuProfili } from '#/sozlesme';
@@ -8,6 +8,7 @@ import {
   bosalt,
   bosZamanlayicilar,
   hesapEkranOrtami,
+  ikiKezBas,
   ilerlet,
   kalanZamanlayicilar,
   saniyeler,
@@ -263,9 +264,6 @@ test('no timer is left once the screen goes', async () => {
 test('a double tap sends one code request', async () => {
   const o = await ac(ADRESSIZ);
   await yaz('E-posta adresi', YENI);
-  const dugme = screen.getByRole('button', { name: 'Kod gönder' });
-  fireEvent.press(dugme);
-  fireEvent.press(dugme);
-  await bosalt();
+  await ikiKezBas('Kod gönder');
   expect(o.istemci.cagrilar('epostaKoduIste')).toHaveLength(1);
 });

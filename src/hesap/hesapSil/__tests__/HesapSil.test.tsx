@@ -9,6 +9,7 @@ import {
   bosalt,
   bosZamanlayicilar,
   hesapEkranOrtami,
+  ikiKezBas,
   ilerlet,
   kalanZamanlayicilar,
   saniyeler,
@@ -167,19 +168,24 @@ describe('a failed close', () => {
     expect(ikinci.argumanlar[1]).toBe(ilk.argumanlar[1]);
   });
 
-  test.each<[string, string]>([
-    ['the same code', '123456'],
-    ['another code', '654321'],
+  // The first case is a close whose answer was lost below the app: the browser repeats the POST
+  // after a reset connection, and the repeat meets a sign-in the applied close has ended.
+  test.each<[string, string | null]>([
+    ['the first attempt itself', null],
+    ['an unanswered close retried with the same code', '123456'],
+    ['an unanswered close retried with another code', '654321'],
   ])(
-    'the token refused after an unanswered close, retried with %s, is no proof of closure',
+    'a token refused in answer to %s says the account may be closed, and is no proof of it',
     async (_ad, ikinciKod) => {
       const o = await ac();
       await kodAdimi(o);
       await yaz('Hesap kapatma kodu', '123456');
       await bas('Hesabımı kapat');
-      await kapatYanitla(o, { hata: new BaglantiHatasi('zaman_asimi') });
-      await yaz('Hesap kapatma kodu', ikinciKod);
-      await bas('Hesabımı kapat');
+      if (ikinciKod !== null) {
+        await kapatYanitla(o, { hata: new BaglantiHatasi('zaman_asimi') });
+        await yaz('Hesap kapatma kodu', ikinciKod);
+        await bas('Hesabımı kapat');
+      }
       await kapatYanitla(o, { hata: new ApiHatasi('KIMLIK_GEREKLI', 401) });
       expect(screen.queryByRole('header', { name: 'Hesabın kapatıldı' })).toBeNull();
       expect(
@@ -198,16 +204,6 @@ describe('a failed close', () => {
       expect(screen.getByText('rota:giris')).toBeTruthy();
     },
   );
-
-  test('a refused token with no earlier attempt open shows its text alone and stays', async () => {
-    const o = await ac();
-    await kodAdimi(o);
-    await yaz('Hesap kapatma kodu', '123456');
-    await bas('Hesabımı kapat');
-    await kapatYanitla(o, { hata: new ApiHatasi('KIMLIK_GEREKLI', 401) });
-    expect(screen.getByText('Oturumun sona erdi. Yeniden giriş yap.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hesabımı kapat' })).toBeEnabled();
-  });
 
   test('a wrong code clears the cells and the next digit clears the line', async () => {
     const o = await ac();
@@ -287,10 +283,7 @@ test('a connection failure of the code request resends the same key; a maybe-sen
 test('a double tap starts one request, and leaving aborts it without a change or a timer left', async () => {
   const temel = await bosZamanlayicilar();
   const o = await ac();
-  const dugme = screen.getByRole('button', { name: 'Kapatma kodu gönder' });
-  fireEvent.press(dugme);
-  fireEvent.press(dugme);
-  await bosalt();
+  await ikiKezBas('Kapatma kodu gönder');
   expect(o.istemci.cagrilar('silmeKoduIste')).toHaveLength(1);
   const cagri = o.istemci.son('silmeKoduIste');
   o.sonuc.unmount();

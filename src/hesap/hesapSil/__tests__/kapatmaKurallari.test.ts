@@ -19,30 +19,19 @@ const profil = (p: Partial<SurucuProfili>): SurucuProfili =>
   }) as SurucuProfili;
 
 describe('a failed close', () => {
-  test.each<[string, unknown, boolean, ReturnType<typeof kapatmaHatasiSonucu>['tur'], boolean | null]>([
-    ['a running charge, 409', new ApiHatasi('ETKIN_OTURUM_VAR', 409), false, 'engel', null],
-    ['a pending payment, 409', new ApiHatasi('ODEME_SONUCLANMADI', 409), true, 'engel', null],
-    ['an unpaid debt, 409', new ApiHatasi('ODENMEMIS_BORC_VAR', 409), false, 'engel', null],
-    ['a blocker code without 409', new ApiHatasi('ODENMEMIS_BORC_VAR', 400), false, 'hata', false],
-    [
-      'a refused token after an unanswered close',
-      new ApiHatasi('KIMLIK_GEREKLI', 401),
-      true,
-      'kapanmisOlabilir',
-      null,
-    ],
-    [
-      'a refused token with no earlier attempt open',
-      new ApiHatasi('KIMLIK_GEREKLI', 401),
-      false,
-      'hata',
-      false,
-    ],
-    ['a wrong code', new ApiHatasi('KOD_GECERSIZ', 400), true, 'hata', true],
-    ['a lost connection', new BaglantiHatasi('ag'), true, 'hata', false],
-    ['an answer that breaks the contract', new YanitHatasi(200), false, 'hata', false],
-  ])('%s', (_ad, hata, acikti, tur, temizle) => {
-    const sonuc = kapatmaHatasiSonucu(hata, acikti);
+  test.each<[string, unknown, ReturnType<typeof kapatmaHatasiSonucu>['tur'], boolean | null]>([
+    ['a running charge, 409', new ApiHatasi('ETKIN_OTURUM_VAR', 409), 'engel', null],
+    ['a pending payment, 409', new ApiHatasi('ODEME_SONUCLANMADI', 409), 'engel', null],
+    ['an unpaid debt, 409', new ApiHatasi('ODENMEMIS_BORC_VAR', 409), 'engel', null],
+    ['a blocker code without 409', new ApiHatasi('ODENMEMIS_BORC_VAR', 400), 'hata', false],
+    // Whether or not an earlier attempt went unanswered: the request itself may have been
+    // repeated after the service applied it.
+    ['a refused token', new ApiHatasi('KIMLIK_GEREKLI', 401), 'kapanmisOlabilir', null],
+    ['a wrong code', new ApiHatasi('KOD_GECERSIZ', 400), 'hata', true],
+    ['a lost connection', new BaglantiHatasi('ag'), 'hata', false],
+    ['an answer that breaks the contract', new YanitHatasi(200), 'hata', false],
+  ])('%s', (_ad, hata, tur, temizle) => {
+    const sonuc = kapatmaHatasiSonucu(hata);
     expect(sonuc.tur).toBe(tur);
     if (sonuc.tur === 'hata') expect(sonuc.koduTemizle).toBe(temizle);
     if (sonuc.tur === 'engel') expect(sonuc.engel.kod).toBe((hata as ApiHatasi).kod);
@@ -62,7 +51,7 @@ describe('a failed close', () => {
       'Kod yanlış ya da süresi dolmuş. Yeni kod isteyebilirsin.',
     ],
     [
-      'a refused token after an unanswered close',
+      'a refused token',
       new ApiHatasi('KIMLIK_GEREKLI', 401),
       true,
       'Oturumun sona erdi. Yeniden giriş yap. Hesabın kapanmış olabilir.',

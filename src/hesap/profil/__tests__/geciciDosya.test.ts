@@ -96,6 +96,15 @@ describe('geciciDosyayiSil on the device', () => {
     expect(onbellekteMi(`${KOK}//a.jpg`, KOK)).toBe(false);
     expect(onbellekteMi(`${KOK}/a/b.jpg`, KOK)).toBe(true);
   });
+
+  // decodeURIComponent throws on these; the test answers "not in the cache" instead.
+  test.each([
+    ['a cut escape', `${KOK}/%E0%A4%A/g.jpg`],
+    ['a lone percent sign', `${KOK}/%/g.jpg`],
+    ['an escape of a lone surrogate', `${KOK}/%ED%A0%80/g.jpg`],
+  ])('onbellekteMi refuses a segment with %s without throwing', (_ad, adres) => {
+    expect(onbellekteMi(adres, KOK)).toBe(false);
+  });
 });
 
 describe('dosyaAc on the device', () => {

@@ -7,6 +7,7 @@ import {
   bosalt,
   bosZamanlayicilar,
   hesapEkranOrtami,
+  ikiKezBas,
   kalanZamanlayicilar,
   saniyeler,
   yaz,
@@ -194,10 +195,7 @@ test('a double tap sends once; leaving aborts the request, changes nothing and l
   const temel = await bosZamanlayicilar();
   const o = await ac();
   await yaz('Cep telefonu numarası', '5551234567');
-  const dugme = screen.getByRole('button', { name: 'Kod gönder' });
-  fireEvent.press(dugme);
-  fireEvent.press(dugme);
-  await bosalt();
+  await ikiKezBas('Kod gönder');
   expect(o.istemci.cagrilar('telefonBaglamaKoduIste')).toHaveLength(1);
   const cagri = o.istemci.son('telefonBaglamaKoduIste');
   o.sonuc.unmount();

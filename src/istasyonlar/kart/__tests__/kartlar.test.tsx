@@ -247,11 +247,20 @@ describe('YolTarifiDugmesi', () => {
   const ac = jest.spyOn(Linking, 'openURL');
   afterEach(() => ac.mockReset());
 
-  test('disabled and dimmed when the position is not usable; a press opens nothing', () => {
-    ciz(<YolTarifiDugmesi hedef={{ ad: 'A', enlem: '91', boylam: '29' }} />);
+  test.each([
+    ['a latitude past 90', { enlem: '91', boylam: '29' }],
+    ['a latitude with a letter in it', { enlem: '40.9a', boylam: '29' }],
+  ])('disabled and dimmed to 0.45 for %s; a press opens nothing', (_ad, konum) => {
+    ciz(<YolTarifiDugmesi hedef={{ ad: 'A', ...konum }} />);
     const dugme = screen.getByRole('button', { disabled: true });
+    expect(dugme).toHaveStyle({ opacity: 0.45 });
     fireEvent.press(dugme);
     expect(ac).not.toHaveBeenCalled();
+  });
+
+  test('a usable position: enabled and at full opacity', () => {
+    ciz(<YolTarifiDugmesi hedef={{ ad: 'A', enlem: '40.99', boylam: '29.02' }} />);
+    expect(screen.getByRole('button', { disabled: false })).toHaveStyle({ opacity: 1 });
   });
 
   test('a failed attempt shows the note; a later one that opens removes it', async () => {
@@ -267,6 +276,13 @@ describe('YolTarifiDugmesi', () => {
     ac.mockResolvedValue(true);
     await act(async () => fireEvent.press(dugme));
     expect(screen.queryByText('Harita uygulaması açılamadı.')).toBeNull();
+  });
+
+  test('a name with a lone surrogate renders and opens the rest of the name', async () => {
+    ac.mockResolvedValue(true);
+    ciz(<YolTarifiDugmesi hedef={{ ad: 'Kad\ud800ıköy', enlem: '41', boylam: '29' }} />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(ac.mock.calls).toEqual([['geo:41,29?q=41,29(Kad%EF%BF%BD%C4%B1k%C3%B6y)']]);
   });
 
   test('a rejected geo address with an accepted web address shows no note', async () => {

@@ -82,6 +82,22 @@ describe('adKodla', () => {
     expect(adKodla('\t Şarj\u0000\u0007  Noktası \u009f')).toBe('%C5%9Earj%20Noktas%C4%B1');
   });
 
+  // A JSON escape such as "\ud800" reaches the name as a lone surrogate, which
+  // encodeURIComponent refuses: the button renders this, so it must never throw.
+  test.each<[string, string, string]>([
+    ['a lone high surrogate inside', 'Kad\ud800ıköy', 'Kad%EF%BF%BD%C4%B1k%C3%B6y'],
+    ['a lone low surrogate first', '\udc00 Rıhtım', '%EF%BF%BD%20R%C4%B1ht%C4%B1m'],
+    ['a lone high surrogate last, after the cut', `${'x'.repeat(80)}\ud83d`, 'x'.repeat(80)],
+    [
+      'a lone high surrogate as the 80th character',
+      `${'x'.repeat(79)}\ud83d\ud83d🔌`,
+      `${'x'.repeat(79)}%EF%BF%BD`,
+    ],
+    ['a reversed pair', 'A\udd0c\ud83dB', 'A%EF%BF%BD%EF%BF%BDB'],
+  ])('%s becomes U+FFFD and the rest stays', (_ad, ad, beklenen) => {
+    expect(adKodla(ad)).toBe(beklenen);
+  });
+
   test('the cut counts code points, so a surrogate pair at the edge stays whole', () => {
     const ad = `${'x'.repeat(79)}🔌🔌`;
     expect(() => adKodla(ad)).not.toThrow();

@@ -14,7 +14,7 @@ import {
   musaitSoket,
   sahteBildirimModulu,
 } from '#/test/yardimcilar/lokasyonEkraniOrtami';
-import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
+import { baslangicOdagi, odakDegistir, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { uyariGoster } from '#/src/arayuz/uyari';
 import { SoketBildirimCihaziHazirDegil, SoketBildirimIzniYok } from '#/src/kabuk/bildirim/bildirimHatalari';
 import { cihazBildirimHedefiniAl } from '#/src/kabuk/bildirim/cihazBildirimHedefiniAl';
@@ -43,9 +43,11 @@ const hedefAl = jest.mocked(cihazBildirimHedefiniAl);
 const uyari = jest.mocked(uyariGoster);
 
 ekranTestiDuzeni();
+let uygulama: ReturnType<typeof uygulamaDurumu>;
 beforeEach(() => {
   mockUuidSayaci = 0;
-  uygulamaDurumu();
+  baslangicOdagi(true);
+  uygulama = uygulamaDurumu();
   hedefAl.mockResolvedValue(HEDEF);
 });
 
@@ -328,6 +330,41 @@ describe('reading the subscriptions', () => {
     await ilerle(25000);
     expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(2);
     await ilerle(25100);
+    expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(3);
+  });
+
+  test.each<[string, (onde: boolean) => void]>([
+    ['behind another screen', (onde) => odakDegistir(onde)],
+    ['in the background', (onde) => uygulama.yay(onde ? 'active' : 'background')],
+  ])('%s the lapse timer is released; back in front a passed lapse is read once', async (_ad, onde) => {
+    const o = await kur({
+      bildirimler: bildirimYaniti([{ soketId: D2.id, bitisAni: sonra(30000), buCihazda: true }]),
+    });
+    await ilerle(10000);
+    onde(false);
+    await ilerle(60000);
+    expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(1);
+    onde(true);
+    await akit();
+    await ilerle(60000);
+    expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(2);
+  });
+
+  test('back in front before the lapse, the timer fires at the lapse as before', async () => {
+    const o = await kur({
+      bildirimSirasi: [bildirimYaniti([{ soketId: D2.id, bitisAni: sonra(30000), buCihazda: true }])],
+      bildirimler: bildirimYaniti([{ soketId: D2.id, bitisAni: sonra(30000), buCihazda: true }]),
+    });
+    await ilerle(10000);
+    odakDegistir(false);
+    await ilerle(5000);
+    odakDegistir(true);
+    await akit();
+    // The focus read, then the lapse read 100 ms after the end, counted from the start.
+    expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(2);
+    await ilerle(15099);
+    expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(2);
+    await ilerle(1);
     expect(o.api.soketBildirimleri).toHaveBeenCalledTimes(3);
   });
 

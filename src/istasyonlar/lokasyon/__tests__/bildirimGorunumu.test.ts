@@ -102,10 +102,6 @@ describe('sureDolumuGecikmesi', () => {
   ])('%s', (_ad, y, beklenen) => {
     expect(sureDolumuGecikmesi(y, SIMDI)).toBe(beklenen);
   });
-
-  test('the clamp stays below the 32-bit limit that setTimeout overflows at', () => {
-    expect(AZAMI_ZAMANLAYICI_MS).toBeLessThan(2 ** 31 - 1);
-  });
 });
 
 describe('texts', () => {

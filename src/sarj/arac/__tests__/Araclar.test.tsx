@@ -403,6 +403,62 @@ describe('autocharge', () => {
     expect(screen.getByRole('switch', { name: 'Otomatik şarj' })).toBeChecked();
   });
 
+  test.each<[string, () => unknown, boolean]>([
+    ['a confirmed change', () => ({ ...IS_ESLEMESI, durum: 'kapali' }), false],
+    [
+      'a lost answer',
+      () => {
+        throw new BaglantiHatasi('ag');
+      },
+      true,
+    ],
+  ])(
+    'a switch answer landing while the delete confirmation shows is kept: %s',
+    async (_ad, yanit, acikKalir) => {
+      const k = kur();
+      await ac();
+      const istek = tut<unknown>(k.api.otomatikSarjEslemeDurumu);
+      fireEvent.press(screen.getByRole('switch', { name: 'Otomatik şarj' }));
+      await akit();
+      fireEvent.press(screen.getByLabelText('06 XY 1234 plakalı aracı sil'));
+      await akit();
+      // The block steps aside for the question, with its request still in flight.
+      expect(
+        screen.getByText('Bu araç silinsin mi? Geçmiş şarjların ve faturaların etkilenmez.'),
+      ).toBeTruthy();
+      expect(screen.queryByRole('switch', { name: 'Otomatik şarj' })).toBeNull();
+      const okumalar = k.api.araclar.mock.calls.length;
+      await act(async () => {
+        try {
+          istek.coz(yanit());
+        } catch (hata) {
+          istek.reddet(hata);
+        }
+      });
+      await akit();
+      // A confirmed answer re-reads the list at once, behind the question.
+      expect(k.api.araclar.mock.calls.length).toBe(okumalar + (acikKalir ? 0 : 1));
+      fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+      await akit();
+      const anahtar = screen.getByRole('switch', { name: 'Otomatik şarj' });
+      if (acikKalir) {
+        expect(anahtar).toBeChecked();
+        expect(
+          screen.getByText(
+            'İnternet bağlantısı yok. Sinyal gelince yeniden dene. Yeniden dokunduğunda aynı istek gider.',
+          ),
+        ).toBeTruthy();
+        // The switch's key holder lived through the question: the same change goes with the same key.
+        fireEvent.press(anahtar);
+        await akit();
+        const [ilk, ikinci] = anahtarlar(k.api.otomatikSarjEslemeDurumu, 2);
+        expect(ikinci).toBe(ilk);
+      } else {
+        expect(anahtar).not.toBeChecked();
+      }
+    },
+  );
+
   test('the shown state follows the summary once it changes', async () => {
     const k = kur();
     await ac();

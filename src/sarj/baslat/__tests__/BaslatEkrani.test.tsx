@@ -167,6 +167,20 @@ test('a cable the station never reports: the skip link after 20000 ms, then the 
   expect(mockOrtam.api.lokasyon.mock.calls.length).toBe(okumalar);
 });
 
+test('behind another screen no timer waits for the skip link; back in front past 20000 ms it shows at once', async () => {
+  const bos = soketOrnegi(1, { baglanti: 'bos' });
+  mockOrtam = baslatOrtami({ soket: bos, lokasyon: lokasyonOrnegi([[bos]]) });
+  await ac({ qrKodu: KOD });
+  await akit(5000);
+  odakDegistir(false);
+  await akit();
+  expect(jest.getTimerCount()).toBe(0);
+  await akit(30_000);
+  odakDegistir(true);
+  await akit();
+  expect(screen.getByText('Kabloyu taktım ama görünmüyor')).toBeTruthy();
+});
+
 describe('the price quote', () => {
   test('is read again exactly when its hold ends; meanwhile the start waits', async () => {
     mockOrtam.api.sarjFiyati.mockImplementation(async (id: string) => fiyatYaniti(id, 60_000));

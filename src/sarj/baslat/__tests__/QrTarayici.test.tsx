@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { odakDegistir, baslangicOdagi, uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
-import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
+import { hareketAyarla, temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { MARKA } from '#/src/servis/yapilandirma';
 import { dokunsal } from '#/src/tema/dokunsal';
 import { QrTarayici } from '../QrTarayici';
@@ -15,28 +14,58 @@ jest.mock('expo-router', () =>
 );
 
 type Izin = { granted: boolean; canAskAgain: boolean } | null;
+type Okunan = { data: string; type: string };
+type KameraProps = {
+  active?: boolean;
+  facing?: string;
+  accessibilityLabel?: string;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
+  onBarcodeScanned?: (s: Okunan) => void;
+};
+// A camera that behaves as the device's does: it reports what is held before its lens only while
+// it is mounted and active, only from the lens it faces, and only the barcode kinds it was set to.
 const mockKamera = {
   izin: null as Izin,
   iste: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  props: null as null | Record<string, unknown>,
+  gorunum: null as KameraProps | null,
 };
 jest.mock('expo-camera', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     useCameraPermissions: () => [mockKamera.izin, mockKamera.iste],
-    CameraView: (props: Record<string, unknown> & { children?: ReactNode }) => {
-      mockKamera.props = props;
-      return <View testID="kamera" />;
+    CameraView: (props: KameraProps) => {
+      mockKamera.gorunum = props;
+      useEffect(
+        () => () => {
+          mockKamera.gorunum = null;
+        },
+        [],
+      );
+      return <View testID="kamera" accessibilityLabel={props.accessibilityLabel} />;
     },
   };
 });
+
+/** Holds a code before the back of the phone, as the driver does; what the camera reports of it. */
+function onune(veri: string, tur = 'qr') {
+  const g = mockKamera.gorunum;
+  if (g === null || g.active === false || g.facing !== 'back') return;
+  if (!(g.barcodeScannerSettings?.barcodeTypes ?? []).includes(tur)) return;
+  const isle = g.onBarcodeScanned;
+  if (isle !== undefined) act(() => isle({ data: veri, type: tur }));
+}
+
 let uygulama: ReturnType<typeof uygulamaDurumu>;
-beforeEach(() => {
+beforeEach(async () => {
+  // The reduce-motion read answers what the cache already holds, so it redraws nothing after a
+  // test's own steps.
+  await hareketAyarla(true);
   jest.useFakeTimers();
   baslangicOdagi(true);
   uygulama = uygulamaDurumu();
   mockKamera.izin = { granted: true, canAskAgain: true };
-  mockKamera.props = null;
+  mockKamera.gorunum = null;
   jest.mocked(dokunsal.okundu).mockClear();
   mockKamera.iste.mockClear();
 });
@@ -57,62 +86,54 @@ function ciz(ek: { duraklat?: boolean; onKod?: jest.Mock; onKameraDurumu?: jest.
   return { ...sonuc, onKod };
 }
 
-function oku(veri: string) {
-  const isle = mockKamera.props?.onBarcodeScanned as
-    | ((s: { data: string; type: string }) => void)
-    | undefined;
-  if (isle === undefined) throw new Error('no read handler attached');
-  act(() => isle({ data: veri, type: 'qr' }));
-}
-
 const YABANCI = 'https://kotu.example/s/KDB3X2';
 const RED = `Bu QR kodu ${MARKA.alanAdi} dışında bir adrese gidiyor; açılmadı. Soketin üstündeki kodu yazarak başlat.`;
 
-test('the back camera reads QR codes only and is labelled for screen readers', () => {
-  ciz();
-  expect(mockKamera.props).toMatchObject({
-    facing: 'back',
-    active: true,
-    accessibilityLabel: 'QR kod tarayıcı',
-    barcodeScannerSettings: { barcodeTypes: ['qr'] },
-  });
+test('only QR codes held before the back camera reach the start screen; the camera is named for screen readers', () => {
+  const { onKod } = ciz();
+  expect(screen.getByLabelText('QR kod tarayıcı')).toBeTruthy();
+  onune('KDB3X2', 'ean13');
+  onune('KDB3X2', 'code128');
+  expect(onKod).not.toHaveBeenCalled();
+  onune('KDB3X2');
+  expect(onKod.mock.calls).toEqual([['KDB3X2']]);
 });
 
 test('an accepted code is handed over with a click; the same code is taken again only after 4000 ms', () => {
   const { onKod } = ciz();
-  oku('KDB3X2');
+  onune('KDB3X2');
   expect(onKod).toHaveBeenCalledWith('KDB3X2');
   expect(dokunsal.okundu).toHaveBeenCalledTimes(1);
-  oku('KDB3X2');
+  onune('KDB3X2');
   act(() => jest.advanceTimersByTime(3999));
-  oku('KDB3X2');
+  onune('KDB3X2');
   expect(onKod).toHaveBeenCalledTimes(1);
   act(() => jest.advanceTimersByTime(1));
-  oku('KDB3X2');
+  onune('KDB3X2');
   expect(onKod).toHaveBeenCalledTimes(2);
 });
 
 test('a foreign code shows its refusal for 2600 ms and comes back every 4000 ms while held in view', () => {
   const { onKod } = ciz();
-  oku(YABANCI);
+  onune(YABANCI);
   expect(screen.getByText(RED)).toBeTruthy();
   act(() => jest.advanceTimersByTime(2599));
   expect(screen.getByText(RED)).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText(RED)).toBeNull();
-  oku(YABANCI);
+  onune(YABANCI);
   expect(screen.queryByText(RED)).toBeNull();
   act(() => jest.advanceTimersByTime(1400));
-  oku(YABANCI);
+  onune(YABANCI);
   expect(screen.getByText(RED)).toBeTruthy();
   expect(onKod).not.toHaveBeenCalled();
 });
 
 test('reading goes on under a refusal: the scan line hides, a good code clears the refusal', () => {
   const { onKod } = ciz();
-  oku(YABANCI);
+  onune(YABANCI);
   expect(screen.queryByTestId('vizor-tarama')).toBeNull();
-  oku('KDC4X2');
+  onune('KDC4X2');
   expect(onKod).toHaveBeenCalledWith('KDC4X2');
   expect(screen.queryByText(RED)).toBeNull();
   expect(screen.getByTestId('vizor-tarama')).toBeTruthy();
@@ -120,9 +141,9 @@ test('reading goes on under a refusal: the scan line hides, a good code clears t
 
 test('each refusal restarts the clear timer', () => {
   ciz();
-  oku(YABANCI);
+  onune(YABANCI);
   act(() => jest.advanceTimersByTime(2000));
-  oku('merhaba');
+  onune('merhaba');
   act(() => jest.advanceTimersByTime(2000));
   expect(
     screen.getByText(
@@ -133,28 +154,45 @@ test('each refusal restarts the clear timer', () => {
 
 test('while paused nothing is read and nothing remembered: the code is taken at once after the pause', () => {
   const { onKod, rerender } = ciz({ duraklat: true });
-  expect(mockKamera.props?.onBarcodeScanned).toBeUndefined();
+  onune('KDB3X2');
+  expect(onKod).not.toHaveBeenCalled();
   expect(screen.queryByTestId('vizor-tarama')).toBeNull();
   rerender(temaIle(<QrTarayici genislik={300} onKod={onKod} duraklat={false} />));
-  oku('KDB3X2');
+  onune('KDB3X2');
   expect(onKod).toHaveBeenCalledTimes(1);
 });
 
-test('the camera stops when the screen loses focus or the app leaves the foreground', () => {
-  ciz();
+test('a frame the camera was decoding when the pause began is dropped when it arrives, and not remembered', () => {
+  const { onKod, rerender } = ciz();
+  // The handler the camera took before the pause; the web camera calls it once more after.
+  const onceki = mockKamera.gorunum?.onBarcodeScanned;
+  rerender(temaIle(<QrTarayici genislik={300} onKod={onKod} duraklat />));
+  act(() => onceki?.({ data: 'KDB3X2', type: 'qr' }));
+  expect(onKod).not.toHaveBeenCalled();
+  rerender(temaIle(<QrTarayici genislik={300} onKod={onKod} duraklat={false} />));
+  onune('KDB3X2');
+  expect(onKod.mock.calls).toEqual([['KDB3X2']]);
+});
+
+test('a code held up while the screen is covered or the app is away is not read; back in front it is', () => {
+  const { onKod } = ciz();
   odakDegistir(false);
-  expect(mockKamera.props?.active).toBe(false);
+  onune('KDB3X2');
+  expect(onKod).not.toHaveBeenCalled();
   odakDegistir(true);
-  expect(mockKamera.props?.active).toBe(true);
+  onune('KDB3X2');
+  expect(onKod.mock.calls).toEqual([['KDB3X2']]);
   uygulama.yay('background');
-  expect(mockKamera.props?.active).toBe(false);
+  onune('KDC4X2');
+  expect(onKod).toHaveBeenCalledTimes(1);
   uygulama.yay('active');
-  expect(mockKamera.props?.active).toBe(true);
+  onune('KDC4X2');
+  expect(onKod.mock.calls).toEqual([['KDB3X2'], ['KDC4X2']]);
 });
 
 test('unmounting removes the app-state listener and the clear timer', () => {
   const { unmount } = ciz();
-  oku(YABANCI);
+  onune(YABANCI);
   expect(uygulama.sayi()).toBeGreaterThan(0);
   unmount();
   expect(uygulama.sayi()).toBe(0);

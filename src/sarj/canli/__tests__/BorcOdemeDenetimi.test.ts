@@ -239,6 +239,24 @@ describe('BorcOdemeDenetimi: after the send', () => {
     expect(k.durum().gonderiliyor).toBe(false);
   });
 
+  test('behind another screen or in the background the loop waits; back in front it re-reads 3000 ms later', async () => {
+    const k = kur(kayit('bekliyor', DENEME_1));
+    jest.advanceTimersByTime(1000);
+    k.denetim.etkin(false);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(60000);
+    expect(k.okumalar).toHaveLength(0);
+    k.denetim.etkin(true);
+    const donus = Date.now();
+    jest.advanceTimersByTime(BORC_YENIDEN_OKUMA_MS);
+    expect(k.okumalar.map((o) => o.an - donus)).toEqual([BORC_YENIDEN_OKUMA_MS]);
+    // A re-read under way when the screen leaves still lands; the next waits for the return.
+    k.denetim.etkin(false);
+    await coz(k.okumalar[0].d, undefined);
+    jest.advanceTimersByTime(60000);
+    expect(k.okumalar).toHaveLength(1);
+  });
+
   test('released: no timer and nothing lands', async () => {
     const k = kur(kayit('bekliyor', DENEME_1));
     k.denetim.birak();

@@ -13,6 +13,7 @@ import {
 } from '#/test/yardimcilar/ekranTesti';
 import { bosalt, ertelenen } from '#/test/yardimcilar/ertelenen';
 import { OTURUM_ID, ozetOrnegi, type OzetOrnegi } from '#/test/yardimcilar/oturumOrnekleri';
+import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
 import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { uyariGoster } from '#/src/arayuz/uyari';
@@ -188,6 +189,23 @@ describe('Ozet: without a summary', () => {
     const sayi = k.api.ozet.mock.calls.length;
     await ilerle(UZUN_SURE_MS);
     expect(k.api.ozet).toHaveBeenCalledTimes(sayi);
+  });
+
+  test('in the background the not-ready loop waits; back in the foreground it reads at once and goes on', async () => {
+    const uygulama = uygulamaDurumu();
+    const k = kur();
+    k.servis.yanit = new ApiHatasi('OZET_HAZIR_DEGIL', 409);
+    await ac();
+    uygulama.yay('background');
+    await akit();
+    const sayi = k.api.ozet.mock.calls.length;
+    await ilerle(UZUN_SURE_MS);
+    expect(k.api.ozet).toHaveBeenCalledTimes(sayi);
+    uygulama.yay('active');
+    await akit();
+    expect(k.api.ozet).toHaveBeenCalledTimes(sayi + 1);
+    await ilerle(OZET_HAZIR_DEGIL_BEKLEME_MS);
+    expect(k.api.ozet).toHaveBeenCalledTimes(sayi + 2);
   });
 
   test('another error: "Özet açılamadı" with the error text and "Yeniden dene"', async () => {

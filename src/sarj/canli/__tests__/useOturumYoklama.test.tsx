@@ -192,4 +192,22 @@ describe('useSayac', () => {
     unmount();
     expect(zamanlayicilar()).toBe(0);
   });
+
+  test.each<[string, (onde: boolean) => void]>([
+    ['behind another screen', (onde) => odakDegistir(onde)],
+    ['in the background', (onde) => uygulama.yay(onde ? 'active' : 'background')],
+  ])('%s no tick runs, and on return the time is right at once', (_ad, onde) => {
+    const taban = { sn: 10, an: Date.now() };
+    const { result } = renderHook(() => useSayac(taban, true));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current).toBe(12);
+    onde(false);
+    expect(zamanlayicilar()).toBe(0);
+    act(() => jest.advanceTimersByTime(60_000));
+    onde(true);
+    expect(result.current).toBe(72);
+    expect(zamanlayicilar()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current).toBe(73);
+  });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { ertelenen } from '#/test/yardimcilar/ertelenen';
 import { sahteSaat } from '#/test/yardimcilar/sahteSaat';
+import { SONRAKI_SAYFA_HATALARI, sonuGorunenListe } from '#/test/yardimcilar/sonuGorunenListe';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Sarjlarim } from '../Sarjlarim';
 import {
@@ -45,8 +46,8 @@ function onPlanaDon() {
   onPlan.yay('active');
 }
 
-const listeyiBitir = () =>
-  fireEvent(screen.getByTestId('sayfali-liste'), 'onEndReached', { distanceFromEnd: 0 });
+/** The end of the list comes into view and stays there while the list lays itself out again. */
+const listeyiBitir = () => sonuGorunenListe(() => screen.getByTestId('sayfali-liste'));
 const cek = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 test('the title is a header, and four two-bar skeleton rows show while the first page is read', async () => {
@@ -224,12 +225,10 @@ test('the list asks for the next page at 0.4 of its length and appends it; the l
     );
   await ac();
   expect(screen.getByTestId('sayfali-liste').props.onEndReachedThreshold).toBe(0.4);
-  listeyiBitir();
-  await akit();
+  await listeyiBitir();
   expect(api.gecmis).toHaveBeenLastCalledWith('c1');
   expect(screen.getAllByRole('button')).toHaveLength(2);
-  listeyiBitir();
-  await akit();
+  await listeyiBitir();
   expect(api.gecmis).toHaveBeenCalledTimes(2);
 });
 
@@ -237,9 +236,7 @@ test('while a next page loads the footer spins, and a second end asks nothing mo
   const ek = ertelenen<GecmisYaniti>();
   api.gecmis.mockResolvedValueOnce(yanit([oturumKalemi()], 'c1')).mockReturnValueOnce(ek.soz);
   await ac();
-  listeyiBitir();
-  listeyiBitir();
-  await akit();
+  await listeyiBitir();
   expect(api.gecmis).toHaveBeenCalledTimes(2);
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
   await act(async () => ek.coz(yanit([])));
@@ -254,8 +251,7 @@ test('a failed next page keeps the rows; the footer retry asks for the same page
       yanit([oturumKalemi({ oturumId: OTURUM_2, lokasyonAd: 'Kızılay Katlı Otopark' })]),
     );
   await ac();
-  listeyiBitir();
-  await akit();
+  await listeyiBitir();
   const yeniden = screen.getByText('İnternet bağlantısı yok. Sinyal gelince yeniden dene. Yeniden dene');
   expect(screen.getByText('Kadıköy Rıhtım Otoparkı')).toBeTruthy();
   expect(screen.queryByTestId('baglanti-seridi')).toBeNull();
@@ -264,6 +260,61 @@ test('a failed next page keeps the rows; the footer retry asks for the same page
   expect(api.gecmis.mock.calls).toEqual([[undefined], ['c1'], ['c1']]);
   expect(screen.getByText('Kızılay Katlı Otopark')).toBeTruthy();
   expect(screen.queryByText(/Yeniden dene$/)).toBeNull();
+});
+
+describe('while the end stays in view', () => {
+  const ikinciSayfa = () =>
+    yanit([oturumKalemi({ oturumId: OTURUM_2, lokasyonAd: 'Kızılay Katlı Otopark' })]);
+
+  test.each(SONRAKI_SAYFA_HATALARI)(
+    '%s: a failed page is asked once, shows its retry, and each retry asks once',
+    async (_ad, hata, metin) => {
+      api.gecmis
+        .mockResolvedValueOnce(yanit([oturumKalemi({ oturumId: OTURUM_1 })], 'c1'))
+        .mockRejectedValueOnce(hata)
+        .mockRejectedValueOnce(hata)
+        .mockResolvedValueOnce(ikinciSayfa());
+      await ac();
+      await listeyiBitir();
+      expect(api.gecmis.mock.calls).toEqual([[undefined], ['c1']]);
+      fireEvent.press(screen.getByText(`${metin} Yeniden dene`));
+      await listeyiBitir();
+      expect(api.gecmis.mock.calls).toEqual([[undefined], ['c1'], ['c1']]);
+      fireEvent.press(screen.getByText(`${metin} Yeniden dene`));
+      await listeyiBitir();
+      expect(api.gecmis.mock.calls).toEqual([[undefined], ['c1'], ['c1'], ['c1']]);
+      expect(screen.getByText('Kızılay Katlı Otopark')).toBeTruthy();
+      expect(screen.queryByText(/Yeniden dene$/)).toBeNull();
+    },
+  );
+
+  test('each page that lands makes a new end, so the next cursor is asked once, until the last page', async () => {
+    api.gecmis
+      .mockResolvedValueOnce(yanit([oturumKalemi({ oturumId: OTURUM_1 })], 'c1'))
+      .mockResolvedValueOnce(yanit([oturumKalemi({ oturumId: OTURUM_2 })], 'c2'))
+      .mockResolvedValueOnce(yanit([oturumKalemi({ oturumId: kimlik('7', 3) })]));
+    await ac();
+    await listeyiBitir();
+    expect(api.gecmis.mock.calls).toEqual([[undefined], ['c1'], ['c2']]);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  test('after a failed page, a fresh first page lets the end ask again', async () => {
+    api.gecmis
+      .mockResolvedValueOnce(yanit([oturumKalemi({ oturumId: OTURUM_1 })], 'c1'))
+      .mockRejectedValueOnce(new BaglantiHatasi('zaman_asimi'))
+      .mockResolvedValueOnce(yanit([oturumKalemi({ oturumId: OTURUM_1 })], 'c1'))
+      .mockResolvedValueOnce(ikinciSayfa());
+    await ac();
+    await listeyiBitir();
+    expect(screen.getByText(/Yeniden dene$/)).toBeTruthy();
+    onPlanaDon();
+    await akit();
+    expect(screen.queryByText(/Yeniden dene$/)).toBeNull();
+    await listeyiBitir();
+    expect(api.gecmis.mock.calls).toEqual([[undefined], ['c1'], [undefined], ['c1']]);
+    expect(screen.getByText('Kızılay Katlı Otopark')).toBeTruthy();
+  });
 });
 
 test('an extra page answered after a fresh first page is dropped', async () => {
@@ -275,7 +326,7 @@ test('an extra page answered after a fresh first page is dropped', async () => {
       yanit([oturumKalemi({ oturumId: OTURUM_1, lokasyonAd: 'Ataşehir AVM Otoparkı' })], 'd1'),
     );
   await ac();
-  listeyiBitir();
+  await listeyiBitir();
   cek();
   await akit();
   expect(screen.getByText('Ataşehir AVM Otoparkı')).toBeTruthy();
@@ -285,8 +336,7 @@ test('an extra page answered after a fresh first page is dropped', async () => {
   expect(screen.queryByText('Kızılay Katlı Otopark')).toBeNull();
   expect(screen.getAllByRole('button')).toHaveLength(1);
   // The fresh page's cursor is the one asked next.
-  listeyiBitir();
-  await akit();
+  await listeyiBitir();
   expect(api.gecmis).toHaveBeenLastCalledWith('d1');
 });
 
@@ -316,8 +366,7 @@ describe('over the real client', () => {
       { durum: 200, govde: { oturumlar: [{ oturumId: 'bozuk' }], sonrakiImlec: null } },
     ]);
     await ac();
-    listeyiBitir();
-    await akit();
+    await listeyiBitir();
     expect(betik.istekler.map((i) => new URL(i.adres).search)).toEqual(['?sinir=20', '?sinir=20&imlec=c1']);
     expect(screen.getByText(`${YANIT_HATASI} Yeniden dene`)).toBeTruthy();
     expect(screen.getByText('Kadıköy Rıhtım Otoparkı')).toBeTruthy();

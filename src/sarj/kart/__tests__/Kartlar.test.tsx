@@ -13,11 +13,12 @@ import {
   rotayiAc,
   yiginRotalari,
 } from '#/test/yardimcilar/ekranTesti';
+import { betikliIstemci } from '#/test/yardimcilar/betikliIstemci';
 import { ertelenen, tutulabilirOkuma, type Ertelenen } from '#/test/yardimcilar/ertelenen';
 import { kartOrnegi } from '#/test/yardimcilar/kartOrnekleri';
 import { uygulamaDurumu } from '#/test/yardimcilar/sahteOdak';
 import { girisliApiKoy, sahteKimlikDeposu } from '#/test/yardimcilar/sahteKimlikBaglami';
-import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi, YanitHatasi } from '#/src/servis/hatalar';
+import { ApiHatasi, BaglantiHatasi, IstekIptalEdildi } from '#/src/servis/hatalar';
 import type { KartGorunumu } from '../../odeme/kartMetinleri';
 import type { KartKayitDurumu, KartListesi } from '../kartKurallari';
 import { KAYIT_YOKLAMA_MS } from '../KartKaydiDenetimi';
@@ -283,9 +284,19 @@ describe('registration', () => {
 
   test('a status outside the contract opens nothing and shows as the poll error; the poll goes on', async () => {
     const k = kur();
+    // The first poll goes through the real client: the service answers a state the contract
+    // does not know, beside a page that would open were the answer taken.
+    const { istemci, betik } = betikliIstemci([
+      { durum: 200, govde: { ...bekliyor(SAYFA_1), durum: 'belki' } },
+    ]);
+    k.api.kartKaydi.mockImplementationOnce((kayitId: string, sinyal?: AbortSignal) => {
+      k.servis.yoklamalar.push({ an: Date.now(), sinyal: sinyal!, d: ertelenen<KartKayitDurumu>() });
+      return istemci.kartKaydi(kayitId, sinyal);
+    });
     await ac();
     await dugmeyeBas('Kart ekle');
-    await yanitla(k.son(), new YanitHatasi(200));
+    await akit();
+    expect(betik.istekler.map((i) => new URL(i.adres).pathname)).toEqual([`/v1/kartlar/kayit/${KAYIT}`]);
     expect(k.acma).not.toHaveBeenCalled();
     expect(
       screen.getByText('Sunucudan beklenmeyen bir yanıt geldi. Uygulamanın güncel olduğundan emin ol.'),

@@ -41,14 +41,12 @@ function sahteApi() {
   return api;
 }
 
-function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
-  const depo = new SahteDepo(baslangic);
-  const isaret = new SahteCikisIsareti(isaretVar);
+/** One app instance: its own API, writer and identity core, over the store it is given. */
+function uygulama(depo: SahteDepo, isaret: SahteCikisIsareti) {
   const api = sahteApi();
   const gorunumler: KimlikGorunumu[] = [];
   let kancalar: IstemciKancalari | null = null;
   let anahtarNo = 0;
-  sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
   const cekirdek = new KimlikCekirdegi({
     apiOlustur: (k) => {
       kancalar = k;
@@ -64,7 +62,14 @@ function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
     return kancalar;
   };
   const son = () => gorunumler.at(-1);
-  return { depo, isaret, api, cekirdek, gorunumler, son, kancalar: k };
+  return { api, cekirdek, gorunumler, son, kancalar: k };
+}
+
+function kur(baslangic: Record<string, string> = {}, isaretVar = false) {
+  const depo = new SahteDepo(baslangic);
+  const isaret = new SahteCikisIsareti(isaretVar);
+  sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
+  return { depo, isaret, ...uygulama(depo, isaret) };
 }
 
 describe('KimlikCekirdegi: start', () => {
@@ -306,13 +311,72 @@ describe('KimlikCekirdegi: local sign-out', () => {
   test('a rejected token clears memory and the generation synchronously', async () => {
     const o = kur({ [K]: KAYITLI, ...NIYETLER });
     await o.cekirdek.baslangicYukle();
-    o.kancalar().kimlikGecersiz();
+    o.kancalar().kimlikGecersiz('kayitli');
     expect(o.api.hesapNesli()).toBe(1);
     expect(o.son()).toEqual({ durum: 'girissiz', kapsam: null });
     await expect(o.kancalar().belirtec()).resolves.toBeNull();
     await bosalt(40);
     expect(o.depo.veriler.size).toBe(0);
     expect(o.api.cikis).not.toHaveBeenCalled();
+  });
+});
+
+// On the web every tab runs its own app over one store: its own identity core and writer.
+describe('KimlikCekirdegi: two app instances over one store', () => {
+  const IKINCI = '22222222-2222-4222-8222-222222222222';
+
+  function ikiSekme() {
+    const depo = new SahteDepo({ [K]: KAYITLI });
+    const isaret = new SahteCikisIsareti();
+    sahteSaat(Date.parse('2026-01-01T00:00:00Z'));
+    return { depo, sekme: () => uygulama(depo, isaret) };
+  }
+
+  test("a stale tab's refused token ends only that tab's sign-in; the next driver's record and intent stay", async () => {
+    const { depo, sekme } = ikiSekme();
+    const a = sekme();
+    const b = sekme();
+    await a.cekirdek.baslangicYukle();
+    await b.cekirdek.baslangicYukle();
+
+    // In tab B the driver signs out, another signs in and starts a charge whose answer is still out.
+    await b.cekirdek.cikisYap();
+    await b.cekirdek.girisYap({ ...GIRIS, belirtec: 'ikinci', surucuId: IKINCI });
+    b.api.oturumBaslat.mockReturnValue(new Promise(() => {}));
+    void b.cekirdek.niyetler.baslatma.baslat(SOKET_A);
+    await bosalt(30);
+    const kayit = depo.veriler.get(K);
+    const niyet = depo.veriler.get('surucu.niyet.baslat');
+    expect(JSON.parse(niyet ?? '{}')).toMatchObject({ surucuId: IKINCI });
+
+    // Tab A still holds the first driver's token; the server refuses it.
+    await expect(a.kancalar().belirtec()).resolves.toBe('kayitli');
+    a.kancalar().kimlikGecersiz('kayitli');
+    expect(a.son()).toEqual({ durum: 'girissiz', kapsam: null });
+    await expect(a.kancalar().belirtec()).resolves.toBeNull();
+    await bosalt(40);
+
+    expect(depo.veriler.get(K)).toBe(kayit);
+    expect(depo.veriler.get('surucu.niyet.baslat')).toBe(niyet);
+    expect(b.son()).toEqual({ durum: 'girisli', kapsam: 'normal' });
+    // A tab opened now finds the second driver signed in.
+    const c = sekme();
+    await c.cekirdek.baslangicYukle();
+    await expect(c.kancalar().belirtec()).resolves.toBe('ikinci');
+  });
+
+  test('a refused token that the store still holds goes from the store for every tab', async () => {
+    const { depo, sekme } = ikiSekme();
+    const a = sekme();
+    const b = sekme();
+    await a.cekirdek.baslangicYukle();
+    await b.cekirdek.baslangicYukle();
+    a.kancalar().kimlikGecersiz('kayitli');
+    await bosalt(40);
+    expect(depo.veriler.has(K)).toBe(false);
+    const c = sekme();
+    await c.cekirdek.baslangicYukle();
+    expect(c.son()).toEqual({ durum: 'girissiz', kapsam: null });
   });
 });
 

@@ -172,6 +172,71 @@ describe('OturumYazici.sil', () => {
   });
 });
 
+describe('OturumYazici.reddedilenBelirteciSil', () => {
+  const NIYET = 'surucu.niyet.baslat';
+  const baskasi = oturumKaydiMetni({ ...YANIT, belirtec: 'baskasi' });
+
+  function kurNiyetle(kesin: string | null) {
+    const o = kur({ ...(kesin === null ? {} : { [K]: kesin }), [B]: 'yarim', [NIYET]: '{}' });
+    const birlikteSil = jest.fn(() => o.depo.sil(NIYET));
+    return { ...o, birlikteSil };
+  }
+
+  test.each<[string, string, string | null]>([
+    ['the refused one', 'b', GECERLI],
+    [
+      'the refused one, expired',
+      'b',
+      oturumKaydiMetni({ ...YANIT, belirtec: 'b', sonGecerlilik: '2020-01-01T00:00:00Z' }),
+    ],
+  ])('a record holding %s goes with the intents, as a sign-out does', async (_ad, belirtec, kesin) => {
+    const { depo, isaret, yazici, birlikteSil } = kurNiyetle(kesin);
+    await expect(yazici.reddedilenBelirteciSil(belirtec, birlikteSil)).resolves.toBe(true);
+    expect(depo.veriler.size).toBe(0);
+    expect(birlikteSil).toHaveBeenCalledTimes(1);
+    expect(isaret.var).toBe(false);
+  });
+
+  test.each<[string, string | null]>([
+    ['another token (a newer sign-in)', baskasi],
+    ['no record', null],
+    ['the tombstone', '{}'],
+    ['a text that is no record', '{belirtec'],
+  ])('a store holding %s is left as it is, intents and pending copy too', async (_ad, kesin) => {
+    const { depo, isaret, yazici, birlikteSil } = kurNiyetle(kesin);
+    const once = new Map(depo.veriler);
+    await expect(yazici.reddedilenBelirteciSil('b', birlikteSil)).resolves.toBe(false);
+    expect(depo.veriler).toEqual(once);
+    expect(birlikteSil).not.toHaveBeenCalled();
+    expect(isaret.cagrilar).toEqual([]);
+  });
+
+  test('a record that cannot be read is removed as before, intents too', async () => {
+    const { depo, yazici, birlikteSil } = kurNiyetle(baskasi);
+    depo.ariza('oku', { anahtar: K, kez: 1 });
+    await expect(yazici.reddedilenBelirteciSil('b', birlikteSil)).resolves.toBe(true);
+    expect(depo.veriler.size).toBe(0);
+  });
+
+  test('the intents go even when the record cannot be removed, and the failure is passed on', async () => {
+    const { depo, yazici, birlikteSil } = kurNiyetle(GECERLI);
+    depo.ariza('sil', { anahtar: K });
+    depo.ariza('yaz', { anahtar: K });
+    await expect(yazici.reddedilenBelirteciSil('b', birlikteSil)).rejects.toBeInstanceOf(OturumSilinemedi);
+    expect(depo.veriler.has(NIYET)).toBe(false);
+  });
+
+  test('the comparison waits its turn: a sign-in queued before it is what it compares with', async () => {
+    const { depo, yazici, birlikteSil } = kurNiyetle(GECERLI);
+    const yazma = yazici.yaz(YANIT, () => true, jest.fn());
+    const silme = yazici.reddedilenBelirteciSil('b', birlikteSil);
+    await expect(yazma).resolves.toBe(true);
+    await expect(silme).resolves.toBe(false);
+    expect(JSON.parse(depo.veriler.get(K) ?? '')).toMatchObject({ belirtec: 'yeni' });
+    expect(depo.veriler.has(NIYET)).toBe(true);
+  });
+});
+
 describe('OturumYazici queue', () => {
   test('an operation starts only after the one before it ended, and a failure reaches only its caller', async () => {
     const { depo, yazici } = kur({ [K]: GECERLI });

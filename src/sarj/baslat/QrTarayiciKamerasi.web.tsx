@@ -1,0 +1,62 @@
+// The scanner's camera view in the browser build. Two things of expo-camera's web view differ
+// from the device:
+// - Its barcode reader would fetch its WebAssembly decoder from a public CDN on first use; no
+//   camera view mounts before the reader is pointed at the copy on the app's own origin
+//   (qrOkumaCozucusu.ts).
+// - It ignores `active`: the camera and the decoding loop run while the page is hidden or the
+//   screen covered. So the view is mounted only while the camera may run; unmounting it is what
+//   ends its camera tracks.
+// It also drops its accessibility label, which therefore sits on the frame around it.
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QR_TARAMA_AYARI, type QrKamerasiAyari } from './qrOkuma';
+import { cozucuHazirMi, cozucuyuHazirla } from './qrOkumaCozucusu';
+
+/**
+ * - "kapali": no view.
+ * - "aciliyor": the view is asking the browser for the camera. It stays mounted until the
+ *   answer, even when the camera may no longer run: the view stops only the streams it already
+ *   holds when it unmounts, so one that arrived after would stay live.
+ * - "acik": the camera runs.
+ * - "hata": the camera could not start; tried again only on the next return.
+ */
+type KameraHali = 'kapali' | 'aciliyor' | 'acik' | 'hata';
+
+export function QrTarayiciKamerasi({ calisir, etiket, onOkundu }: QrKamerasiAyari) {
+  const [hal, setHal] = useState<KameraHali>('kapali');
+  const [hazir, setHazir] = useState(cozucuHazirMi);
+  useEffect(() => {
+    if (hazir) return undefined;
+    let canli = true;
+    // Without the reader the camera stays off; the code field still works.
+    cozucuyuHazirla().then(
+      () => canli && setHazir(true),
+      () => undefined,
+    );
+    return () => {
+      canli = false;
+    };
+  }, [hazir]);
+  // Adjusted during the render, so the camera goes the moment it may no longer run.
+  if (calisir && hazir && hal === 'kapali') setHal('aciliyor');
+  else if (!calisir && (hal === 'acik' || hal === 'hata')) setHal('kapali');
+
+  return (
+    <View style={StyleSheet.absoluteFill} role="img" aria-label={etiket}>
+      {hal === 'aciliyor' || hal === 'acik' ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={QR_TARAMA_AYARI}
+          onCameraReady={() => setHal((h) => (h === 'aciliyor' ? 'acik' : h))}
+          onMountError={() => setHal('hata')}
+          onBarcodeScanned={
+            onOkundu === undefined ? undefined : (sonuc: BarcodeScanningResult) => onOkundu(sonuc.data)
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
