@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -26,7 +27,7 @@ test('a signed-out driver lands on the sign-in screen', async () => {
   const { sayfa, hatalar } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/`);
   await yoluBekle(sayfa, '/giris');
-  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: YOL_SINIRI_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }), { sinirMs: YOL_SINIRI_MS });
   assert.deepEqual(hatalar, []);
 });
 
@@ -67,7 +68,7 @@ test('a stored sign-in record takes the driver past sign-in to the station map',
   await sayfa.goto(`${ortam.servis.adres}/`);
   await aktifSorgusu;
   await yoluBekle(sayfa, '/istasyonlar');
-  await sayfa.getByRole('heading', { name: 'İstasyonlar' }).waitFor({ timeout: YOL_SINIRI_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'İstasyonlar' }), { sinirMs: YOL_SINIRI_MS });
   assert.deepEqual(hatalar, []);
 });
 
@@ -85,7 +86,7 @@ test('a revoked stored token signs the driver out', async () => {
 test('a QR landing without a parked target shows the failure panel', async () => {
   const { sayfa } = await ortam.yeniSayfa();
   await sayfa.goto(`${ortam.servis.adres}/qr-baglantisi?id=5`);
-  await sayfa.getByText('Soket bağlantısı açılamadı').waitFor({ timeout: YOL_SINIRI_MS });
+  await gorulene(sayfa.getByText('Soket bağlantısı açılamadı'), { sinirMs: YOL_SINIRI_MS });
 });
 
 test('the opening cover is hidden from assistive technology in the browser', async () => {

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { api, girisliSayfa, SINIR_MS, type Hesap } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -35,25 +36,25 @@ async function eslemeler(belirtec: string): Promise<Esleme[]> {
 
 /** Waits until the control reports the state, polling the page's accessibility tree. */
 async function isaretliBekle(sayfa: Page, rol: 'switch' | 'radio', ad: string, isaretli: boolean) {
-  await sayfa.getByRole(rol, { name: ad, exact: true, checked: isaretli }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole(rol, { name: ad, exact: true, checked: isaretli }), { sinirMs: SINIR_MS });
 }
 
 test('a plate is added, another vehicle made the default, one deleted, the pairing turned off, on and removed', async () => {
   const { kontrol } = ortam.servis;
   const { sayfa, hatalar, hesap } = await girisliSayfa(ortam, '/araclar');
   const { belirtec } = hesap;
-  await metin(sayfa, '2 / 5 araç').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Varsayılan araç').waitFor();
-  await metin(sayfa, 'Otomatik şarj açık').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, '2 / 5 araç'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Varsayılan araç'));
+  await gorulene(metin(sayfa, 'Otomatik şarj açık'), { sinirMs: SINIR_MS });
 
   await sayfa.getByRole('button', { name: 'Araç ekle', exact: true }).click();
   const plaka = sayfa.getByPlaceholder('34 ABC 123');
   await plaka.fill('35-tst 35');
-  await sayfa.getByLabel('Plaka 35 TST 35').first().waitFor();
+  await gorulene(sayfa.getByLabel('Plaka 35 TST 35').first());
   await sayfa.getByPlaceholder('Örneğin: İş aracı').fill('Kiralık');
   await sayfa.getByRole('button', { name: 'Kaydet', exact: true }).click();
-  await metin(sayfa, '3 / 5 araç').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Kiralık').waitFor();
+  await gorulene(metin(sayfa, '3 / 5 araç'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kiralık'));
   const eklenen = (await api<{ araclar: Arac[] }>(ortam, belirtec, 'GET', '/v1/araclar')).json.araclar;
   assert.deepEqual(
     eklenen.map((a) => a.plaka),
@@ -61,34 +62,37 @@ test('a plate is added, another vehicle made the default, one deleted, the pairi
   );
 
   await sayfa.getByRole('button', { name: '06 XY 1234 plakalı aracı varsayılan yap', exact: true }).click();
-  await sayfa
-    .getByRole('button', { name: '34 ABC 123 plakalı aracı varsayılan yap', exact: true })
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(
+    sayfa.getByRole('button', { name: '34 ABC 123 plakalı aracı varsayılan yap', exact: true }),
+    { sinirMs: SINIR_MS },
+  );
   const varsayilan = (await api<{ araclar: Arac[] }>(ortam, belirtec, 'GET', '/v1/araclar')).json.araclar;
   assert.equal(varsayilan.find((a) => a.varsayilan)?.plaka, '06XY1234');
 
   await sayfa.getByRole('button', { name: '35 TST 35 plakalı aracı sil', exact: true }).click();
-  await metin(sayfa, 'Bu araç silinsin mi? Geçmiş şarjların ve faturaların etkilenmez.').waitFor();
+  await gorulene(metin(sayfa, 'Bu araç silinsin mi? Geçmiş şarjların ve faturaların etkilenmez.'));
   await sayfa.getByRole('button', { name: 'Sil', exact: true }).click();
-  await metin(sayfa, '2 / 5 araç').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, '2 / 5 araç'), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByLabel('Plaka 35 TST 35').count(), 0);
 
   const anahtar = sayfa.getByRole('switch', { name: 'Otomatik şarj', exact: true });
   await isaretliBekle(sayfa, 'switch', 'Otomatik şarj', true);
   await anahtar.click();
-  await metin(sayfa, 'Otomatik şarj kapalı').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Otomatik şarj kapalı'), { sinirMs: SINIR_MS });
   await isaretliBekle(sayfa, 'switch', 'Otomatik şarj', false);
   assert.equal((await eslemeler(belirtec))[0]?.durum, 'kapali');
   await anahtar.click();
-  await metin(sayfa, 'Otomatik şarj açık').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Otomatik şarj açık'), { sinirMs: SINIR_MS });
   await isaretliBekle(sayfa, 'switch', 'Otomatik şarj', true);
   assert.equal((await eslemeler(belirtec))[0]?.durum, 'etkin');
 
   await sayfa.getByRole('button', { name: 'Eşlemeyi kaldır', exact: true }).click();
-  await metin(
-    sayfa,
-    '06 XY 1234 için otomatik şarj kaldırılsın mı? Yeniden açmak için bir sonraki şarjda yeniden eşlemen gerekir.',
-  ).waitFor();
+  await gorulene(
+    metin(
+      sayfa,
+      '06 XY 1234 için otomatik şarj kaldırılsın mı? Yeniden açmak için bir sonraki şarjda yeniden eşlemen gerekir.',
+    ),
+  );
   await sayfa.getByRole('button', { name: 'Kaldır', exact: true }).click();
   await sayfa
     .getByRole('switch', { name: 'Otomatik şarj' })
@@ -116,7 +120,7 @@ async function dcSarji(belirtec: string, aracId?: string): Promise<string> {
 async function oneridenEslemeye(sayfa: Page, oturumId: string) {
   if (new URL(sayfa.url()).pathname !== `/sarj/${oturumId}`)
     await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
-  await metin(sayfa, 'Bu aracı tanıyalım mı?').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Bu aracı tanıyalım mı?'), { sinirMs: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Aracımla eşle', exact: true }).click();
   await sayfa.waitForURL(
     (adres) =>
@@ -124,7 +128,7 @@ async function oneridenEslemeye(sayfa: Page, oturumId: string) {
       /^[0-9a-f-]{36}$/.test(adres.searchParams.get('oneriId') ?? ''),
     { timeout: SINIR_MS },
   );
-  await metin(sayfa, 'Hangi aracın?').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Hangi aracın?'), { sinirMs: SINIR_MS });
 }
 
 /** "GGAAYYYY" of the Istanbul day some days from now. */
@@ -150,16 +154,18 @@ test('from a DC charge’s suggestion a vehicle is paired until an end date, a s
   const tarih = sayfa.getByPlaceholder('GG.AA.YYYY');
   await tarih.fill(istanbulGunu(0).slice(0, 4));
   await sayfa.getByRole('button', { name: 'Eşle', exact: true }).click();
-  await metin(sayfa, 'Tarihi GG.AA.YYYY biçiminde yaz.').waitFor();
+  await gorulene(metin(sayfa, 'Tarihi GG.AA.YYYY biçiminde yaz.'));
   const gun = istanbulGunu(60);
   await tarih.fill(gun);
   assert.equal(await tarih.inputValue(), `${gun.slice(0, 2)}.${gun.slice(2, 4)}.${gun.slice(4)}`);
   await sayfa.getByRole('button', { name: 'Eşle', exact: true }).click();
-  await metin(sayfa, 'Aracın eşlendi').waitFor({ timeout: SINIR_MS });
-  await metin(
-    sayfa,
-    'Bir dahaki sefere kabloyu takman yeterli; şarj kendiliğinden başlar. Araçlarım bölümünden kapatabilir ya da kaldırabilirsin.',
-  ).waitFor();
+  await gorulene(metin(sayfa, 'Aracın eşlendi'), { sinirMs: SINIR_MS });
+  await gorulene(
+    metin(
+      sayfa,
+      'Bir dahaki sefere kabloyu takman yeterli; şarj kendiliğinden başlar. Araçlarım bölümünden kapatabilir ya da kaldırabilirsin.',
+    ),
+  );
   const kiralik = (await eslemeler(belirtec)).find((e) => e.plaka === '34ABC123');
   assert.ok(kiralik?.bitisAni !== null && kiralik?.bitisAni !== undefined);
   await sayfa.getByRole('button', { name: 'Şarja dön', exact: true }).click();
@@ -174,8 +180,8 @@ test('from a DC charge’s suggestion a vehicle is paired until an end date, a s
   await oneridenEslemeye(sayfa, ikinci);
   await isaretliBekle(sayfa, 'radio', '35 TST 35', true);
   await sayfa.getByRole('button', { name: 'Eşle', exact: true }).click();
-  await metin(sayfa, 'Aracın eşlendi').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Otomatik şarjın çalışması için kayıtlı kart gerekir; kart ekleme yakında.').waitFor();
+  await gorulene(metin(sayfa, 'Aracın eşlendi'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Otomatik şarjın çalışması için kayıtlı kart gerekir; kart ekleme yakında.'));
   const sonra = await eslemeler(belirtec);
   assert.equal(sonra.find((e) => e.plaka === '35TST35')?.bitisAni, null);
   assert.equal(sonra.length, 3);
@@ -190,8 +196,8 @@ test('a link whose suggestion id is not a lower-case UUID shows the invalid-link
     ortam,
     '/otomatik-sarj/esle?oneriId=8A8A8A8A-0000-4000-8000-00000000000B',
   );
-  await metin(sayfa, 'Eşleme önerisi bulunamadı').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Bu bağlantı geçerli bir öneriye ait değil.').waitFor();
+  await gorulene(metin(sayfa, 'Eşleme önerisi bulunamadı'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Bu bağlantı geçerli bir öneriye ait değil.'));
   assert.equal(kontrol.istekler().filter((r) => r.yol.startsWith('/v1/araclar')).length, 0);
   assert.deepEqual(hatalar, []);
 });

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami } from './ortam';
 import { baslatVeBekle } from './sarjAdimlari';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -37,21 +38,21 @@ const metin = (sayfa: Page, m: string) => sayfa.getByText(m, { exact: true }).fi
 test('a typed socket code: cable step, price, the saved card, and the live charge', async () => {
   const { sayfa, hatalar } = await girisliSayfa();
   await sayfa.goto(`${ortam.servis.adres}/baslat`);
-  await metin(sayfa, 'Soketi bul').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Soketi bul'), { sinirMs: SINIR_MS });
   // No camera here: the permission panel stands in the viewfinder, the code field still works.
-  await metin(sayfa, 'QR kodunu okutmak için kamerayı aç').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Ya da soketin üstündeki altı karakterlik kodu yaz').waitFor();
+  await gorulene(metin(sayfa, 'QR kodunu okutmak için kamerayı aç'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Ya da soketin üstündeki altı karakterlik kodu yaz'));
 
   const alan = sayfa.getByLabel('Soket kodu');
   await alan.fill('kdkdc2');
   assert.equal(await alan.inputValue(), 'KDKDC2');
   await metin(sayfa, 'Soketi bul').click();
 
-  await metin(sayfa, 'Kabloyu aracına tak').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Kablo bekleniyor').waitFor();
-  await metin(sayfa, 'Kablo takılı').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, '12,49 TL/kWh').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Visa •••• 4242').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kabloyu aracına tak'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kablo bekleniyor'));
+  await gorulene(metin(sayfa, 'Kablo takılı'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, '12,49 TL/kWh'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Visa •••• 4242'), { sinirMs: SINIR_MS });
 
   const oturumId = await baslatVeBekle(sayfa);
   const oturum = ortam.servis.kontrol.oturum(oturumId);
@@ -68,16 +69,16 @@ test('a socket from its location: the printed code picked, the hosted page chose
   await sayfa.goto(
     `${ortam.servis.adres}/baslat?soketId=${fikstur.soket.kadikoyAc}&lokasyonId=${fikstur.lokasyon.kadikoy}`,
   );
-  await metin(sayfa, 'Soketini doğrula').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Kullanacağın soketin üstünde hangi kod yazıyor?').waitFor();
-  await metin(sayfa, 'Önce soketini doğrula').waitFor();
+  await gorulene(metin(sayfa, 'Soketini doğrula'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kullanacağın soketin üstünde hangi kod yazıyor?'));
+  await gorulene(metin(sayfa, 'Önce soketini doğrula'));
   await sayfa.getByRole('button', { name: 'Kod K D K A C 4' }).click();
 
-  await metin(sayfa, 'Kablo takılı').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kablo takılı'), { sinirMs: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Ödeme yöntemini değiştir' }).click();
   await sayfa.getByRole('radio', { name: 'Başka kartla öde, ödeme sayfası' }).click();
-  await metin(sayfa, 'Ödeme sayfası').waitFor();
-  await metin(sayfa, 'Kartımı kaydet').waitFor();
+  await gorulene(metin(sayfa, 'Ödeme sayfası'));
+  await gorulene(metin(sayfa, 'Kartımı kaydet'));
 
   const oturumId = await baslatVeBekle(sayfa);
   const oturum = ortam.servis.kontrol.oturum(oturumId);
@@ -94,23 +95,23 @@ test('the invoice recipient edited from the start screen: its form, a message, a
   await sayfa
     .getByRole('button', { name: 'Fatura alıcısı, Bireysel, Deniz Yılmaz' })
     .click({ timeout: SINIR_MS });
-  await metin(sayfa, 'Fatura alıcısı seç').waitFor();
+  await gorulene(metin(sayfa, 'Fatura alıcısı seç'));
   await sayfa.getByRole('button', { name: 'Kurumsal alıcıyı düzenle' }).click();
 
   await sayfa.waitForURL((adres) => adres.pathname === '/fatura-bilgileri', { timeout: SINIR_MS });
-  await metin(sayfa, 'Kurumsal fatura').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kurumsal fatura'), { sinirMs: SINIR_MS });
   const adres = sayfa.getByLabel('Açık adres');
   await adres.fill('   ');
   await metin(sayfa, 'Kaydet ve dön').click();
-  await metin(sayfa, 'Açık adresi yaz.').waitFor();
+  await gorulene(metin(sayfa, 'Açık adresi yaz.'));
   await adres.fill('Barbaros Mah. Yeni Sok. No:4');
   await metin(sayfa, 'Kaydet ve dön').click();
 
   // Back on the start screen, the recipient just edited is the one chosen.
   await sayfa.waitForURL((a) => a.pathname === '/baslat', { timeout: SINIR_MS });
-  await sayfa
-    .getByRole('button', { name: 'Fatura alıcısı, Kurumsal, Yılmaz Lojistik A.Ş.' })
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: 'Fatura alıcısı, Kurumsal, Yılmaz Lojistik A.Ş.' }), {
+    sinirMs: SINIR_MS,
+  });
   const yanit = await ortam.servis.fetch(`${ortam.servis.adres}/v1/ben/fatura-profili`, {
     headers: { authorization: `Bearer ${belirtec}` },
   });

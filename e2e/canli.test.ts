@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { canliDegerlerArtar, sayi, servisteSarjBaslat } from './sarjAdimlari';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -38,18 +39,28 @@ test('a started charge rises live, stops and leads to its summary with the final
 
   const { sayfa, hatalar } = await girisliSayfa(belirtec);
   await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
-  await sayfa.getByText('Şarj ediliyor').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('Soket 1 · KDKDC2 · Kadıköy Rıhtım Otoparkı').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('Soket gücü 120 kW').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Şarj ediliyor'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('Soket 1 · KDKDC2 · Kadıköy Rıhtım Otoparkı'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('Soket gücü 120 kW'), { sinirMs: SINIR_MS });
+  // The capitalised captions as a person reads them (innerText follows any text-transform): the
+  // unit price's unit keeps its case, the energy caption is spelt in capitals.
+  for (const [desen, okunan] of [
+    [/^TL\/kWh$/i, 'TL/kWh'],
+    [/^KWH AKTARILDI$/i, 'KWH AKTARILDI'],
+  ] as const) {
+    const baslik = sayfa.getByText(desen);
+    await gorulene(baslik);
+    assert.equal(await baslik.innerText(), okunan);
+  }
 
   const tutar2 = await canliDegerlerArtar(sayfa, (ms) => kontrol.saatIlerlet(ms));
 
   // The station recognised the unpaired default vehicle of this DC charge.
-  await sayfa.getByText('Bu aracı tanıyalım mı?').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Bu aracı tanıyalım mı?'), { sinirMs: SINIR_MS });
 
   await sayfa.getByRole('button', { name: 'Şarjı bitir' }).click();
-  await sayfa.getByText('İstasyonun şarjı durdurması bekleniyor. Durunca özet hazırlanır.').waitFor({
-    timeout: SINIR_MS,
+  await gorulene(sayfa.getByText('İstasyonun şarjı durdurması bekleniyor. Durunca özet hazırlanır.'), {
+    sinirMs: SINIR_MS,
   });
   assert.equal(kontrol.oturum(oturumId)?.durum, 'bitiyor');
   kontrol.saatIlerlet(3000);
@@ -58,7 +69,7 @@ test('a started charge rises live, stops and leads to its summary with the final
     (adres) => adres.pathname === `/ozet/${oturumId}` && adres.searchParams.get('kutla') === '1',
     { timeout: SINIR_MS },
   );
-  await sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }), { sinirMs: SINIR_MS });
   const ozet = await ortam.servis.fetch(`${ortam.servis.adres}/v1/oturumlar/${oturumId}/ozet`, {
     headers: { authorization: `Bearer ${belirtec}` },
   });
@@ -66,9 +77,9 @@ test('a started charge rises live, stops and leads to its summary with the final
   const kurus = BigInt(toplam.kurus);
   const metin = `${(kurus / 100n).toLocaleString('tr-TR')},${String(kurus % 100n).padStart(2, '0')} TL`;
   // The headline (after its count-up) and the service fee row both read the final amount.
-  await sayfa.getByText(metin).first().waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('Hizmet bedeli, KDV dahil').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('Tahsil edildi').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText(metin).first(), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('Hizmet bedeli, KDV dahil'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('Tahsil edildi'), { sinirMs: SINIR_MS });
   assert.ok(sayi(metin) >= tutar2, `final ${metin} below the live ${tutar2}`);
   assert.deepEqual(hatalar, []);
   assert.deepEqual(kontrol.ihlaller(), []);
@@ -85,7 +96,7 @@ test('a start waiting for payment approval opens the hosted page; approved there
 
   const { sayfa, baglam, hatalar } = await girisliSayfa(belirtec);
   await sayfa.goto(`${ortam.servis.adres}/sarj/${oturumId}`);
-  await sayfa.getByText('Ödeme onayı bekleniyor').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Ödeme onayı bekleniyor'), { sinirMs: SINIR_MS });
 
   // The hosted page opens in the browser, outside the app.
   const acilanSayfa = baglam.waitForEvent('page', { timeout: SINIR_MS });
@@ -96,13 +107,13 @@ test('a start waiting for payment approval opens the hosted page; approved there
   assert.equal(adres.origin, ortam.servis.odemeSayfasiKokeni);
   assert.match(adres.pathname, /^\/odeme-onayi\/[A-Za-z0-9_-]{43}$/);
   await odemeSayfasi.getByRole('button', { name: 'Onayla' }).click();
-  await odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }), { sinirMs: SINIR_MS });
   await odemeSayfasi.close();
 
   await sayfa.bringToFront();
   kontrol.saatIlerlet(2500);
-  await sayfa.getByText('Şarj ediliyor').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByRole('button', { name: 'Şarjı bitir' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Şarj ediliyor'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: 'Şarjı bitir' }), { sinirMs: SINIR_MS });
   assert.deepEqual(hatalar, []);
   assert.deepEqual(kontrol.ihlaller(), []);
 });
@@ -128,23 +139,20 @@ test('a trial debt is paid after explicit approval and the summary follows it to
     void pencere.accept();
   });
   await sayfa.goto(`${ortam.servis.adres}/ozet/${oturumId}`);
-  await sayfa.getByText('Onay bekliyor').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('DENEME BORCU', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Onay bekliyor'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('DENEME BORCU', { exact: true }), { sinirMs: SINIR_MS });
 
   await sayfa.getByRole('button', { name: 'Deneme borcunu öde' }).click();
   // "Ödeme işleniyor." until the re-read right after the send shows the new attempt, which the
   // summary then labels "Ödeme işleniyor" while the service settles it.
-  await sayfa
-    .getByText(/^Ödeme işleniyor\.?$/)
-    .first()
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText(/^Ödeme işleniyor\.?$/).first(), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByRole('button', { name: 'Deneme borcunu öde' }).count(), 0);
   assert.equal(onaylar.length, 1);
   assert.match(onaylar[0], /^Deneme borcunu öde\n\n.+ tutarındaki deneme ödemesini onaylıyor musun\?/);
   // The service settles the attempt 2 s later on its clock; the block's re-reads pick it up.
   kontrol.saatIlerlet(2000);
-  await sayfa.getByText('Deneme borcu kapandı').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('DENEMEDE ÖDENEN', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Deneme borcu kapandı'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('DENEMEDE ÖDENEN', { exact: true }), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByText('Ödeme işleniyor.', { exact: true }).count(), 0);
   assert.deepEqual(hatalar, []);
   assert.deepEqual(kontrol.ihlaller(), []);

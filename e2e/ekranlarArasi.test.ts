@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { girisliSayfa, SINIR_MS } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -35,7 +36,7 @@ test('on a small window a stack screen scrolls inside itself and keeps its dock 
   const { sayfa, hatalar } = await girisliSayfa(ortam, `/ozet/${F().oturum.dun}`);
   await sayfa.setViewportSize(KUCUK_EKRAN);
   const dok = sayfa.getByRole('button', { name: 'İstasyonlara dön' });
-  await dok.waitFor({ timeout: SINIR_MS });
+  await gorulene(dok, { sinirMs: SINIR_MS, kaydir: false });
   assert.equal(await belgeTasmasi(sayfa), 0);
   const kutu = await dok.boundingBox();
   assert.ok(kutu && kutu.y + kutu.height <= KUCUK_EKRAN.height, `dock at ${JSON.stringify(kutu)}`);
@@ -47,7 +48,7 @@ test('a paged list on a stack screen reads its next page only when scrolled to i
   const { sayfa, hatalar } = await girisliSayfa(ortam, '/faturalar');
   await sayfa.setViewportSize(KUCUK_EKRAN);
   const satirlar = sayfa.getByRole('button', { name: /Otopark/ });
-  await satirlar.first().waitFor({ timeout: SINIR_MS });
+  await gorulene(satirlar.first(), { sinirMs: SINIR_MS });
   await sayfa.waitForLoadState('networkidle');
   const sayfaOkumalari = () =>
     ortam.servis.kontrol

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 import { girisliSayfa, kodBekle, SINIR_MS, yoluBekle } from './hesapOrtami';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -24,34 +25,34 @@ beforeEach(() => {
 const YENI = 'deniz.yeni@ornek.com.tr';
 
 async function yeniAdreseKod(sayfa: Page): Promise<string> {
-  await sayfa.getByText('deniz.yilmaz@ornek.com.tr', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('deniz.yilmaz@ornek.com.tr', { exact: true }), { sinirMs: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Adresi değiştir' }).click();
-  await sayfa.getByRole('heading', { name: 'Yeni adresin' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Yeni adresin' }), { sinirMs: SINIR_MS });
   await sayfa.getByLabel('E-posta adresi', { exact: true }).fill(YENI);
   await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
-  await sayfa.getByText('Altı haneli kodu şu adrese gönderdik:').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Altı haneli kodu şu adrese gönderdik:'), { sinirMs: SINIR_MS });
   return kodBekle(ortam, sayfa, YENI, 'epostaDogrulama');
 }
 
 test('the fixture driver changes and verifies the address, then removes it', async () => {
   const { sayfa, hatalar } = await girisliSayfa(ortam, '/eposta');
   const kod = await yeniAdreseKod(sayfa);
-  await sayfa.getByLabel('Kalan süre', { exact: false }).waitFor();
+  await gorulene(sayfa.getByLabel('Kalan süre', { exact: false }));
   await sayfa.getByLabel('E-posta doğrulama kodu', { exact: true }).fill(kod);
-  await sayfa.getByRole('heading', { name: 'E-postan doğrulandı' }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText(YENI, { exact: true }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: 'E-postan doğrulandı' }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText(YENI, { exact: true }));
   await sayfa.getByRole('button', { name: 'Hesabıma dön' }).click();
   await yoluBekle(sayfa, '/hesabim');
 
   await sayfa.goto(`${ortam.servis.adres}/eposta`);
-  await sayfa.getByText(YENI, { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText(YENI, { exact: true }), { sinirMs: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Adresi kaldır' }).click();
-  await sayfa.getByText('Adres kaldırılsın mı?').waitFor();
+  await gorulene(sayfa.getByText('Adres kaldırılsın mı?'));
   await sayfa.getByRole('button', { name: 'Kaldır', exact: true }).click();
-  await sayfa
-    .getByText('Adresin hesabından kaldırıldı. İstersen yeni bir adres ekleyebilirsin.')
-    .waitFor({ timeout: SINIR_MS });
-  await sayfa.getByRole('heading', { name: 'E-posta ekle' }).waitFor();
+  await gorulene(sayfa.getByText('Adresin hesabından kaldırıldı. İstersen yeni bir adres ekleyebilirsin.'), {
+    sinirMs: SINIR_MS,
+  });
+  await gorulene(sayfa.getByRole('heading', { name: 'E-posta ekle' }));
   assert.deepEqual(hatalar, []);
 });
 
@@ -62,11 +63,11 @@ test('the e-mail-only driver’s sign-in address is shown read-only', async () =
     belirtec: k.belirtecVer(surucuId),
     surucuId,
   });
-  await sayfa.getByText(k.fikstur.epostaSurucusuEposta, { exact: true }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText(/^Bu adres hesabının giriş adresi:/).waitFor();
+  await gorulene(sayfa.getByText(k.fikstur.epostaSurucusuEposta, { exact: true }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText(/^Bu adres hesabının giriş adresi:/));
   assert.equal(await sayfa.getByRole('button', { name: 'Adresi değiştir' }).count(), 0);
   assert.equal(await sayfa.getByRole('button', { name: 'Adresi kaldır' }).count(), 0);
-  await sayfa.getByRole('button', { name: 'Hesabıma dön' }).waitFor();
+  await gorulene(sayfa.getByRole('button', { name: 'Hesabıma dön' }));
   assert.deepEqual(hatalar, []);
 });
 
@@ -80,15 +81,16 @@ test('five wrong codes lock the code', async () => {
   for (const [i, yanlis] of yanlislar.entries()) {
     await girdi.fill(yanlis);
     if (i < 4) {
-      await sayfa
-        .getByText(`Kod yanlış ya da süresi dolmuş. Bu kodla ${4 - i} deneme hakkın kaldı.`)
-        .waitFor({ timeout: SINIR_MS });
+      await gorulene(
+        sayfa.getByText(`Kod yanlış ya da süresi dolmuş. Bu kodla ${4 - i} deneme hakkın kaldı.`),
+        { sinirMs: SINIR_MS },
+      );
     }
   }
-  await sayfa.getByText('Kod kilitlendi').waitFor({ timeout: SINIR_MS });
-  await sayfa
-    .getByText('Bu kodla çok fazla yanlış deneme yaptın; kod artık çalışmaz. Yeni kod iste.')
-    .waitFor();
+  await gorulene(sayfa.getByText('Kod kilitlendi'), { sinirMs: SINIR_MS });
+  await gorulene(
+    sayfa.getByText('Bu kodla çok fazla yanlış deneme yaptın; kod artık çalışmaz. Yeni kod iste.'),
+  );
   assert.equal(await girdi.isEditable(), false);
   assert.deepEqual(hatalar, []);
 });
@@ -100,7 +102,7 @@ test('opened from a start on an empty stack, back and the final button lead to t
     belirtec: k.belirtecVer(surucuId),
     surucuId,
   });
-  await sayfa.getByRole('button', { name: 'Hesabıma dön' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: 'Hesabıma dön' }), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByRole('button', { name: 'Şarjı başlat' }).count(), 0);
   await sayfa.getByRole('button', { name: 'Hesabım', exact: true }).click();
   await yoluBekle(sayfa, '/hesabim');

@@ -16,6 +16,7 @@ import {
 import { tutarBicimle } from '../src/kurallar/kurusBicimle';
 import { gecmisSatiriOzeti } from '../src/sarj/gecmis/satirOzetleri';
 import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami } from './ortam';
+import { gorulene, simdiGorunuyor } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -66,7 +67,7 @@ async function yoluBekle(sayfa: Page, yol: string): Promise<void> {
   await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: SINIR_MS });
 }
 
-const gorunur = (l: Locator) => l.first().waitFor({ timeout: SINIR_MS });
+const gorunur = (l: Locator) => gorulene(l, { sinirMs: SINIR_MS });
 const satir = (sayfa: Page, metin: string | RegExp) => sayfa.getByRole('button', { name: metin });
 
 /**
@@ -75,12 +76,12 @@ const satir = (sayfa: Page, metin: string | RegExp) => sayfa.getByRole('button',
  */
 async function sonunaKadarKaydir(sayfa: Page, hedef: Locator): Promise<void> {
   const bitis = Date.now() + SINIR_MS;
-  while (!(await hedef.isVisible())) {
+  while (!(await simdiGorunuyor(hedef))) {
     assert.ok(Date.now() < bitis, 'the next page never showed');
     await sayfa.getByRole('button', { name: /TL/ }).last().hover();
     await sayfa.mouse.wheel(0, -300);
     await sayfa.mouse.wheel(0, 20_000);
-    await hedef.waitFor({ timeout: 1000 }).catch(() => undefined);
+    await gorulene(hedef, { sinirMs: 1000 }).catch(() => undefined);
   }
 }
 

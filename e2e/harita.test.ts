@@ -16,6 +16,7 @@ import {
   satirAdlari,
 } from './haritaOkuma';
 import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami, type Konum } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 before(async () => {
@@ -41,14 +42,14 @@ const girisliSayfa = (secenek: { konum?: Konum } = {}) => girisliYeniSayfa(ortam
 test('the start view shows the fixture’s locations as clusters with their free counts', async () => {
   const { sayfa, hatalar } = await girisliSayfa();
   await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
-  await sayfa.getByText('2 lokasyon · 4 müsait soket').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('2 lokasyon · 4 müsait soket'), { sinirMs: SINIR_MS });
   const c = await cizilenBekle(sayfa, ['kume'], (x) => kume(x, 2) !== undefined, 'Ankara kümesi');
   // Kızılay and Etimesgut, both with a free socket: the ring counts two free locations.
   assert.equal(kume(c, 2)?.ozellikler.musaitLokasyon, 2);
   await istanbulaGit(sayfa);
   const i = await cizilenBekle(sayfa, ['kume'], (x) => kume(x, 3) !== undefined, 'İstanbul kümesi');
   assert.equal(kume(i, 3)?.ozellikler.musaitLokasyon, 3);
-  await sayfa.getByText(/^5 lokasyon · 9 müsait soket$/).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText(/^5 lokasyon · 9 müsait soket$/), { sinirMs: SINIR_MS });
   assert.deepEqual(hatalar, []);
 });
 
@@ -73,9 +74,9 @@ test('a cluster tap opens it into pins; a pin tap selects its card; a tap beside
   });
 
   await sayfa.mouse.click(...igne(pinler, L.kadikoy)!.konum);
-  await sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByRole('button', { name: /^Kadıköy Rıhtım Otoparkı, / }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByRole('button', { name: 'Kadıköy Rıhtım Otoparkı için yol tarifi al' }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: /^Kadıköy Rıhtım Otoparkı, / }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: 'Kadıköy Rıhtım Otoparkı için yol tarifi al' }));
   const halka = await cizilenBekle(sayfa, ['secili-hale'], (x) => x.length > 0, 'seçim halkası');
   assert.equal(halka[0].ozellikler.id, L.kadikoy);
 
@@ -86,7 +87,7 @@ test('a cluster tap opens it into pins; a pin tap selects its card; a tap beside
   });
   await sayfa.waitForTimeout(450);
   await sayfa.mouse.click(...bos);
-  await sayfa.getByRole('heading', { name: 'İstasyonlar' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'İstasyonlar' }), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }).count(), 0);
   assert.deepEqual(hatalar, []);
 });
@@ -95,10 +96,10 @@ test('the list searches with the Turkish fold and orders by name, by free socket
   const { sayfa, hatalar } = await girisliSayfa();
   await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
   await istanbulaGit(sayfa);
-  await sayfa.getByText('5 lokasyon · 9 müsait soket').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('5 lokasyon · 9 müsait soket'), { sinirMs: SINIR_MS });
 
   await sayfa.getByRole('button', { name: 'Liste' }).click();
-  await sayfa.getByRole('heading', { name: '5 istasyon' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: '5 istasyon' }), { sinirMs: SINIR_MS });
   // No position: the first order is by name, in Turkish collation (a before ı in Kadıköy/Kızılay).
   assert.equal(await sayfa.getByRole('button', { name: 'Ada göre' }).getAttribute('aria-pressed'), 'true');
   assert.deepEqual(await satirAdlari(sayfa), [
@@ -111,19 +112,19 @@ test('the list searches with the Turkish fold and orders by name, by free socket
 
   const arama = sayfa.getByLabel('Haritada görünen istasyonlarda ara');
   await arama.fill('kadikoy rihtim');
-  await sayfa.getByRole('heading', { name: '1 istasyon' }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: '1 istasyon' }));
   assert.deepEqual(await satirAdlari(sayfa), ['Kadıköy Rıhtım Otoparkı']);
   // İ and ı both fold to i, in the name and in the address.
   await arama.fill('ISTASYON meydani');
-  await sayfa.getByRole('heading', { name: '1 istasyon' }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: '1 istasyon' }));
   assert.deepEqual(await satirAdlari(sayfa), ['Etimesgut İstasyon Meydanı']);
   await arama.fill('  çankaya  ');
-  await sayfa.getByRole('heading', { name: '1 istasyon' }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: '1 istasyon' }));
   assert.deepEqual(await satirAdlari(sayfa), ['Kızılay Katlı Otopark']);
   await arama.fill('izmir');
-  await sayfa.getByText('Bu harita alanında eşleşen istasyon yok.').waitFor();
+  await gorulene(sayfa.getByText('Bu harita alanında eşleşen istasyon yok.'));
   await sayfa.getByRole('button', { name: 'Aramayı temizle' }).click();
-  await sayfa.getByRole('heading', { name: '5 istasyon' }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: '5 istasyon' }));
 
   await sayfa.getByRole('button', { name: 'En çok müsait' }).click();
   // Four with two free sockets keep their name order; Beşiktaş with one comes last.
@@ -138,11 +139,11 @@ test('the list searches with the Turkish fold and orders by name, by free socket
   const istek = sayfa.waitForRequest((r) => new URL(r.url()).searchParams.get('enAzGucKw') === '150');
   await sayfa.getByRole('switch', { name: '150 kW+' }).click();
   await istek;
-  await sayfa.getByRole('heading', { name: '1 istasyon' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: '1 istasyon' }), { sinirMs: SINIR_MS });
   assert.deepEqual(await satirAdlari(sayfa), ['Ataşehir AVM Otoparkı']);
-  await sayfa.getByText('Süzgeç: 150 kW+').waitFor();
+  await gorulene(sayfa.getByText('Süzgeç: 150 kW+'));
   await sayfa.getByRole('button', { name: 'Süzgeçleri temizle' }).first().click();
-  await sayfa.getByRole('heading', { name: '5 istasyon' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: '5 istasyon' }), { sinirMs: SINIR_MS });
 
   await sayfa.getByRole('button', { name: /^Beşiktaş Meydan, / }).click();
   await sayfa.waitForURL((a) => a.pathname === `/lokasyon/${L.besiktas}`, { timeout: SINIR_MS });
@@ -152,12 +153,12 @@ test('the list searches with the Turkish fold and orders by name, by free socket
 test('with the browser’s position the sheet offers the nearest free station and flies to it', async () => {
   const { sayfa, hatalar } = await girisliSayfa({ konum: { latitude: 40.9905, longitude: 29.0235 } });
   await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
-  await sayfa.getByRole('heading', { name: 'En yakın müsait istasyon' }).waitFor({ timeout: SINIR_MS });
-  await sayfa
-    .getByRole('button', { name: /^Kadıköy Rıhtım Otoparkı, 2\/4 soket müsait, \d+ m uzakta/ })
-    .waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: 'En yakın müsait istasyon' }), { sinirMs: SINIR_MS });
+  await gorulene(
+    sayfa.getByRole('button', { name: /^Kadıköy Rıhtım Otoparkı, 2\/4 soket müsait, \d+ m uzakta/ }),
+  );
   await sayfa.getByRole('button', { name: 'Haritada göster' }).click();
-  await sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }), { sinirMs: SINIR_MS });
   await haritaDurdu(sayfa);
   const kamera = await sayfa.evaluate(() => {
     const h = globalThis.__haritaDenetimi!;
@@ -178,10 +179,10 @@ test('a failing base map keeps the pins and the sheet, and says so in the strip'
   ortam.servis.kontrol.haritaAltligi({ bozuk: true });
   const { sayfa, hatalar } = await girisliSayfa();
   await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
-  await sayfa
-    .getByText('Harita altlığı yüklenemedi; istasyonlar listede görünmeye devam eder.')
-    .waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('2 lokasyon · 4 müsait soket').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Harita altlığı yüklenemedi; istasyonlar listede görünmeye devam eder.'), {
+    sinirMs: SINIR_MS,
+  });
+  await gorulene(sayfa.getByText('2 lokasyon · 4 müsait soket'), { sinirMs: SINIR_MS });
   await cizilenBekle(sayfa, ['kume'], (x) => kume(x, 2) !== undefined, 'Ankara kümesi');
   // The one failure is the tile set this test broke.
   assert.deepEqual(

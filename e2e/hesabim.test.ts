@@ -16,6 +16,7 @@ import { gunBicimle } from '../src/kurallar/tarihSaatBicimle';
 import { PALETLER } from '../src/tema/tokenlar';
 import { SINIR_MS, yoluBekle } from './hesapOrtami';
 import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -49,15 +50,15 @@ async function profilOku(belirtec: string): Promise<SurucuProfili> {
 async function hesabimAc(acilan: Acilan): Promise<Page> {
   const { sayfa } = acilan;
   await sayfa.goto(`${ortam.servis.adres}/hesabim`);
-  await sayfa.getByRole('heading', { name: 'Hesabım' }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText(/tarihinden beri üye$/).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Hesabım' }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText(/tarihinden beri üye$/), { sinirMs: SINIR_MS });
   return sayfa;
 }
 
 async function profilAc(acilan: Acilan): Promise<Page> {
   const { sayfa } = acilan;
   await sayfa.goto(`${ortam.servis.adres}/profil`);
-  await sayfa.getByLabel('Ad soyad', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByLabel('Ad soyad', { exact: true }), { sinirMs: SINIR_MS });
   return sayfa;
 }
 
@@ -107,14 +108,14 @@ test('the account tab shows who is signed in and the totals of the fixture’s c
   const acilan = await girisliSayfa();
   const sayfa = await hesabimAc(acilan);
   const profil = await profilOku(acilan.belirtec);
-  await sayfa.getByLabel('Telefon numaran, gizli hanelerle').getByText('+90 532 ••• •• 67').waitFor();
-  await sayfa.getByText(`${gunBicimle(profil.uyelikAni)} tarihinden beri üye`).waitFor();
+  await gorulene(sayfa.getByLabel('Telefon numaran, gizli hanelerle').getByText('+90 532 ••• •• 67'));
+  await gorulene(sayfa.getByText(`${gunBicimle(profil.uyelikAni)} tarihinden beri üye`));
   assert.ok(profil.ozet.tamamlananOturumSayisi > 0, 'the fixture has completed charges');
-  await sayfa.getByLabel(`Toplam ${enerjiKwh(profil.ozet.toplamEnerjiWh, 1)} kilovatsaat enerji`).waitFor();
-  await sayfa.getByText(tutarBicimle(profil.ozet.toplamTutar), { exact: true }).waitFor();
-  await sayfa.getByText(String(profil.ozet.tamamlananOturumSayisi), { exact: true }).waitFor();
-  await sayfa.getByRole('button', { name: 'Profil, Deniz Yılmaz', exact: true }).waitFor();
-  await sayfa.getByRole('img', { name: 'Profil fotoğrafı eklenmemiş' }).getByText('DY').waitFor();
+  await gorulene(sayfa.getByLabel(`Toplam ${enerjiKwh(profil.ozet.toplamEnerjiWh, 1)} kilovatsaat enerji`));
+  await gorulene(sayfa.getByText(tutarBicimle(profil.ozet.toplamTutar), { exact: true }));
+  await gorulene(sayfa.getByText(String(profil.ozet.tamamlananOturumSayisi), { exact: true }));
+  await gorulene(sayfa.getByRole('button', { name: 'Profil, Deniz Yılmaz', exact: true }));
+  await gorulene(sayfa.getByRole('img', { name: 'Profil fotoğrafı eklenmemiş' }).getByText('DY'));
   assert.deepEqual(acilan.hatalar, []);
 });
 
@@ -136,7 +137,7 @@ test('every "Hesap" row pushes its screen, "Şarjlarım" switches tab and "Hesab
     // Pushed onto the stack: going back returns to the tab.
     await sayfa.goBack();
     await yoluBekle(sayfa, '/hesabim');
-    await sayfa.getByRole('heading', { name: 'Hesabım' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Hesabım' }), { sinirMs: SINIR_MS });
   }
   await sayfa.getByRole('button', { name: 'Şarjlarım', exact: true }).click();
   await yoluBekle(sayfa, '/sarjlarim');
@@ -156,7 +157,7 @@ test('the theme applies at once, "Sistem" follows the emulated scheme, and the c
   await zeminBekle(sayfa, KOYU);
   assert.equal(await sayfa.getByRole('radio', { name: 'Koyu' }).getAttribute('aria-checked'), 'true');
   await sayfa.reload();
-  await sayfa.getByRole('heading', { name: 'Hesabım' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Hesabım' }), { sinirMs: SINIR_MS });
   await zeminBekle(sayfa, KOYU);
   assert.equal(await sayfa.getByRole('radio', { name: 'Koyu' }).getAttribute('aria-checked'), 'true');
 
@@ -171,11 +172,11 @@ test('the theme applies at once, "Sistem" follows the emulated scheme, and the c
   await zeminBekle(sayfa, KOYU);
   await sayfa.getByRole('button', { name: 'Çıkış yap' }).click();
   await yoluBekle(sayfa, '/giris');
-  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }), { sinirMs: SINIR_MS });
   await zeminBekle(sayfa, KOYU);
   await sayfa.reload();
   await yoluBekle(sayfa, '/giris');
-  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }), { sinirMs: SINIR_MS });
   await zeminBekle(sayfa, KOYU);
   assert.deepEqual(acilan.hatalar, []);
 });
@@ -257,9 +258,9 @@ test('the name is saved and deleted with the version it started from', async () 
   const sayfa = await profilAc(acilan);
   const { profilSurumu } = await profilOku(acilan.belirtec);
   await adKaydet(sayfa, '  Deniz   Yılmaz Kaya ');
-  await sayfa.getByText('Kaydedildi', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Kaydedildi', { exact: true }), { sinirMs: SINIR_MS });
   await adKaydet(sayfa, '');
-  await sayfa.getByText('Kaydedildi', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Kaydedildi', { exact: true }), { sinirMs: SINIR_MS });
   const [ilk, ikinci] = kayitlar();
   assert.deepEqual(ilk.govde, { adSoyad: 'Deniz Yılmaz Kaya', surum: profilSurumu });
   assert.deepEqual(ikinci.govde, { adSoyad: null, surum: profilSurumu + 1 });
@@ -267,7 +268,7 @@ test('the name is saved and deleted with the version it started from', async () 
   assert.equal((await profilOku(acilan.belirtec)).adSoyad, null);
   await sayfa.getByRole('button', { name: 'Hesabım' }).click();
   await yoluBekle(sayfa, '/hesabim');
-  await sayfa.getByRole('button', { name: 'Profil, Ekle', exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: 'Profil, Ekle', exact: true }), { sinirMs: SINIR_MS });
   assert.deepEqual(acilan.hatalar, []);
 });
 
@@ -286,9 +287,9 @@ test('a change made elsewhere meanwhile ends in the conflict panel, and reloadin
   });
   assert.equal(disaridan.status, 200);
   await adKaydet(sayfa, 'Deniz Kaya');
-  await sayfa
-    .getByText('Bilgilerin başka bir cihazdan değişti', { exact: true })
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Bilgilerin başka bir cihazdan değişti', { exact: true }), {
+    sinirMs: SINIR_MS,
+  });
   const alan = sayfa.getByLabel('Ad soyad', { exact: true });
   assert.equal(await alan.isEditable(), false);
   assert.equal(await sayfa.getByRole('button', { name: 'Kaydet' }).isDisabled(), true);
@@ -302,7 +303,7 @@ test('a change made elsewhere meanwhile ends in the conflict panel, and reloadin
   );
   assert.equal(await alan.isEditable(), true);
   await adKaydet(sayfa, 'Deniz Kaya');
-  await sayfa.getByText('Kaydedildi', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Kaydedildi', { exact: true }), { sinirMs: SINIR_MS });
   const son = kayitlar().at(-1);
   assert.deepEqual(son?.govde, { adSoyad: 'Deniz Kaya', surum: profilSurumu + 1 });
   assert.equal(son?.durum, 200);
@@ -315,11 +316,14 @@ test('a save lost on the way resends the same key; one refused for good gets a n
   const acilan = await girisliSayfa();
   const sayfa = await profilAc(acilan);
   await adKaydet(sayfa, 'Deniz Kaya');
-  await sayfa
-    .getByText('Kayıt sunucuya ulaşmış olabilir. Yeniden kaydettiğinde aynı istek gider, iki kez yazılmaz.')
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(
+    sayfa.getByText(
+      'Kayıt sunucuya ulaşmış olabilir. Yeniden kaydettiğinde aynı istek gider, iki kez yazılmaz.',
+    ),
+    { sinirMs: SINIR_MS },
+  );
   await sayfa.getByRole('button', { name: 'Kaydet' }).click();
-  await sayfa.getByText('Kaydedildi', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Kaydedildi', { exact: true }), { sinirMs: SINIR_MS });
   const [kesilen, yeniden] = kayitlar();
   assert.equal(yeniden.anahtar, kesilen.anahtar);
   assert.deepEqual(yeniden.govde, kesilen.govde);
@@ -328,14 +332,14 @@ test('a save lost on the way resends the same key; one refused for good gets a n
 
   ortam.servis.kontrol.planla('POST /v1/ben/profil', { tur: 'hata', durum: 400, kod: 'GECERSIZ_ISTEK' });
   await adKaydet(sayfa, 'Deniz Kayalı');
-  await sayfa.getByRole('button', { name: 'Kaydet' }).waitFor();
+  await gorulene(sayfa.getByRole('button', { name: 'Kaydet' }));
   const bekle = Date.now() + SINIR_MS;
   while (kayitlar().length < 3 || kayitlar()[2].durum === null) {
     assert.ok(Date.now() < bekle, 'the refused save never arrived');
     await sayfa.waitForTimeout(50);
   }
   await sayfa.getByRole('button', { name: 'Kaydet' }).click();
-  await sayfa.getByText('Kaydedildi', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Kaydedildi', { exact: true }), { sinirMs: SINIR_MS });
   const [, , reddedilen, sonraki] = kayitlar();
   assert.equal(reddedilen.durum, 400);
   assert.equal(sonraki.durum, 200);
@@ -422,7 +426,7 @@ test('a photo chosen in the file chooser goes up as a JPEG of at most 1024 px, s
     timeout: SINIR_MS,
   });
   await fotografSec(sayfa);
-  await sayfa.getByText('Fotoğraf güncellendi.', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Fotoğraf güncellendi.', { exact: true }), { sinirMs: SINIR_MS });
   const [yukleme] = istekler('POST /v1/ben/profil-fotografi');
   assert.equal(yukleme.basliklar['content-type'], 'image/jpeg');
   assert.deepEqual(jpegOlcusu(yukleme.govde), { genislik: 1024, yukseklik: 768 });
@@ -432,11 +436,11 @@ test('a photo chosen in the file chooser goes up as a JPEG of at most 1024 px, s
     new URL(gelen.url()).pathname,
     new URL(profil.profilFotografi?.adres ?? 'https://x/').pathname,
   );
-  await sayfa.getByTestId('profil-fotografi').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByTestId('profil-fotografi'), { sinirMs: SINIR_MS });
 
   await sayfa.getByRole('button', { name: 'Kaldır' }).click();
-  await sayfa.getByText('Fotoğraf kaldırıldı.', { exact: true }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByRole('img', { name: 'Profil fotoğrafı eklenmemiş' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Fotoğraf kaldırıldı.', { exact: true }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByRole('img', { name: 'Profil fotoğrafı eklenmemiş' }), { sinirMs: SINIR_MS });
   assert.equal((await profilOku(acilan.belirtec)).profilFotografi, null);
   assert.equal(istekler('POST /v1/ben/profil-fotografi/kaldir').length, 1);
   assert.deepEqual(acilan.hatalar, []);
@@ -451,16 +455,16 @@ test('an upload whose connection drops after the service took it ends open, whil
   const acilan = await girisliSayfa();
   const sayfa = await profilAc(acilan);
   await fotografSec(sayfa);
-  await sayfa
-    .getByRole('progressbar', { name: 'Fotoğrafın durumu kontrol ediliyor…' })
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('progressbar', { name: 'Fotoğrafın durumu kontrol ediliyor…' }), {
+    sinirMs: SINIR_MS,
+  });
   ortam.servis.kontrol.planlariTemizle();
   // The service did take it: a re-read brings the photo while the check goes on.
-  await sayfa.getByTestId('profil-fotografi').waitFor({ timeout: YOKLAMA_SINIRI_MS });
-  await sayfa.getByText('Sonuç belirsiz', { exact: true }).waitFor({ timeout: YOKLAMA_SINIRI_MS });
-  await sayfa
-    .getByText('Yükleme sırasında bağlantı kesildi. Sonuç henüz doğrulanamadı.', { exact: true })
-    .waitFor();
+  await gorulene(sayfa.getByTestId('profil-fotografi'), { sinirMs: YOKLAMA_SINIRI_MS });
+  await gorulene(sayfa.getByText('Sonuç belirsiz', { exact: true }), { sinirMs: YOKLAMA_SINIRI_MS });
+  await gorulene(
+    sayfa.getByText('Yükleme sırasında bağlantı kesildi. Sonuç henüz doğrulanamadı.', { exact: true }),
+  );
   // One upload from the app: every attempt the browser made carries its one key, and it ran once.
   const anahtarlar = new Set(
     istekler('POST /v1/ben/profil-fotografi').map((r) => r.basliklar['idempotency-key']),
@@ -477,12 +481,15 @@ test('an upload the service drops while it is checked ends with "did not become 
   const acilan = await girisliSayfa();
   const sayfa = await profilAc(acilan);
   await fotografSec(sayfa);
-  await sayfa.getByRole('progressbar', { name: 'Fotoğraf işleniyor…' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('progressbar', { name: 'Fotoğraf işleniyor…' }), { sinirMs: SINIR_MS });
   assert.ok(ortam.servis.kontrol.fotoYuklemesiniDusur('silinecek'));
-  await sayfa
-    .getByText('Fotoğraf etkinleşmedi veya kaldırıldı. Yeni bir fotoğraf seçebilirsin.', { exact: true })
-    .waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('Fotoğraf işlemi tamamlanamadı', { exact: true }).waitFor();
+  await gorulene(
+    sayfa.getByText('Fotoğraf etkinleşmedi veya kaldırıldı. Yeni bir fotoğraf seçebilirsin.', {
+      exact: true,
+    }),
+    { sinirMs: SINIR_MS },
+  );
+  await gorulene(sayfa.getByText('Fotoğraf işlemi tamamlanamadı', { exact: true }));
   assert.deepEqual(acilan.hatalar, []);
 });
 
@@ -508,7 +515,7 @@ test('a photo address that runs out is dropped at its expiry and the view loads 
   });
   const sayfa = await profilAc(acilan);
   await fotografSec(sayfa);
-  await sayfa.getByText('Fotoğraf güncellendi.', { exact: true }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Fotoğraf güncellendi.', { exact: true }), { sinirMs: SINIR_MS });
   const kosulBekle = async <T>(oku: () => Promise<T>, kosul: (deger: T) => boolean): Promise<T> => {
     const son = Date.now() + SINIR_MS;
     for (;;) {

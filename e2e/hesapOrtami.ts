@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { girisKaydiKoy, type E2eOrtami, type GirisliHesap } from './ortam';
+import { gorulene } from './goruldu';
 
 // Generous: a loaded CI machine may take a while to parse the bundle and run the start-up gate.
 export const SINIR_MS = 30_000;
@@ -22,15 +23,11 @@ export async function yoluBekle(sayfa: Page, yol: string | RegExp): Promise<void
 }
 
 /**
- * Waits for a visible text: screens under the top of the stack stay in the page, hidden, so only
- * what the driver sees counts. A string matches the whole text, a pattern any part of it.
+ * Waits until the driver sees a text (`gorulene`: screens under the top of the stack stay in the
+ * page, undrawn, and do not count). A string matches the whole text, a pattern any part of it.
  */
 export async function gorunurBekle(sayfa: Page, metin: string | RegExp, sinir = SINIR_MS): Promise<void> {
-  await sayfa
-    .getByText(metin, { exact: typeof metin === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: sinir });
+  await gorulene(sayfa.getByText(metin, { exact: typeof metin === 'string' }), { sinirMs: sinir });
 }
 
 /** A new page at `yol`, signed in as `hesap` (default: the fixture driver). */

@@ -24,9 +24,9 @@ beforeEach(() => {
 });
 
 async function kodAdiminaGel(sayfa: Page, hesap: Hesap): Promise<string> {
-  await sayfa.getByRole('heading', { name: 'Hesabını kapat' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Hesabını kapat' }), { sinirMs: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Kapatma kodu gönder' }).click();
-  await sayfa.getByRole('heading', { name: 'Kodu yaz' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Kodu yaz' }), { sinirMs: SINIR_MS });
   return kodBekle(ortam, sayfa, hesap.surucuId, 'hesapSilme');
 }
 
@@ -41,17 +41,17 @@ async function acikMi(surucuId: string): Promise<boolean> {
 test('the fixture driver’s unpaid debt blocks closing and leads to a new ticket', async () => {
   const { sayfa, hatalar, hesap } = await girisliSayfa(ortam, '/hesap-sil');
   const kod = await kodAdiminaGel(sayfa, hesap);
-  await sayfa.getByText(/ Kod \d+ dakika geçerli\.$/).waitFor();
+  await gorulene(sayfa.getByText(/ Kod \d+ dakika geçerli\.$/));
   await sayfa.getByLabel('Hesap kapatma kodu', { exact: true }).fill(kod);
   await sayfa.getByRole('button', { name: 'Hesabımı kapat' }).click();
-  await sayfa.getByText('Ödenmemiş borcun var').waitFor({ timeout: SINIR_MS });
-  await sayfa
-    .getByText('Borcun kapanmadan hesap kapatılamaz. Borcunla ilgili destek talebi açabilirsin.')
-    .waitFor();
+  await gorulene(sayfa.getByText('Ödenmemiş borcun var'), { sinirMs: SINIR_MS });
+  await gorulene(
+    sayfa.getByText('Borcun kapanmadan hesap kapatılamaz. Borcunla ilgili destek talebi açabilirsin.'),
+  );
   assert.equal(await sayfa.getByRole('button', { name: 'Kapatma kodu gönder' }).isDisabled(), true);
   await sayfa.getByRole('button', { name: 'Destek talebi aç' }).click();
   await yoluBekle(sayfa, '/destek/yeni');
-  await sayfa.getByRole('heading', { name: 'Yeni talep' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Yeni talep' }), { sinirMs: SINIR_MS });
   assert.equal(await acikMi(hesap.surucuId), true);
   assert.deepEqual(hatalar, []);
 });
@@ -62,8 +62,8 @@ test('a new empty account closes, shows the closed page, and signs out only on t
   const kod = await kodAdiminaGel(sayfa, hesap);
   await sayfa.getByLabel('Hesap kapatma kodu', { exact: true }).fill(kod);
   await sayfa.getByRole('button', { name: 'Hesabımı kapat' }).click();
-  await sayfa.getByRole('heading', { name: 'Hesabın kapatıldı' }).waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText(/itibarıyla telefon numaran, profilin ve araçların silindi;/).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: 'Hesabın kapatıldı' }), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText(/itibarıyla telefon numaran, profilin ve araçların silindi;/));
   assert.equal(await acikMi(hesap.surucuId), false);
   assert.ok(await sayfa.evaluate(() => window.localStorage.getItem('surucu.erisim')));
   await sayfa.getByRole('button', { name: 'Giriş ekranına dön' }).click();
@@ -83,16 +83,18 @@ test('a refused token after a close that never ran shows the possible closure, a
   ortam.servis.kontrol.planla('POST /v1/ben/sil', ...Array.from({ length: 12 }, () => kes));
   await sayfa.getByLabel('Hesap kapatma kodu', { exact: true }).fill(kod);
   await sayfa.getByRole('button', { name: 'Hesabımı kapat' }).click();
-  await sayfa
-    .getByText(/Hesabın kapanmış olabilir; aynı kodla yeniden onayladığında işlem iki kez yapılmaz\.$/)
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(
+    sayfa.getByText(/Hesabın kapanmış olabilir; aynı kodla yeniden onayladığında işlem iki kez yapılmaz\.$/),
+    { sinirMs: SINIR_MS },
+  );
   assert.ok((ortam.servis.kontrol.bekleyenPlanlar()['POST /v1/ben/sil'] ?? 0) > 0, 'every attempt was cut');
   ortam.servis.kontrol.planlariTemizle();
   assert.equal(ortam.servis.kontrol.belirtecSuresiniBitir(hesap.belirtec), true);
   await sayfa.getByRole('button', { name: 'Hesabımı kapat' }).click();
-  await sayfa
-    .getByText('Oturumun sona erdi. Yeniden giriş yap. Hesabın kapanmış olabilir.', { exact: true })
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(
+    sayfa.getByText('Oturumun sona erdi. Yeniden giriş yap. Hesabın kapanmış olabilir.', { exact: true }),
+    { sinirMs: SINIR_MS },
+  );
   assert.equal(await sayfa.getByRole('heading', { name: 'Hesabın kapatıldı' }).count(), 0);
   assert.equal(await sayfa.getByRole('button', { name: 'Yeni kod gönder' }).count(), 0);
   assert.equal(await sayfa.getByRole('button', { name: 'Geri' }).count(), 0);

@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import { ilkYukBetikleri, toplamBayt, tumBetikler } from '../betikler/ilkYuk';
 import { ILK_YUK_BUTCESI_BAYT } from './ilkYukButcesi';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 const KLASOR = process.env.E2E_STATIK ?? '';
 let ortam: E2eOrtami;
@@ -63,7 +64,7 @@ test("a cold start on the sign-in screen loads the page's scripts and its routes
   });
   await sayfa.goto(`${ortam.servis.adres}/`);
   await sayfa.waitForURL((adres) => adres.pathname === '/giris', { timeout: 30_000 });
-  await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: 30_000 });
+  await gorulene(sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }), { sinirMs: 30_000 });
 
   const sayfaninkiler = ilkYukBetikleri(KLASOR).map((b) => b.yol);
   for (const yol of sayfaninkiler) assert.ok(yuklenen.includes(yol), `${yol} was not loaded`);

@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { api, girisliSayfa, SINIR_MS } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -45,12 +46,12 @@ test('the default moves, a deleted card stays faded, and a card is added through
   const { kontrol } = ortam.servis;
   const { sayfa, baglam, hatalar, hesap } = await girisliSayfa(ortam, '/kartlar');
   const { belirtec } = hesap;
-  await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Visa •••• 4242 · 08/29').waitFor();
-  await metin(sayfa, 'Varsayılan').waitFor();
+  await gorulene(metin(sayfa, '2 / 5 kart'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Visa •••• 4242 · 08/29'));
+  await gorulene(metin(sayfa, 'Varsayılan'));
 
   await dugme(sayfa, `${MASTER} kartını varsayılan yap`).click();
-  await dugme(sayfa, `${VISA} kartını varsayılan yap`).waitFor({ timeout: SINIR_MS });
+  await gorulene(dugme(sayfa, `${VISA} kartını varsayılan yap`), { sinirMs: SINIR_MS });
   const kartlar = await api<{ kartlar: { sonDort: string; varsayilan: boolean }[] }>(
     ortam,
     belirtec,
@@ -60,29 +61,29 @@ test('the default moves, a deleted card stays faded, and a card is added through
   assert.equal(kartlar.json.kartlar.find((k) => k.varsayilan)?.sonDort, '5454');
 
   await dugme(sayfa, `${VISA} kartını sil`).click();
-  await metin(sayfa, 'Bu kart silinsin mi? Geçmiş şarjların ve faturaların etkilenmez.').waitFor();
+  await gorulene(metin(sayfa, 'Bu kart silinsin mi? Geçmiş şarjların ve faturaların etkilenmez.'));
   await dugme(sayfa, 'Sil').click();
   // The service finished the delete and no longer lists it; the screen keeps the faded row.
-  await metin(sayfa, '1 / 5 kart').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByLabel(`${VISA}, siliniyor`, { exact: true }).waitFor();
-  await metin(sayfa, 'Siliniyor').waitFor();
+  await gorulene(metin(sayfa, '1 / 5 kart'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByLabel(`${VISA}, siliniyor`, { exact: true }), { opaklik: 0.5 });
+  await gorulene(metin(sayfa, 'Siliniyor'), { opaklik: 0.5 });
 
   const odemeSayfasi = await kartEkle(sayfa, baglam);
-  await metin(sayfa, 'Kartını ödeme sayfasında gir').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kartını ödeme sayfasında gir'), { sinirMs: SINIR_MS });
   await odemeSayfasi.getByRole('button', { name: 'Onayla' }).click();
-  await odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }), { sinirMs: SINIR_MS });
   await odemeSayfasi.close();
   // Back in the app's tab. Headless Chromium keeps an opener's page visible while another tab is
   // in front, so the app's state never left "active" here and the poll simply went on; the pause
   // in the background and the poll on return are covered by the screen's jest tests.
   await sayfa.bringToFront();
-  await metin(sayfa, 'Kartın kaydedildi').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kartın kaydedildi'), { sinirMs: SINIR_MS });
   const yil = String((new Date(kontrol.simdi()).getUTCFullYear() + 3) % 100).padStart(2, '0');
-  await metin(sayfa, `Troy •••• 1881 · 12/${yil}`).first().waitFor();
-  await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, `Troy •••• 1881 · 12/${yil}`).first());
+  await gorulene(metin(sayfa, '2 / 5 kart'), { sinirMs: SINIR_MS });
   await dugme(sayfa, 'Tamam').click();
-  await dugme(sayfa, 'Kart ekle').waitFor();
-  await sayfa.getByLabel(`${VISA}, siliniyor`, { exact: true }).waitFor();
+  await gorulene(dugme(sayfa, 'Kart ekle'));
+  await gorulene(sayfa.getByLabel(`${VISA}, siliniyor`, { exact: true }), { opaklik: 0.5 });
   assert.deepEqual(hatalar, []);
   assert.deepEqual(kontrol.ihlaller(), []);
 });
@@ -90,17 +91,17 @@ test('the default moves, a deleted card stays faded, and a card is added through
 test('a registration the provider refused ends in "Kart eklenemedi" with its reason', async () => {
   const { kontrol } = ortam.servis;
   const { sayfa, baglam, hatalar } = await girisliSayfa(ortam, '/kartlar');
-  await metin(sayfa, '2 / 5 kart').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, '2 / 5 kart'), { sinirMs: SINIR_MS });
   const odemeSayfasi = await kartEkle(sayfa, baglam);
   await odemeSayfasi.close();
   await sayfa.bringToFront();
-  await metin(sayfa, 'Kartını ödeme sayfasında gir').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kartını ödeme sayfasında gir'), { sinirMs: SINIR_MS });
   assert.equal(kontrol.kartKaydiBasarisiz('KART_REDDEDILDI'), true);
-  await metin(sayfa, 'Kart eklenemedi').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Kartın doğrulanamadı. Başka bir kartla yeniden dene.').waitFor();
+  await gorulene(metin(sayfa, 'Kart eklenemedi'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kartın doğrulanamadı. Başka bir kartla yeniden dene.'));
   await dugme(sayfa, 'Tamam').click();
-  await dugme(sayfa, 'Kart ekle').waitFor();
-  await metin(sayfa, '2 / 5 kart').waitFor();
+  await gorulene(dugme(sayfa, 'Kart ekle'));
+  await gorulene(metin(sayfa, '2 / 5 kart'));
   assert.deepEqual(hatalar, []);
   assert.deepEqual(kontrol.ihlaller(), []);
 });

@@ -8,6 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eOrtamiKur, girisliYeniSayfa, type E2eOrtami, type Konum } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 before(async () => {
@@ -39,7 +40,7 @@ async function adresBekle(sayfa: Page, yol: string): Promise<URLSearchParams> {
 
 async function detayiAc(sayfa: Page, lokasyonId: string) {
   await sayfa.goto(`${ortam.servis.adres}/lokasyon/${lokasyonId}`);
-  await sayfa.getByRole('button', { name: 'İstasyonlara dön' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('button', { name: 'İstasyonlara dön' }), { sinirMs: SINIR_MS });
 }
 
 /** The service's requests since the log was last cleared, as "METHOD path", in order. */
@@ -68,28 +69,30 @@ test('from the map tab: head, headline strip, both stations, prices with DC firs
     },
   );
   await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
-  await sayfa.getByRole('heading', { name: 'En yakın müsait istasyon' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'En yakın müsait istasyon' }), { sinirMs: SINIR_MS });
   await sayfa
     .getByRole('button', { name: /^Kadıköy Rıhtım Otoparkı, 2\/4 soket müsait, / })
     .first()
     .click();
   await adresBekle(sayfa, `/lokasyon/${L}`);
 
-  await sayfa.getByRole('heading', { name: 'Kadıköy Rıhtım Otoparkı' }).waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, '4 soket').waitFor();
-  await metin(sayfa, '2/4 soket müsait').waitFor();
-  await metin(sayfa, 'Rasimpaşa Mah. Rıhtım Cad. No:1, Kadıköy/İstanbul').waitFor();
-  await sayfa.getByRole('button', { name: 'Kadıköy Rıhtım Otoparkı için yol tarifi al' }).waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: 'Kadıköy Rıhtım Otoparkı' }), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, '4 soket'));
+  await gorulene(metin(sayfa, '2/4 soket müsait'));
+  await gorulene(metin(sayfa, 'Rasimpaşa Mah. Rıhtım Cad. No:1, Kadıköy/İstanbul'));
+  await gorulene(sayfa.getByRole('button', { name: 'Kadıköy Rıhtım Otoparkı için yol tarifi al' }));
   for (const etiket of [
     '4 soketten 2 müsait',
     'En yüksek güç 120 kilovat',
     'En düşük fiyat kilovatsaat başına 8,99 lira',
   ]) {
-    await sayfa.getByLabel(etiket, { exact: true }).waitFor();
+    await gorulene(sayfa.getByLabel(etiket, { exact: true }));
   }
-  await metin(sayfa, 'SOKETLER · HIZLI DC-1').waitFor();
-  await metin(sayfa, 'SOKETLER · AC-2').waitFor();
-  assert.equal(await sayfa.getByText('1/2 müsait', { exact: true }).filter({ visible: true }).count(), 2);
+  await gorulene(metin(sayfa, 'SOKETLER · HIZLI DC-1'));
+  await gorulene(metin(sayfa, 'SOKETLER · AC-2'));
+  const musaitler = sayfa.getByText('1/2 müsait', { exact: true }).filter({ visible: true });
+  assert.equal(await musaitler.count(), 2);
+  for (let i = 0; i < 2; i += 1) await gorulene(musaitler.nth(i));
   const satirlar = await sayfa
     .getByRole('button', { name: /^Soket \d, kod / })
     .evaluateAll((d) => d.map((e) => [e.getAttribute('aria-label'), e.getAttribute('aria-pressed')]));
@@ -99,21 +102,21 @@ test('from the map tab: head, headline strip, both stations, prices with DC firs
     ['Soket 1, kod K D K A C 4, Type 2, 22 kW, Müsait', 'false'],
     ['Soket 2, kod K D K A C 5, Type 2, 22 kW, Arızalı', 'false'],
   ]);
-  await metin(sayfa, 'Şarjın tahmini bitişi · 15–35 dk').waitFor();
-  await metin(sayfa, 'Kabloyu aracına tak, sonra soketini seç.').waitFor();
+  await gorulene(metin(sayfa, 'Şarjın tahmini bitişi · 15–35 dk'));
+  await gorulene(metin(sayfa, 'Kabloyu aracına tak, sonra soketini seç.'));
   // Prices: DC leads with its large figure, AC follows on its own row.
-  await metin(sayfa, 'ŞU ANKİ FİYAT · KDV DAHİL').waitFor();
-  await metin(sayfa, '12,49').waitFor();
-  await metin(sayfa, 'TL/kWh · DC').waitFor();
-  await metin(sayfa, 'AC şarj').waitFor();
-  await metin(sayfa, '8,99 TL/kWh').waitFor();
+  await gorulene(metin(sayfa, 'ŞU ANKİ FİYAT · KDV DAHİL'));
+  await gorulene(metin(sayfa, '12,49'));
+  await gorulene(metin(sayfa, 'TL/kWh · DC'));
+  await gorulene(metin(sayfa, 'AC şarj'));
+  await gorulene(metin(sayfa, '8,99 TL/kWh'));
   // Entrance: the rows and the photo served by the test service.
-  await metin(sayfa, 'İSTASYON GİRİŞİ').waitFor();
-  await metin(sayfa, 'Halka açık · Şu an açık').waitFor();
-  await metin(sayfa, 'Zemin').waitFor();
-  await metin(sayfa, 'Giriş açık').waitFor();
-  await metin(sayfa, 'Otopark girişinden sağa, şarj alanı denize bakan sırada.').waitFor();
-  await sayfa.getByRole('img', { name: 'İstasyona giden girişin fotoğrafı' }).first().waitFor();
+  await gorulene(metin(sayfa, 'İSTASYON GİRİŞİ'));
+  await gorulene(metin(sayfa, 'Halka açık · Şu an açık'));
+  await gorulene(metin(sayfa, 'Zemin'));
+  await gorulene(metin(sayfa, 'Giriş açık'));
+  await gorulene(metin(sayfa, 'Otopark girişinden sağa, şarj alanı denize bakan sırada.'));
+  await gorulene(sayfa.getByRole('img', { name: 'İstasyona giden girişin fotoğrafı' }).first());
   assert.equal((await fotograf).status(), 200);
   assert.equal(await sayfa.getByText('Giriş fotoğrafı yüklenemedi.').count(), 0);
 
@@ -126,8 +129,8 @@ test('from the map tab: head, headline strip, both stations, prices with DC firs
   kablo(fikstur.soket.kadikoyAc, true);
   await sayfa.getByRole('button', { name: 'Geri dön' }).click();
   await adresBekle(sayfa, `/lokasyon/${L}`);
-  await metin(sayfa, 'Kablo takılı').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Kabloyu taktıysan soketine dokun ve şarjı başlat.').waitFor();
+  await gorulene(metin(sayfa, 'Kablo takılı'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Kabloyu taktıysan soketine dokun ve şarjı başlat.'));
   await sayfa.getByRole('button', { name: 'Şarjı başlat' }).click();
   p = await adresBekle(sayfa, '/baslat');
   assert.equal(p.get('soketId'), fikstur.soket.kadikoyAc);
@@ -152,24 +155,24 @@ test('every socket busy: the first is selected, its panel shows the service’s 
   await detayiAc(sayfa, fikstur.lokasyon.kadikoy);
 
   const ilk = sayfa.getByRole('button', { name: 'Soket 1, kod K D K D C 2, CCS2, 120 kW, Şarjda' });
-  await ilk.waitFor({ timeout: SINIR_MS });
+  await gorulene(ilk, { sinirMs: SINIR_MS });
   assert.equal(await ilk.getAttribute('aria-pressed'), 'true');
-  await sayfa.getByRole('heading', { name: 'Soket 1 · Şarjda' }).waitFor();
-  await metin(sayfa, 'Hepsi dolu').waitFor();
-  await metin(sayfa, 'MÜSAİT ALTERNATİF').waitFor();
+  await gorulene(sayfa.getByRole('heading', { name: 'Soket 1 · Şarjda' }));
+  await gorulene(metin(sayfa, 'Hepsi dolu'));
+  await gorulene(metin(sayfa, 'MÜSAİT ALTERNATİF'));
   // The nearest free DC socket with a price: Ataşehir's.
-  await metin(sayfa, 'Ataşehir AVM Otoparkı').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Soket 1 · CCS2 · 180 kW · 13,99 TL/kWh').waitFor();
-  await sayfa.getByText(/^Bu noktadan \d+,\d km kuş uçuşu$/).waitFor();
-  await metin(sayfa, 'Soket 1 boşalınca bildir').waitFor();
+  await gorulene(metin(sayfa, 'Ataşehir AVM Otoparkı'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Soket 1 · CCS2 · 180 kW · 13,99 TL/kWh'));
+  await gorulene(sayfa.getByText(/^Bu noktadan \d+,\d km kuş uçuşu$/));
+  await gorulene(metin(sayfa, 'Soket 1 boşalınca bildir'));
   assert.equal(await sayfa.getByRole('button', { name: 'Şarjı başlat' }).count(), 0);
 
   await sayfa.getByRole('button', { name: 'İstasyonu görüntüle' }).click();
   await adresBekle(sayfa, `/lokasyon/${fikstur.lokasyon.atasehir}`);
-  await sayfa.getByRole('heading', { name: 'Ataşehir AVM Otoparkı' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Ataşehir AVM Otoparkı' }), { sinirMs: SINIR_MS });
   // Ataşehir's entrance photo is the address that fails.
-  await metin(sayfa, 'Giriş fotoğrafı yüklenemedi.').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'SOKETLER').waitFor();
+  await gorulene(metin(sayfa, 'Giriş fotoğrafı yüklenemedi.'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'SOKETLER'));
   const fotografHatasi = `404: ${ortam.servis.adres}/medya/giris/${fikstur.girisFotografi.atasehir}`;
   assert.deepEqual(
     hatalar.filter((h) => h !== fotografHatasi),
@@ -185,11 +188,11 @@ test('subscribing in the browser shows the device text, sends nothing, and refre
   const { sayfa, hatalar } = await girisliSayfa();
   await detayiAc(sayfa, fikstur.lokasyon.kadikoy);
   const dugme = sayfa.getByRole('button', { name: 'Soket 1 boşalınca bildir' });
-  await dugme.waitFor({ timeout: SINIR_MS });
+  await gorulene(dugme, { sinirMs: SINIR_MS });
   gunluguTemizle();
   await dugme.click();
-  await metin(sayfa, 'Bu cihazda bildirim başlatılamadı. Daha sonra tekrar dene.').waitFor({
-    timeout: SINIR_MS,
+  await gorulene(metin(sayfa, 'Bu cihazda bildirim başlatılamadı. Daha sonra tekrar dene.'), {
+    sinirMs: SINIR_MS,
   });
   const L = fikstur.lokasyon.kadikoy;
   await istekleriBekle(
@@ -213,8 +216,8 @@ test('cancelling a seeded subscription posts the cancel and reads both the block
   soketBildirimi({ soketId: S.kadikoyAcArizali, buCihazda: false });
   const { sayfa, hatalar } = await girisliSayfa();
   await detayiAc(sayfa, L);
-  await metin(sayfa, 'Soket 2 için bildirim açık. En fazla 24 saat bekler.').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Soket 2 bildirimi başka bir cihazda açık.').waitFor();
+  await gorulene(metin(sayfa, 'Soket 2 için bildirim açık. En fazla 24 saat bekler.'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Soket 2 bildirimi başka bir cihazda açık.'));
   const iptal = sayfa.getByRole('button', { name: 'Soket 2 bildirimini iptal et' });
   assert.equal(await iptal.count(), 2);
 
@@ -239,7 +242,7 @@ test('cancelling a seeded subscription posts the cancel and reads both the block
   );
   assert.equal(istekler().filter((r) => r.startsWith('POST ')).length, 1);
   // The other device's request stays, with its own cancel button.
-  await metin(sayfa, 'Soket 2 bildirimi başka bir cihazda açık.').waitFor();
+  await gorulene(metin(sayfa, 'Soket 2 bildirimi başka bir cihazda açık.'));
   assert.deepEqual(hatalar, []);
 });
 
@@ -255,7 +258,7 @@ test('a cancel after the sending began: the alert in the browser, then the reque
   });
   await detayiAc(sayfa, fikstur.lokasyon.kadikoy);
   const iptal = sayfa.getByRole('button', { name: 'Soket 2 bildirimini iptal et' });
-  await iptal.waitFor({ timeout: SINIR_MS });
+  await gorulene(iptal, { sinirMs: SINIR_MS });
   assert.equal(bildirimGonderimiBaslat(S.kadikoyDcDolu), true);
   await iptal.click();
   await iptal.waitFor({ state: 'detached', timeout: SINIR_MS });
@@ -268,10 +271,10 @@ test('a cancel after the sending began: the alert in the browser, then the reque
 test('an id that is not a UUID is refused before any request: the fault panel with "Yeniden dene"', async () => {
   const { sayfa, hatalar } = await girisliSayfa();
   await sayfa.goto(`${ortam.servis.adres}/lokasyon/not-a-uuid`);
-  await metin(sayfa, 'İstasyon açılamadı').waitFor({ timeout: SINIR_MS });
-  await metin(sayfa, 'Beklenmeyen bir sorun oluştu. Yeniden dene.').waitFor();
+  await gorulene(metin(sayfa, 'İstasyon açılamadı'), { sinirMs: SINIR_MS });
+  await gorulene(metin(sayfa, 'Beklenmeyen bir sorun oluştu. Yeniden dene.'));
   await sayfa.getByRole('button', { name: 'Yeniden dene' }).click();
-  await metin(sayfa, 'İstasyon açılamadı').waitFor({ timeout: SINIR_MS });
+  await gorulene(metin(sayfa, 'İstasyon açılamadı'), { sinirMs: SINIR_MS });
   assert.deepEqual(
     ortam.servis.kontrol.istekler().filter((r) => r.yol.startsWith('/v1/') && r.yol.includes('not-a-uuid')),
     [],

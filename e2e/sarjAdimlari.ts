@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import type { TestServisi } from '../test-servisi/testServisi';
+import { gorulene } from './goruldu';
 
 // Generous: a loaded CI machine may take a while between two polls of the live screen.
 const SINIR_MS = 30_000;
@@ -61,7 +62,7 @@ export async function canliDegerlerArtar(sayfa: Page, saatIlerlet: (ms: number) 
 /** Presses "Şarjı başlat" once it is enabled: the price, billing profile, cards and vehicles are in. */
 export async function baslatmayaBas(sayfa: Page): Promise<void> {
   const dugme = sayfa.getByRole('button', { name: 'Şarjı başlat' });
-  await dugme.waitFor({ timeout: SINIR_MS });
+  await gorulene(dugme, { sinirMs: SINIR_MS });
   await sayfa.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[role="button"]')).some(

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 import { anahtarlar, girisliSayfa, kodBekle, SINIR_MS, yeniHesap, yoluBekle } from './hesapOrtami';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -31,10 +32,10 @@ async function epostaSurucusuyle() {
 
 /** Number step to code step, with the code typed in; gives the code. */
 async function koduYaz(sayfa: Page, telefon: string): Promise<string> {
-  await sayfa.getByRole('heading', { name: 'Telefon numarası ekle' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Telefon numarası ekle' }), { sinirMs: SINIR_MS });
   await sayfa.getByLabel('Cep telefonu numarası').fill(telefon.slice(3));
   await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
-  await sayfa.getByRole('heading', { name: 'Doğrulama kodu' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Doğrulama kodu' }), { sinirMs: SINIR_MS });
   const kod = await kodBekle(ortam, sayfa, telefon, 'telefonBaglama');
   await sayfa.getByLabel('Altı haneli SMS doğrulama kodu', { exact: true }).fill(kod);
   return kod;
@@ -43,9 +44,12 @@ async function koduYaz(sayfa: Page, telefon: string): Promise<string> {
 test('the e-mail-only driver links a number and goes on to sign in with it', async () => {
   const { sayfa, hatalar } = await epostaSurucusuyle();
   await koduYaz(sayfa, '+905550001122');
+  // The browser's only autocomplete token for a code: Android's "sms-otp" is none.
+  const kodAlani = sayfa.getByLabel('Altı haneli SMS doğrulama kodu', { exact: true });
+  assert.equal(await kodAlani.getAttribute('autocomplete'), 'one-time-code');
   await sayfa.getByRole('button', { name: 'Numarayı doğrula' }).click();
-  await sayfa.getByText('Telefon numaran hesabına eklendi').waitFor({ timeout: SINIR_MS });
-  await sayfa.getByText('Devam etmek için doğruladığın telefon numarasıyla giriş yap.').waitFor();
+  await gorulene(sayfa.getByText('Telefon numaran hesabına eklendi'), { sinirMs: SINIR_MS });
+  await gorulene(sayfa.getByText('Devam etmek için doğruladığın telefon numarasıyla giriş yap.'));
   await sayfa.getByRole('button', { name: 'Telefonla giriş yap' }).click();
   await yoluBekle(sayfa, '/giris');
   assert.deepEqual(hatalar, []);
@@ -57,9 +61,9 @@ test('a number that opened an empty account is merged after the confirmation', a
   const { sayfa, hatalar } = await epostaSurucusuyle();
   await koduYaz(sayfa, telefon);
   await sayfa.getByRole('button', { name: 'Numarayı doğrula' }).click();
-  await sayfa.getByText('Bu numarayla açılmış boş bir hesap var').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Bu numarayla açılmış boş bir hesap var'), { sinirMs: SINIR_MS });
   await sayfa.getByRole('button', { name: 'Boş hesabı kapat ve numarayı taşı' }).click();
-  await sayfa.getByText('Telefon numaran hesabına eklendi').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Telefon numaran hesabına eklendi'), { sinirMs: SINIR_MS });
   assert.deepEqual(hatalar, []);
 });
 
@@ -67,12 +71,15 @@ test('the other driver’s number needs support: the text shows and the dock goe
   const { sayfa, hatalar } = await epostaSurucusuyle();
   await koduYaz(sayfa, '+905321234567');
   await sayfa.getByRole('button', { name: 'Numarayı doğrula' }).click();
-  await sayfa
-    .getByText('Bu numara başka bir hesaba bağlı. Bu numarayı eklemek için destek ekibiyle iletişime geç.')
-    .waitFor({ timeout: SINIR_MS });
+  await gorulene(
+    sayfa.getByText(
+      'Bu numara başka bir hesaba bağlı. Bu numarayı eklemek için destek ekibiyle iletişime geç.',
+    ),
+    { sinirMs: SINIR_MS },
+  );
   assert.equal(await sayfa.getByRole('button', { name: 'Numarayı doğrula' }).count(), 0);
   await sayfa.getByRole('button', { name: 'Numarayı değiştir' }).click();
-  await sayfa.getByRole('button', { name: 'Kod gönder' }).waitFor();
+  await gorulene(sayfa.getByRole('button', { name: 'Kod gönder' }));
   assert.deepEqual(hatalar, []);
 });
 
@@ -83,11 +90,11 @@ test('an unanswered link is checked with the same key and found linked', async (
   const kes = { tur: 'kes', an: 'basliklardanOnce' } as const;
   ortam.servis.kontrol.planla(BAGLA, { tur: 'uygulaVeKes' }, ...Array.from({ length: 12 }, () => kes));
   await sayfa.getByRole('button', { name: 'Numarayı doğrula' }).click();
-  await sayfa.getByText('Bağlama sonucu belirsiz').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Bağlama sonucu belirsiz'), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByRole('button', { name: 'Profil' }).count(), 0);
   ortam.servis.kontrol.planlariTemizle();
   await sayfa.getByRole('button', { name: 'Sonucu kontrol et' }).click();
-  await sayfa.getByText('Telefon numaran hesabına eklendi').waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText('Telefon numaran hesabına eklendi'), { sinirMs: SINIR_MS });
   const hepsi = anahtarlar(ortam, BAGLA);
   assert.equal(new Set(hepsi).size, 1);
   assert.equal(ortam.servis.kontrol.uygulamaSayisi(hepsi[0]), 1);
@@ -105,10 +112,10 @@ test('a limit with a wait replaces the error line with its countdown', async () 
     retryAfter: '75',
   });
   const { sayfa, hatalar } = await epostaSurucusuyle();
-  await sayfa.getByRole('heading', { name: 'Telefon numarası ekle' }).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByRole('heading', { name: 'Telefon numarası ekle' }), { sinirMs: SINIR_MS });
   await sayfa.getByLabel('Cep telefonu numarası').fill('5550007788');
   await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
-  await sayfa.getByText(/^Çok sık denedin\. 1:1\d sonra yeniden dene\.$/).waitFor({ timeout: SINIR_MS });
+  await gorulene(sayfa.getByText(/^Çok sık denedin\. 1:1\d sonra yeniden dene\.$/), { sinirMs: SINIR_MS });
   assert.equal(await sayfa.getByRole('button', { name: 'Kod gönder' }).isDisabled(), true);
   assert.deepEqual(hatalar, []);
 });

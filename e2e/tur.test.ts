@@ -17,6 +17,7 @@ import { erisimDurumlariSorunlari } from './erisimDurumlari';
 import { adim } from './hataKaydi';
 import { e2eOrtamiKur, girisKaydiKoy, type E2eOrtami, type SayfaSecenekleri } from './ortam';
 import { servisteSarjBaslat } from './sarjAdimlari';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -195,13 +196,10 @@ async function durakSorunlari(
   }
   if (durak.eylem) await durak.eylem(sayfa);
   for (const metin of durak.metinler) {
-    const bulunan = sayfa
-      .getByText(metin, { exact: typeof metin === 'string' })
-      .filter({ visible: true })
-      .first();
+    const bulunan = sayfa.getByText(metin, { exact: typeof metin === 'string' });
     // Once one text has been waited for in vain the screen has settled: the rest are looked up.
     const sure = sorunlar.length === 0 ? SINIR_MS : 1000;
-    await bulunan.waitFor({ timeout: sure }).catch(() => sorunlar.push(`görünmeyen metin: ${metin}`));
+    await gorulene(bulunan, { sinirMs: sure }).catch(() => sorunlar.push(`görünmeyen metin: ${metin}`));
   }
   sorunlar.push(...(await erisilebilirlikIhlalleri(sayfa)));
   // After axe: it presses what has a state, and reads each hint from the accessibility tree.

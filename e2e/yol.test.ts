@@ -17,6 +17,7 @@ import { adim } from './hataKaydi';
 import { cizilenBekle, igne, istanbulaGit, kume, kumeleriAc, satirAdlari } from './haritaOkuma';
 import { gorunurBekle, kodBekle, yoluBekle } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -44,10 +45,10 @@ const gorunur = (sayfa: Page, metin: string | RegExp) => gorunurBekle(sayfa, met
 /** Signs in on the sign-in screen with the fixture driver's number and the code the SMS carried. */
 async function telefonlaGir(sayfa: Page): Promise<void> {
   await adim('telefon numarası', async () => {
-    await sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Telefon numaranla gir' }), { sinirMs: SINIR_MS });
     await sayfa.getByLabel('Cep telefonu numarası').fill('532 123 45 67');
     await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
-    await sayfa.getByRole('heading', { name: 'Kodu yaz' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Kodu yaz' }), { sinirMs: SINIR_MS });
   });
   await adim('SMS kodu', async () => {
     // Read through the service's control hooks, as the driver reads the message: never via /v1.
@@ -84,13 +85,13 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
     await istanbulaGit(sayfa);
     await gorunur(sayfa, '5 lokasyon · 9 müsait soket');
     await sayfa.getByRole('button', { name: 'Liste' }).click();
-    await sayfa.getByRole('heading', { name: '5 istasyon' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: '5 istasyon' }), { sinirMs: SINIR_MS });
     assert.deepEqual((await satirAdlari(sayfa)).sort(), [...ISTANBUL, ...ANKARA].sort());
     await sayfa.getByRole('button', { name: 'Haritaya dön' }).click();
     const { kadikoy, besiktas, atasehir } = F.lokasyon;
     const pinler = await kumeleriAc(sayfa, [kadikoy, besiktas, atasehir]);
     await sayfa.mouse.click(...igne(pinler, kadikoy)!.konum);
-    await sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Seçtiğin istasyon' }), { sinirMs: SINIR_MS });
   });
 
   await adim('lokasyon', async () => {
@@ -99,7 +100,7 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
       .first()
       .click();
     await yoluBekle(sayfa, `/lokasyon/${F.lokasyon.kadikoy}`);
-    await sayfa.getByRole('heading', { name: 'Kadıköy Rıhtım Otoparkı' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Kadıköy Rıhtım Otoparkı' }), { sinirMs: SINIR_MS });
     await sayfa.getByRole('button', { name: 'Şarjı başlat' }).click();
     await yoluBekle(sayfa, '/baslat');
     assert.equal(new URL(sayfa.url()).searchParams.get('lokasyonId'), F.lokasyon.kadikoy);
@@ -107,7 +108,7 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
 
   await adim('soket kodu', async () => {
     const alan = sayfa.getByLabel('Soket kodu', { exact: true });
-    await alan.waitFor({ timeout: SINIR_MS });
+    await gorulene(alan, { sinirMs: SINIR_MS });
     await alan.fill('kdkdc2');
     assert.equal(await alan.inputValue(), 'KDKDC2');
     await sayfa.getByRole('button', { name: 'Soketi bul' }).click();
@@ -155,7 +156,7 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
     await odemeSayfasi.waitForLoadState();
     assert.equal(new URL(odemeSayfasi.url()).origin, ortam.servis.odemeSayfasiKokeni);
     await odemeSayfasi.getByRole('button', { name: 'Onayla' }).click();
-    await odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(odemeSayfasi.getByRole('heading', { name: 'Onaylandı' }), { sinirMs: SINIR_MS });
     await odemeSayfasi.close();
     await sayfa.bringToFront();
     kontrol.saatIlerlet(2500);
@@ -178,7 +179,7 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
     await sayfa.waitForURL((a) => a.pathname === `/ozet/${oturumId}` && a.searchParams.get('kutla') === '1', {
       timeout: SINIR_MS,
     });
-    await sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }), { sinirMs: SINIR_MS });
     const toplam = await ozetToplami(oturumId);
     const metin = tutarBicimle(toplam);
     await gorunur(sayfa, metin);
@@ -192,7 +193,7 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
     await sayfa.getByRole('tab', { name: 'Şarjlarım' }).click();
     await yoluBekle(sayfa, '/sarjlarim');
     const satir = sayfa.getByRole('button', { name: new RegExp(`Kadıköy Rıhtım Otoparkı.*${sonTutar}`) });
-    await satir.first().waitFor({ timeout: SINIR_MS });
+    await gorulene(satir.first(), { sinirMs: SINIR_MS });
     await satir.first().click();
     await yoluBekle(sayfa, `/ozet/${oturumId}`);
     await gorunur(sayfa, sonTutar);
@@ -212,7 +213,7 @@ test('the whole road: sign-in, map, location, a typed code, payment, the live ch
     const satir = sayfa.getByRole('button', { name: new RegExp(`Kadıköy Rıhtım Otoparkı.*${sonTutar}`) });
     await satir.first().click({ timeout: SINIR_MS });
     await yoluBekle(sayfa, `/faturalar/${fatura.faturaId}`);
-    await sayfa.getByRole('heading', { name: `Fatura ${fatura.faturaNo}` }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: `Fatura ${fatura.faturaNo}` }), { sinirMs: SINIR_MS });
     await gorunur(sayfa, sonTutar);
   });
 

@@ -15,6 +15,7 @@ import { adim } from './hataKaydi';
 import { anahtarlar, girisliSayfa, gorunurBekle, kodBekle, SINIR_MS, yoluBekle } from './hesapOrtami';
 import { e2eOrtamiKur, type E2eOrtami } from './ortam';
 import { baslatmayaBas, enerjiOku, servisteSarjBaslat } from './sarjAdimlari';
+import { gorulene } from './goruldu';
 
 let ortam: E2eOrtami;
 
@@ -164,7 +165,7 @@ test('a stop whose answer is lost, then a reload: the stop is sent again with th
   await adim('özet', async () => {
     kontrol.saatIlerlet(3000);
     await yoluBekle(sayfa, `/ozet/${oturumId}`);
-    await sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'Şarj tamamlandı' }), { sinirMs: SINIR_MS });
   });
   const kesik = `yüklenemedi: ${ortam.servis.adres}/v1/oturumlar/${oturumId}/bitir `;
   assert.deepEqual(
@@ -228,7 +229,7 @@ test('an account without a phone signs in by e-mail while the service allows it,
     await sayfa.goto(`${adres}/`);
     await yoluBekle(sayfa, '/giris');
     await sayfa.getByRole('button', { name: 'E-posta koduyla gir' }).click();
-    await sayfa.getByRole('heading', { name: 'E-postanla gir' }).waitFor({ timeout: SINIR_MS });
+    await gorulene(sayfa.getByRole('heading', { name: 'E-postanla gir' }), { sinirMs: SINIR_MS });
     await sayfa.getByLabel('E-posta adresi').fill(eposta);
     await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
     const kod = await kodBekle(ortam, sayfa, eposta, 'epostaGiris');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { temaIle } from '#/test/yardimcilar/temaSarmalayici';
 import { PALETLER } from '../../tema/tokenlar';
-import { buyukHarf, kucukHarf } from '../buyukHarf';
+import { birimliBuyukHarf, buyukHarf, kucukHarf } from '../buyukHarf';
 import { Etiketce } from '../Etiketce';
 import { Metin } from '../Metin';
 
@@ -15,6 +15,22 @@ test.each([
   ['', ''],
 ])('upper-cased in Turkish, %p reads %p', (metin, beklenen) => {
   expect(buyukHarf(metin)).toBe(beklenen);
+});
+
+test.each([
+  ['TL/kWh', 'TL/kWh'],
+  ['fiyat tl/kWh', 'FİYAT TL/kWh'],
+  ['Şarj gücü kW', 'ŞARJ GÜCÜ kW'],
+  ['kWh başına ücret', 'kWh BAŞINA ÜCRET'],
+  ['22kW · 50 kWh', '22kW · 50 kWh'],
+  ['(kWh)', '(kWh)'],
+  ['kilowatt', 'KİLOWATT'],
+  ['kWhız', 'KWHIZ'],
+  ['şıkW', 'ŞIKW'],
+  ['KWH AKTARILDI', 'KWH AKTARILDI'],
+  ['', ''],
+])('a unit standing alone keeps its case in a capitalised label: %p reads %p', (metin, beklenen) => {
+  expect(birimliBuyukHarf(metin)).toBe(beklenen);
 });
 
 test.each([
@@ -102,6 +118,11 @@ test('Etiketce upper-cases the Turkish way in the wide face', () => {
     color: PALETLER.acik.muted,
   });
   expect(etiket).not.toHaveStyle({ textTransform: 'uppercase' });
+});
+
+test('Etiketce keeps the case of a unit it names', () => {
+  render(<Etiketce>TL/kWh</Etiketce>);
+  expect(screen.getByText('TL/kWh')).toBeTruthy();
 });
 
 test("Etiketce takes a palette colour by name and the caller's style after its own", () => {

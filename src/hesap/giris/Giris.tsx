@@ -25,11 +25,12 @@ import { MetinDugmesi } from '../girisKiti/MetinDugmesi';
 import { TelefonAlani } from '../girisKiti/TelefonAlani';
 import { useAdimGecisi } from '../girisKiti/useAdimGecisi';
 import { useSarsinti } from '../girisKiti/useSarsinti';
+import { useTekIslem } from '../girisKiti/useTekIslem';
 import { dogrulamaBagi, dogrulaVeGir, KodDenemesi, kodHaneleri } from '../kod/dogrulama';
 import { EkranIptali } from '../kod/EkranIptali';
 import { IstekNesli } from '../kod/IstekNesli';
 import { GIRIS_KODU_HANESI, kodIstegiSonucu, YENIDEN_GONDERME_SN } from '../kod/kodIstegi';
-import { belirsizNotu, yeniKodBelirsizNotu } from '../kod/kodMetinleri';
+import { belirsizNotu, MOBIL_NUMARA_DEGIL, yeniKodBelirsizNotu } from '../kod/kodMetinleri';
 import { EpostaGirisi } from './EpostaGirisi';
 import { EpostaGonderimleri } from './EpostaGonderimleri';
 import {
@@ -46,7 +47,6 @@ import { useSonDeger } from '../../servis/kancalar/useSonDeger';
 type Adim = 'telefon' | 'kod';
 
 const KAPALI_YOL_NOTU = 'E-postayla giriş şu an kapalı. Telefon numaranla giriş yap.';
-const MOBIL_DEGIL = 'Cep telefonu numarası 5 ile başlamalı.';
 
 /**
  * A code the contract or the service refused for its form. The contract checks the body before
@@ -64,6 +64,10 @@ export function Giris() {
   const { renk } = useTema();
   const { stil: gecisStili, gec } = useAdimGecisi();
   const { deger: sarsinti, sars } = useSarsinti();
+  // Two taps delivered before a render would each send a code; `mesgul` only disables the
+  // buttons once it is drawn. Held from the start of a code request until it ends while still
+  // current, or until the phone path's requests are cut (then no answer will end it).
+  const { basla: kodIstegiBasla, bitir: kodIstegiBitir } = useTekIslem<'kod'>();
 
   // One of each per screen instance: they outlive every switch between the phone and e-mail views.
   const [smsNesli] = useState(() => new IstekNesli());
@@ -106,12 +110,13 @@ export function Giris() {
             smsNesli.kes();
             deneme.birak();
             setMesgul(false);
+            kodIstegiBitir();
           },
         },
         eposta: epostaNesli,
       });
     },
-    [smsNesli, epostaNesli, deneme],
+    [smsNesli, epostaNesli, deneme, kodIstegiBitir],
   );
   const secenekler = useSunucuVerisi(() => api.girisSecenekleri(), 'giris-secenekleri', seceneklerGeldi);
 
@@ -140,6 +145,7 @@ export function Giris() {
     deneme.birak();
     setGeciyor(true);
     setMesgul(false);
+    kodIstegiBitir();
     setHata(null);
     setKanalNotu(kapali ? KAPALI_YOL_NOTU : null);
     gec(hedef === 'telefon' ? -1 : 1, () => {
@@ -152,7 +158,7 @@ export function Giris() {
   };
 
   const kodIste = async (numara: string) => {
-    if (!sonRef.current.gorunum.telefon || !smsNesli.acik) return;
+    if (!sonRef.current.gorunum.telefon || !smsNesli.acik || !kodIstegiBasla('kod')) return;
     const { nesil, sinyal } = smsNesli.baslat(iptal.sinyal);
     setMesgul(true);
     setHata(null);
@@ -184,13 +190,18 @@ export function Giris() {
         setYeniKodBelirsiz(true);
       }
     } finally {
-      if (smsNesli.gecerli(nesil)) setMesgul(false);
+      if (smsNesli.gecerli(nesil)) {
+        setMesgul(false);
+        kodIstegiBitir();
+      }
     }
   };
 
   const dogrula = async (numara: string, girilen: string) => {
     if (!sonRef.current.gorunum.telefon || !smsNesli.acik || !deneme.basla(girilen)) return;
     const { nesil, sinyal } = smsNesli.baslat(iptal.sinyal);
+    // The check has just ended any code request still running.
+    kodIstegiBitir();
     const gecerli = dogrulamaBagi(smsNesli, nesil, api.hesapNesli);
     setMesgul(true);
     setHata(null);
@@ -235,8 +246,9 @@ export function Giris() {
         epostaNesli.kes();
         deneme.birak();
         setMesgul(false);
+        kodIstegiBitir();
       },
-      [smsNesli, epostaNesli, deneme],
+      [smsNesli, epostaNesli, deneme, kodIstegiBitir],
     ),
   );
 
@@ -320,7 +332,7 @@ export function Giris() {
       {hata !== null ? (
         <HataSatiri metin={hata} />
       ) : mobilDegil ? (
-        <HataSatiri metin={MOBIL_DEGIL} />
+        <HataSatiri metin={MOBIL_NUMARA_DEGIL} />
       ) : yazilanBelirsiz ? (
         <KodNotu not={belirsizNotu('sms')} />
       ) : kanalNotu !== null ? (

@@ -4,6 +4,8 @@ import { TextInput, View } from 'react-native';
 import { KodHucreleri } from '../../arayuz/KodHucreleri';
 import { GIRIS_KODU_HANESI } from '../kod/kodIstegi';
 import { girisStilleri } from './girisStilleri';
+import { kodDoldurma } from './kodDoldurma';
+import type { KodDoldurmaIpucu } from './kodDoldurmaTuru';
 
 type Props = {
   girdi: RefObject<TextInput | null>;
@@ -13,7 +15,7 @@ type Props = {
   /** The invisible input's spoken name. */
   girdiEtiketi: string;
   /** "sms-otp" lets Android fill in a code from an SMS; "one-time-code" for mailed codes. */
-  otomatikDoldurma: 'sms-otp' | 'one-time-code';
+  otomatikDoldurma: KodDoldurmaIpucu;
   /** The cells take presses and the input takes typing. */
   etkin: boolean;
   /** The input alone may stay editable while the cells are dimmed (a request runs). */
@@ -56,7 +58,7 @@ export function KodGirisi({
         value={kod}
         accessibilityLabel={girdiEtiketi}
         keyboardType="number-pad"
-        autoComplete={otomatikDoldurma}
+        autoComplete={kodDoldurma(otomatikDoldurma)}
         textContentType="oneTimeCode"
         maxLength={GIRIS_KODU_HANESI}
         caretHidden

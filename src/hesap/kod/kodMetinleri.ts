@@ -7,6 +7,9 @@ import { EPOSTA_KODU_YANLIS_HAKKI, kodGitmisOlabilirMi } from './kodIstegi';
 
 export type KodKanali = 'sms' | 'eposta';
 
+/** Under a number field holding ten digits that are no Turkish mobile number. */
+export const MOBIL_NUMARA_DEGIL = '5 ile başlayan geçerli bir cep telefonu numarası gir.';
+
 /** The note for a first request of a target that may have sent a code. */
 export function belirsizNotu(kanal: KodKanali): NotKaydi {
   return {

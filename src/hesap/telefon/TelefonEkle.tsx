@@ -34,7 +34,7 @@ import { useTekIslem } from '../girisKiti/useTekIslem';
 import { kodHaneleri } from '../kod/dogrulama';
 import { EkranIptali } from '../kod/EkranIptali';
 import { GIRIS_KODU_HANESI, KodIstegiAnahtari } from '../kod/kodIstegi';
-import { belirsizNotu } from '../kod/kodMetinleri';
+import { belirsizNotu, MOBIL_NUMARA_DEGIL } from '../kod/kodMetinleri';
 import { geriSayimBicimle } from '../kod/kodSaati';
 import {
   BIRLESTIRME_ONAYI,
@@ -390,9 +390,7 @@ export function TelefonEkle() {
             if (g.numara !== null) void kodIste(g.numara);
           }}
         />
-        {bozukNumara ? (
-          <HataSatiri metin="5 ile başlayan geçerli bir cep telefonu numarası gir." yuksekKontrast />
-        ) : null}
+        {bozukNumara ? <HataSatiri metin={MOBIL_NUMARA_DEGIL} yuksekKontrast /> : null}
       </Belirme>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,10 +11,16 @@ import { hareketAyarla } from '#/test/yardimcilar/temaSarmalayici';
 import { girisKodu } from '#/sozlesme';
 import { ApiHatasi, BaglantiHatasi } from '#/src/servis/hatalar';
 import { Giris } from '../Giris';
-import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz } from './girisOrtami';
+import { bas, bosalt, girisOrtami, GIRIS_YANITI, saniyeler, SECENEKLER, yaz, zamanAtla } from './girisOrtami';
 
 jest.mock('#/src/kabuk/baslangic/useAcilisBitti', () =>
   jest.requireActual<typeof import('#/test/yardimcilar/sahteAcilis')>('#/test/yardimcilar/sahteAcilis'),
+);
+// Transitions run on jest's timers, so a test sees the frames a driver would.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest
+    .requireActual<typeof import('#/test/yardimcilar/jsAnimasyon')>('#/test/yardimcilar/jsAnimasyon')
+    .jsAnimasyonModulu(),
 );
 
 const NO = '+905321234567';
@@ -24,6 +31,25 @@ function dokunmaKapali(oge: ReactTestInstance): boolean {
     if (ust.props.pointerEvents === 'none') return true;
   }
   return false;
+}
+
+/** How the element is drawn now: the product of its own and every enclosing view's opacity, and its shift. */
+function cizim(oge: ReactTestInstance): { opaklik: number; kayma: number } {
+  let opaklik = 1;
+  let kayma = 0;
+  for (let ust: ReactTestInstance | null = oge; ust; ust = ust.parent) {
+    const stil = StyleSheet.flatten(ust.props.style) as
+      | { opacity?: number; transform?: { translateX?: number }[] }
+      | undefined;
+    if (typeof stil?.opacity === 'number') opaklik *= stil.opacity;
+    for (const t of stil?.transform ?? []) if (typeof t.translateX === 'number') kayma += t.translateX;
+  }
+  return { opaklik, kayma };
+}
+
+/** Runs a transition through in small steps, so each render lands at about its frame. */
+async function gecisiBitir(): Promise<void> {
+  for (let ms = 0; ms < 600; ms += 20) await zamanAtla(20);
 }
 
 // Each test drives a whole router; a loaded machine needs more than jest's default 5 s.
@@ -104,13 +130,32 @@ describe('number step', () => {
     const o = girisOrtami();
     await o.ac(Giris);
     await yaz('Cep telefonu numarası', '212 123 45 67');
-    expect(screen.getByText('Cep telefonu numarası 5 ile başlamalı.')).toBeTruthy();
+    expect(screen.getByText('5 ile başlayan geçerli bir cep telefonu numarası gir.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kod gönder' })).toBeDisabled();
     fireEvent(screen.getByLabelText('Cep telefonu numarası'), 'submitEditing');
     await bosalt();
     expect(o.istemci.mock('kodIste')).not.toHaveBeenCalled();
     await yaz('Cep telefonu numarası', '212 123 45');
-    expect(screen.queryByText('Cep telefonu numarası 5 ile başlamalı.')).toBeNull();
+    expect(screen.queryByText('5 ile başlayan geçerli bir cep telefonu numarası gir.')).toBeNull();
+  });
+
+  test.each([
+    ['two presses of "Kod gönder"', () => ['Kod gönder', 'Kod gönder']],
+    ['the done key and "Kod gönder"', () => [null, 'Kod gönder']],
+  ])('%s before a render send one code request', async (_ad, dokunuslar) => {
+    const o = girisOrtami();
+    await o.ac(Giris);
+    await yaz('Cep telefonu numarası', '532 123 45 67');
+    const alan = screen.getByLabelText('Cep telefonu numarası');
+    const dugme = screen.getByRole('button', { name: 'Kod gönder' });
+    act(() => {
+      for (const ad of dokunuslar()) {
+        if (ad === null) fireEvent(alan, 'submitEditing');
+        else fireEvent.press(dugme);
+      }
+    });
+    await bosalt();
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(1);
   });
 
   test('the done key asks for a code for a complete number', async () => {
@@ -305,6 +350,11 @@ describe('code step', () => {
     expect(yeniden.kesildi()).toBe(true);
     expect(o.istemci.mock('dogrula')).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Doğrulanıyor' })).toBeTruthy();
+    // The resend the check ended holds nothing back: after a refused code a new one may be asked.
+    o.istemci.son('dogrula').soz.reddet(api('KOD_GECERSIZ', 400));
+    await bosalt();
+    await bas('Yeni kod gönder');
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(3);
   });
 
   test('a new code from the code step that may have been sent shows its note and clears the code', async () => {
@@ -474,6 +524,58 @@ describe('channels', () => {
     expect(screen.queryByRole('header', { name: 'Kodu yaz' })).toBeNull();
   });
 
+  test.each([
+    [
+      'fresh options that moved the driver to e-mail and back',
+      async (o: ReturnType<typeof girisOrtami>, uygulama: ReturnType<typeof uygulamaDurumu>) => {
+        o.seceneklerAyarla({ ...SECENEKLER, smsIleGiris: false });
+        uygulama.yay('active');
+        await bosalt();
+        o.seceneklerAyarla(SECENEKLER);
+        uygulama.yay('active');
+        await bosalt();
+      },
+    ],
+    [
+      'leaving the screen and coming back',
+      async () => {
+        act(() => router.push('/baska'));
+        await bosalt();
+        act(() => router.back());
+        await bosalt();
+      },
+    ],
+  ])('a code request cut by %s leaves the next tap free to ask again', async (_ad, kes) => {
+    const uygulama = uygulamaDurumu();
+    const o = girisOrtami();
+    await o.ac(Giris);
+    const ilk = await koduIste(o);
+    await kes(o, uygulama);
+    expect(ilk.kesildi()).toBe(true);
+    await bas('Kod gönder');
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(2);
+    o.istemci.son('kodIste').soz.coz({ gecerlilikSn: 300 });
+    await bosalt();
+    expect(screen.getByRole('header', { name: 'Kodu yaz' })).toBeTruthy();
+  });
+
+  test('a switch tapped with "Kod gönder" before a render cuts the request; back on the phone a tap asks again', async () => {
+    const o = girisOrtami();
+    await o.ac(Giris);
+    await yaz('Cep telefonu numarası', '532 123 45 67');
+    const gonder = screen.getByRole('button', { name: 'Kod gönder' });
+    const eposta = screen.getByRole('button', { name: 'E-posta koduyla gir' });
+    act(() => {
+      fireEvent.press(gonder);
+      fireEvent.press(eposta);
+    });
+    await bosalt();
+    expect(o.istemci.son('kodIste').kesildi()).toBe(true);
+    await bas('Telefonla gir');
+    await bas('Kod gönder');
+    expect(o.istemci.mock('kodIste')).toHaveBeenCalledTimes(2);
+  });
+
   test('fresh options that keep the channel cut nothing', async () => {
     const uygulama = uygulamaDurumu();
     const o = girisOrtami();
@@ -500,6 +602,23 @@ describe('channels', () => {
     expect(not.props.accessibilityLiveRegion).toBe('polite');
     await yaz('Cep telefonu numarası', '5');
     expect(screen.queryByText('E-postayla giriş şu an kapalı. Telefon numaranla giriş yap.')).toBeNull();
+  });
+
+  test('under motion every switch, either way, ends with the new view drawn in place', async () => {
+    await hareketAyarla(false);
+    const o = girisOrtami();
+    await o.ac(Giris);
+    const yerinde = { opaklik: 1, kayma: 0 };
+    for (let tur = 0; tur < 2; tur += 1) {
+      await bas('E-posta koduyla gir');
+      await gecisiBitir();
+      expect(cizim(screen.getByRole('header', { name: 'E-postanla gir' }))).toEqual(yerinde);
+      expect(cizim(screen.getByLabelText('E-posta adresi'))).toEqual(yerinde);
+      await bas('Telefonla gir');
+      await gecisiBitir();
+      expect(cizim(screen.getByRole('header', { name: 'Telefon numaranla gir' }))).toEqual(yerinde);
+      expect(cizim(screen.getByLabelText('Cep telefonu numarası'))).toEqual(yerinde);
+    }
   });
 
   test('under motion a switch blocks touches until the new view is in place', async () => {

@@ -104,6 +104,9 @@ describe('CanliSarj: which view', () => {
     expect(screen.getByText('45 kW')).toBeTruthy();
     expect(screen.getByText('02:00')).toBeTruthy();
     expect(screen.getByText('9,50')).toBeTruthy();
+    // The capitalised captions: the unit keeps its case, the energy caption is spelt as it is.
+    expect(screen.getByText('TL/kWh')).toBeTruthy();
+    expect(screen.getByText('KWH AKTARILDI')).toBeTruthy();
     expect(screen.getByText('11,73 TL')).toBeTruthy();
     expect(screen.getByText('9,50 TL/kWh × 1,234 kWh')).toBeTruthy();
     expect(screen.getByText('Şarjı bitir')).toBeTruthy();
