@@ -1,24 +1,4 @@
-// Metro: Expo's defaults, with zod's unused locales and JSON Schema converters left out of the
-// bundles (derleme/zodAyiklama.js), and the minifier writing non-ASCII characters as they are
-// and compressing twice.
-const { getDefaultConfig } = require('expo/metro-config');
+// Metro: the app's settings (derleme/metroAyarlari.js), which the bare reference app shares.
+const { metroAyarlari } = require('./derleme/metroAyarlari');
 
-const { zodAyiklayanCozumleyici } = require('./derleme/zodAyiklama');
-
-const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = zodAyiklayanCozumleyici(config.resolver.resolveRequest);
-
-// Expo's default escapes every non-ASCII character: "ş" becomes the six bytes "\u015f" instead
-// of its two UTF-8 bytes. The app's Turkish texts and the contract's place tables are full of
-// such letters (about 19 KB of the web build's first load went to escapes). The page declares
-// UTF-8 and its scripts inherit it, and Hermes reads UTF-8 source. Terser still escapes what
-// must be: lone surrogates, U+2028, U+2029 and U+FEFF. A second compression pass folds what
-// the first one's inlining exposed (3 KB of the first load; a third found nothing more). Hermes
-// compiles the Android bundle itself, so these settings shape the web build only.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
-  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
-};
-
-module.exports = config;
+module.exports = metroAyarlari(__dirname);

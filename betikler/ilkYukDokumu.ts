@@ -1,7 +1,7 @@
 // What each module adds to a web build's first load. The scripts index.html names (ilkYuk.ts)
-// are split into Metro's module definitions, one `__d(…)` per line in an export; each is put
-// down to the source file most of its code maps to, and to the routes whose chunks reach it
-// without an `import()` in between. The build must be exported with source maps:
+// are split into Metro's module definitions and the code between them, every byte in one
+// piece; each is put down to its source file, and to the routes whose chunks reach it without
+// an `import()` in between. The build must be exported with source maps:
 //
 //   npx tsx betikler/disaAktar.ts web /tmp/yapi --kaynak-haritalari
 //   npx tsx betikler/ilkYukDokumu.ts /tmp/yapi [--en-cok 40]
@@ -18,18 +18,30 @@ import { parseArgs } from 'node:util';
 import { ilkYukBetikleri, tumBetikler } from './ilkYuk';
 
 export interface Modul {
-  id: number;
+  /** Metro's module id; null for code outside any module (the runtime, the start call). */
+  id: number | null;
   /** The script that defines it, as the page names it. */
   betik: string;
   /** Repository-relative source path ("node_modules/…" for packages), or a note when unmapped. */
   kaynak: string;
-  /** Bytes of its definition, line end included. */
+  /** Bytes of its definition, line ends included. */
   bayt: number;
   bagimliliklar: number[];
 }
 
-const TANIM = /^__d\(.*\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);$/;
+const BASLANGIC = '__d(';
+// The last line of a definition: the factory's end, the module id, its dependencies and, in
+// development builds, its name. The dependencies are a list of ids, or, for a module that loads
+// others with `import()`, an object of the same ids by position beside the chunk of each.
+const SON = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);$/;
+const KONUMLU_BAGIMLILIK = /"\d+":(\d+)(?=[,}])/g;
+
+function bagimliliklar(metin: string): number[] {
+  if (metin.startsWith('[')) return metin.length > 2 ? metin.slice(1, -1).split(',').map(Number) : [];
+  return [...metin.matchAll(KONUMLU_BAGIMLILIK)].map(([, id]) => Number(id));
+}
 const PARCA_ADRESI = /"(\d+)":"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+const DISARIDA = '(outside modules)';
 // Sample points per line: enough to find the source most of a module maps to.
 const ORNEK = 64;
 
@@ -42,18 +54,21 @@ function kaynagaIndir(yol: string, kok: string): string {
   return (i >= 0 ? ayrik.slice(i + kokle.length) : ayrik).replace(/^\/+/, '').replace(/\?ctx=.*$/, '');
 }
 
-/** The source that most sampled points of one generated line map to, or null when none does. */
-function baskinKaynak(harita: SourceMap, satir: number, uzunluk: number): string | null {
-  const sayilar = new Map<string, number>();
+/** Adds to `sayilar` the sources that sampled points of one generated line map to. */
+function ornekle(harita: SourceMap, satir: number, uzunluk: number, sayilar: Map<string, number>): void {
   const adim = Math.max(1, Math.floor(uzunluk / ORNEK));
   for (let sutun = 0; sutun < uzunluk; sutun += adim) {
     // findEntry answers with the last mapping at or before the point, which may sit on an
-    // earlier line: a line without mappings of its own (a JSON module) must not inherit it.
+    // earlier line: a line without mappings of its own (a JSON module, a licence comment) must
+    // not inherit it.
     const giris = harita.findEntry(satir, sutun) as { generatedLine?: number; originalSource?: string };
     if (giris.generatedLine === satir && giris.originalSource) {
-      sayilar.set(giris.originalSource, (sayilar.get(giris.originalSource) ?? 0) + 1);
+      sayilar.set(giris.originalSource, (sayilar.get(giris.originalSource) ?? 0) + adim);
     }
   }
+}
+
+function baskin(sayilar: ReadonlyMap<string, number>): string | null {
   let enIyi: string | null = null;
   let enCok = 0;
   for (const [kaynak, sayi] of sayilar) {
@@ -62,22 +77,87 @@ function baskinKaynak(harita: SourceMap, satir: number, uzunluk: number): string
   return enIyi;
 }
 
-/** The module definitions of one exported script, given its text and its source map. */
+interface Tanim {
+  ilkSatir: number;
+  sonSatir: number;
+  bayt: number;
+  id: number | null;
+  bagimliliklar: number[];
+}
+
+/**
+ * The module definitions of one exported script, given its text and its source map, and the
+ * code between them, so that the pieces add up to every byte of the script. A definition may
+ * span several lines (a kept licence comment breaks it); it runs from a line that starts it to
+ * the line that ends it with its id and dependencies.
+ *
+ * Metro's map names one source per module, in the order the script defines them, after the
+ * sources of the code that precedes the first module (the runtime's prelude and polyfills): the
+ * n-th definition is the n-th of the last sources, which also names modules without mappings
+ * (JSON, assets). Where that does not hold, and for code outside modules, a piece goes to the
+ * source most of its code maps to.
+ */
 export function modulleriAyir(betik: string, metin: string, harita: SourceMap, kok: string): Modul[] {
-  const moduller: Modul[] = [];
-  metin.split('\n').forEach((satir, no) => {
-    const eslesme = TANIM.exec(satir);
-    if (!eslesme) return;
-    const kaynak = baskinKaynak(harita, no, satir.length);
-    moduller.push({
-      id: Number(eslesme[1]),
-      betik,
-      kaynak: kaynak === null ? `(unmapped) ${satir.slice(0, 60)}…` : kaynagaIndir(kaynak, kok),
-      bayt: Buffer.byteLength(satir) + 1,
-      bagimliliklar: eslesme[2] ? eslesme[2].split(',').map(Number) : [],
-    });
+  const satirlar = metin.split('\n');
+  const satirBayti = (no: number) => Buffer.byteLength(satirlar[no]) + (no < satirlar.length - 1 ? 1 : 0);
+  const tanimlar: Tanim[] = [];
+  let acik: Tanim | null = null;
+  satirlar.forEach((satir, no) => {
+    if (acik === null && satir.startsWith(BASLANGIC)) {
+      acik = { ilkSatir: no, sonSatir: no, bayt: 0, id: null, bagimliliklar: [] };
+    }
+    if (acik === null) {
+      const onceki = tanimlar.at(-1);
+      if (onceki !== undefined && onceki.id === null) {
+        onceki.sonSatir = no;
+        onceki.bayt += satirBayti(no);
+      } else tanimlar.push({ ilkSatir: no, sonSatir: no, bayt: satirBayti(no), id: null, bagimliliklar: [] });
+      return;
+    }
+    const tanim: Tanim = acik;
+    tanim.sonSatir = no;
+    tanim.bayt += satirBayti(no);
+    const son = SON.exec(satir);
+    if (son) {
+      tanim.id = Number(son[1]);
+      tanim.bagimliliklar = bagimliliklar(son[2]);
+      tanimlar.push(tanim);
+      acik = null;
+    }
   });
-  return moduller;
+  // A definition left open (a script cut short) still counts, as code outside modules.
+  if (acik !== null) tanimlar.push(acik);
+
+  const kaynaklar: readonly string[] = (harita.payload as { sources?: string[] }).sources ?? [];
+  const sayilan = tanimlar.map((t) => {
+    const sayilar = new Map<string, number>();
+    for (let no = t.ilkSatir; no <= t.sonSatir; no++) ornekle(harita, no, satirlar[no].length, sayilar);
+    return baskin(sayilar);
+  });
+  // The n-th definition against the n-th of the last sources, taken only where every module
+  // with mappings of its own agrees with it.
+  const ilkKaynak = kaynaklar.length - tanimlar.filter((t) => t.id !== null).length;
+  const siradaki: (string | null)[] = [];
+  let sira = ilkKaynak;
+  for (const t of tanimlar) siradaki.push(t.id !== null && ilkKaynak >= 0 ? kaynaklar[sira++] : null);
+  const sirayla =
+    ilkKaynak >= 0 &&
+    tanimlar.every((t, i) => t.id === null || sayilan[i] === null || sayilan[i] === siradaki[i]);
+  return tanimlar.map((t, i) => {
+    const kaynak = t.id !== null && sirayla ? siradaki[i] : sayilan[i];
+    return {
+      id: t.id,
+      betik,
+      kaynak:
+        kaynak !== null
+          ? kaynagaIndir(kaynak, kok)
+          : t.id === null
+            ? DISARIDA
+            : `(unmapped) ${satirlar[t.ilkSatir].slice(0, 60)}…`,
+      bayt: t.bayt,
+      bagimliliklar: t.bagimliliklar,
+    };
+  });
 }
 
 /** The modules that `import()` names, with the chunk each loads, from every script's text. */
@@ -97,7 +177,7 @@ export function erisenler(
   moduller: readonly Modul[],
   hedefler: ReadonlyMap<number, string>,
 ): Map<number, Set<number>> {
-  const kimlikle = new Map(moduller.map((m) => [m.id, m] as const));
+  const kimlikle = new Map(moduller.flatMap((m) => (m.id === null ? [] : [[m.id, m] as const])));
   const sonuc = new Map<number, Set<number>>();
   for (const kok of hedefler.keys()) {
     const gorulen = new Set([kok]);
@@ -153,7 +233,7 @@ function ana(): void {
   });
   const hedefler = tembelHedefler([...metinler.values()]);
   const erisim = erisenler(moduller, hedefler);
-  const kimlikle = new Map(moduller.map((m) => [m.id, m] as const));
+  const kimlikle = new Map(moduller.flatMap((m) => (m.id === null ? [] : [[m.id, m] as const])));
   const hedefAdi = (id: number) => {
     const kaynak = kimlikle.get(id)?.kaynak ?? '';
     return kaynak.startsWith('app/') ? kaynak.slice(4) : (hedefler.get(id)?.split('/').pop() ?? String(id));
@@ -162,8 +242,14 @@ function ana(): void {
   const ilk = ilkYukBetikleri(klasor);
   const ilkYollar = new Set(ilk.map((b) => b.yol));
   const ilkModuller = moduller.filter((m) => ilkYollar.has(m.betik));
-  console.log(`first load: ${bicim(ilk.reduce((t, b) => t + b.bayt, 0)).trim()} bytes`);
+  const toplam = ilk.reduce((t, b) => t + b.bayt, 0);
+  const atanan = ilkModuller.reduce((t, m) => t + m.bayt, 0);
+  console.log(
+    `first load: ${bicim(toplam).trim()} bytes, ${bicim(atanan).trim()} of them put down to a source`,
+  );
   for (const b of ilk) console.log(`${bicim(b.bayt)}  ${b.yol}`);
+  // A piece the split missed would make every figure below wrong.
+  if (atanan !== toplam) throw new Error(`the pieces add up to ${atanan} bytes, not ${toplam}`);
 
   const gruplar = new Map<string, number>();
   for (const m of ilkModuller) {
@@ -177,7 +263,7 @@ function ana(): void {
 
   console.log(`\nlargest modules [script: the lazily loaded roots of ${hedefler.size} that reach it]:`);
   for (const m of [...ilkModuller].sort((a, b) => b.bayt - a.bayt).slice(0, enCok)) {
-    const kokler = [...(erisim.get(m.id) ?? [])];
+    const kokler = m.id === null ? [] : [...(erisim.get(m.id) ?? [])];
     const kimler = kokler.length > 6 ? `${kokler.length} roots` : kokler.map(hedefAdi).join(', ') || 'none';
     console.log(`${bicim(m.bayt)}  ${m.kaynak}  [${kisaAd(m.betik)}: ${kimler}]`);
   }

@@ -307,3 +307,27 @@ test('leaving the start screen for the map ends the camera; coming back starts i
   );
   temiz(hatalar, cozucuIstekleri);
 });
+
+test('a camera that answers only after the driver left the start screen is ended as soon as it arrives', async () => {
+  cozmeyiReddet();
+  const { sayfa, baglam, hatalar } = await kameraliSayfa();
+  // Allowed beforehand, the scanner asks for its camera as it opens, with no permission panel
+  // (whose own request would be held too).
+  await baglam.grantPermissions(['camera'], { origin: ortam.servis.adres });
+  await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
+  await sayfa.evaluate(() => {
+    window.__kamera.tut = true;
+  });
+  await sayfa.getByRole('button', { name: 'QR okut ya da kodu yaz' }).click({ timeout: SINIR_MS });
+  await kameraBekle(sayfa, 'kamera istendi', (k) => k.akis > 0 && k.canli > 0);
+  await sayfa.getByRole('button', { name: 'Geri dön' }).click();
+  await sayfa.waitForURL((a) => a.pathname === '/istasyonlar', { timeout: SINIR_MS });
+  await sayfa.evaluate(() => {
+    window.__kamera.tut = false;
+    for (const birak of window.__kamera.bekleyenler.splice(0)) birak();
+  });
+  await adim('ekran gittikten sonra gelen kamera da kapanır', () => tumIzlerBitti(sayfa));
+  // No frame ever reached the reader, so its decoder may not have been asked for.
+  assert.deepEqual(hatalar, []);
+  assert.deepEqual(ortam.servis.kontrol.ihlaller(), []);
+});

@@ -7,44 +7,86 @@ import { erisenler, grup, modulleriAyir, tembelHedefler, type Modul } from '../i
 
 const KOK = '/proje';
 
-// Line 0 is the prelude; line 1 is module 10, its first 30 columns from a.ts and the rest from
-// b.ts; line 2 is module 11 without mappings (Metro maps no JSON module); line 3 is module 12,
-// all from node_modules/zod.
+// Line 0 is the prelude; line 1 is module 10, from a.ts; line 2 is module 11, a JSON module with
+// no mappings; lines 3 to 7 are module 12, its kept licence comment breaking it over several
+// lines, with the dependency map of a module that loads another with import(); line 8 starts the
+// bundle. The map names the prelude's source, then one source per module in the order the script
+// defines them.
 const METIN = [
   'var __BUNDLE_START_TIME__=0;',
-  `__d(function(g,r,i,a,m,e,d){${'x'.repeat(10)}${'y'.repeat(60)}},10,[11,12]);`,
+  `__d(function(g,r,i,a,m,e,d){${'x'.repeat(70)}},10,[11,12]);`,
   '__d(function(g,r,i,a,m,e,d){m.exports={ad:"İstanbul"}},11,[]);',
-  '__d(function(g,r,i,a,m,e,d){e.z=1},12,[]);',
+  '__d(function(g,r,i,a,m,e,d){',
+  '/**',
+  ' * @license Zod',
+  ' */',
+  '"use strict";e.z=r(d[0])},12,{"0":11,"1":13,"paths":{"13":"/_expo/static/js/web/harita-0.js"}});',
+  '__r(10);',
 ].join('\n');
-const HARITA = new SourceMap({
-  version: 3,
-  file: 'entry.js',
-  sourceRoot: '',
-  sourcesContent: [],
-  sources: ['/proje/src/a.ts', '/proje/src/b.ts', '/proje/node_modules/zod/v4/index.js'],
-  names: [],
-  // Line 1: column 0 from source 0, column 30 from source 1; line 3: column 0 from source 2.
-  mappings: ';AAAA,8BCAA;;ACAA',
-});
+const harita = (sources: string[], mappings: string) =>
+  new SourceMap({
+    version: 3,
+    file: 'entry.js',
+    sourceRoot: '',
+    sourcesContent: [],
+    sources,
+    names: [],
+    mappings,
+  });
+// Line 0 from the prelude, line 1 from a.ts, line 7 from zod.
+const HARITA = harita(
+  ['__prelude__', '/proje/src/a.ts', '/proje/src/yerler.json', '/proje/node_modules/zod/v4/index.js'],
+  'AAAA;ACAA;;;;;;AEAA',
+);
 
 describe('modulleriAyir', () => {
-  const moduller = modulleriAyir('/_expo/static/js/web/entry.js', METIN, HARITA, KOK);
+  const parcalar = modulleriAyir('/_expo/static/js/web/entry.js', METIN, HARITA, KOK);
+  const satirlar = METIN.split('\n');
+  const bayt = (ilk: number, son: number) =>
+    satirlar
+      .slice(ilk, son + 1)
+      .reduce((t, s, i) => t + Buffer.byteLength(s) + (ilk + i < satirlar.length - 1 ? 1 : 0), 0);
 
-  test.each<[number, string, unknown, number[]]>([
-    [10, 'the source most of it maps to', 'src/b.ts', [11, 12]],
-    [11, 'no source, not the line above', expect.stringMatching(/^\(unmapped\) __d\(function/), []],
-    [12, 'a package path', 'node_modules/zod/v4/index.js', []],
-  ])('module %i is put down to %s, with its dependencies', (id, _ne, kaynak, bagimliliklar) => {
-    const modul = moduller.find((m) => m.id === id);
-    expect(modul).toMatchObject({ kaynak, bagimliliklar, betik: '/_expo/static/js/web/entry.js' });
+  test.each<[number | null, string, string, number[], [number, number]]>([
+    [null, 'the prelude, by its mapping', '__prelude__', [], [0, 0]],
+    [10, 'the source of its place in the map', 'src/a.ts', [11, 12], [1, 1]],
+    [11, 'its source, although nothing of it is mapped', 'src/yerler.json', [], [2, 2]],
+    [12, 'its source, over all its lines', 'node_modules/zod/v4/index.js', [11, 13], [3, 7]],
+    [null, 'nothing, for the start call', '(outside modules)', [], [8, 8]],
+  ])(
+    'piece %p is put down to %s, with its dependencies and bytes',
+    (id, _ne, kaynak, bagimliliklar, [ilk, son]) => {
+      const parca = parcalar.find((p) => p.id === id && p.kaynak === kaynak);
+      expect(parca).toEqual({
+        id,
+        kaynak,
+        bagimliliklar,
+        betik: '/_expo/static/js/web/entry.js',
+        bayt: bayt(ilk, son),
+      });
+    },
+  );
+
+  test('the pieces add up to every byte of the script, each counted once', () => {
+    expect(parcalar.map((p) => p.id)).toEqual([null, 10, 11, 12, null]);
+    expect(parcalar.reduce((t, p) => t + p.bayt, 0)).toBe(Buffer.byteLength(METIN));
+    // "İ" is two bytes.
+    expect(parcalar[2].bayt).toBe(satirlar[2].length + 2);
   });
 
-  test('each definition counts its UTF-8 bytes and line end; the prelude is no module', () => {
-    expect(moduller.map((m) => m.id)).toEqual([10, 11, 12]);
-    const satirlar = METIN.split('\n');
-    expect(moduller.map((m) => m.bayt)).toEqual([1, 2, 3].map((i) => Buffer.byteLength(satirlar[i]) + 1));
-    // "İ" is two bytes.
-    expect(moduller[1].bayt).toBe(satirlar[2].length + 2);
+  test('where the sources do not line up with the modules, each goes to the source its code maps to', () => {
+    // The JSON module's source is missing: by position module 10 would be put down to the
+    // prelude, against its own mappings.
+    const eksik = harita(
+      ['__prelude__', '/proje/src/a.ts', '/proje/node_modules/zod/v4/index.js'],
+      'AAAA;ACAA;;;;;;ACAA',
+    );
+    const ayrilan = modulleriAyir('/e.js', METIN, eksik, KOK).filter((p) => p.id !== null);
+    expect(ayrilan.map((p) => p.kaynak)).toEqual([
+      'src/a.ts',
+      expect.stringMatching(/^\(unmapped\) __d\(function/),
+      'node_modules/zod/v4/index.js',
+    ]);
   });
 });
 

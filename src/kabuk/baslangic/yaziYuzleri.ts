@@ -1,7 +1,9 @@
 import type { FontSource } from 'expo-font';
 
-// Only the nine faces the type tokens name are bundled; importing the packages' index modules
-// would pull in every weight and italic of each family.
+// The nine faces the type tokens name, all registered at start so any text the kit can set draws
+// in its own face (a test holds this list to the tokens and to what the screens use). Each comes from its own file, not from the package's index module, which would pull in every
+// weight and italic of the family. An export takes the files cut to the app's characters
+// (betikler/yaziKesimi.ts, derleme/yaziYonlendirme.js): WOFF2 on the web, TrueType on Android.
 export const YAZI_YUZLERI: Record<string, FontSource> = {
   Geist_400Regular: require('@expo-google-fonts/geist/400Regular/Geist_400Regular.ttf'),
   Geist_500Medium: require('@expo-google-fonts/geist/500Medium/Geist_500Medium.ttf'),

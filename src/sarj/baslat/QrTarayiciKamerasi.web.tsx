@@ -8,7 +8,7 @@
 //   ends its camera tracks.
 // It also drops its accessibility label, which therefore sits on the frame around it.
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QR_TARAMA_AYARI, type QrKamerasiAyari } from './qrOkuma';
@@ -24,8 +24,44 @@ import { cozucuHazirMi, cozucuyuHazirla } from './qrOkumaCozucusu';
  */
 type KameraHali = 'kapali' | 'aciliyor' | 'acik' | 'hata';
 
+/** A mounted scanner, as the camera requests made on its behalf know it. */
+type KameraSahibi = { gitti: boolean };
+
+// The scanner mounted last; expo-camera's view asks for its camera from an effect that runs after
+// the scanner's layout effect has set this, so each request knows whom it was made for.
+let sonSahip: KameraSahibi | null = null;
+let istekBekcisiKuruldu = false;
+
+/**
+ * A camera that arrives after the scanner it was asked for has gone (the driver left the screen
+ * while the browser was still answering) is ended on arrival: expo-camera's view ends only the
+ * streams it already holds when it unmounts, and no one else can reach this one.
+ */
+function istekBekcisiniKur(): void {
+  if (istekBekcisiKuruldu) return;
+  const aygitlar = globalThis.navigator?.mediaDevices;
+  if (aygitlar?.getUserMedia === undefined) return;
+  istekBekcisiKuruldu = true;
+  const asil = aygitlar.getUserMedia.bind(aygitlar);
+  aygitlar.getUserMedia = async (kosullar) => {
+    const sahip = sonSahip;
+    const akis = await asil(kosullar);
+    if (sahip?.gitti === true) for (const iz of akis.getTracks()) iz.stop();
+    return akis;
+  };
+}
+
 export function QrTarayiciKamerasi({ calisir, etiket, onOkundu }: QrKamerasiAyari) {
   const [hal, setHal] = useState<KameraHali>('kapali');
+  useLayoutEffect(() => {
+    istekBekcisiniKur();
+    const sahip: KameraSahibi = { gitti: false };
+    sonSahip = sahip;
+    return () => {
+      sahip.gitti = true;
+      if (sonSahip === sahip) sonSahip = null;
+    };
+  }, []);
   const [hazir, setHazir] = useState(cozucuHazirMi);
   useEffect(() => {
     if (hazir) return undefined;

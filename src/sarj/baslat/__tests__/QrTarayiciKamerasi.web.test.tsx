@@ -32,6 +32,8 @@ jest.mock('expo-camera', () => {
       Object.assign(ben.current, props);
       useEffect(() => {
         const g = ben.current;
+        // The real view asks the browser for its camera from an effect, as here.
+        void globalThis.navigator?.mediaDevices?.getUserMedia?.({ video: true });
         mockSayac.takilan += 1;
         if (!mockCozucu.hazir) mockSayac.ayarsizTakilan += 1;
         mockGorunumler.push(g);
@@ -124,4 +126,67 @@ test('a camera that could not start is tried again only on the next return', asy
   ayarla(true);
   expect(mockGorunumler).toHaveLength(1);
   expect(mockSayac.takilan).toBe(2);
+});
+
+describe('a camera the browser hands over after its scanner has gone', () => {
+  type Iz = { stop: jest.Mock };
+  // Each camera request, answered when the test says, with the tracks of the stream it gives.
+  let istekler: { ver: () => Iz[] }[] = [];
+  const onceki = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  // One devices object for the whole run, as a browser keeps it (the scanner wraps its request
+  // once).
+  const aygitlar = {
+    getUserMedia: () =>
+      new Promise((coz) => {
+        istekler.push({
+          ver: () => {
+            const izler = [{ stop: jest.fn() }];
+            coz({ getTracks: () => izler });
+            return izler;
+          },
+        });
+      }),
+  };
+
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { ...globalThis.navigator, mediaDevices: aygitlar },
+    });
+  });
+
+  beforeEach(() => {
+    istekler = [];
+  });
+
+  afterAll(() => {
+    if (onceki === undefined) Reflect.deleteProperty(globalThis, 'navigator');
+    else Object.defineProperty(globalThis, 'navigator', onceki);
+  });
+
+  /** Answers request `sira` and reports whether its tracks were ended. */
+  async function yanitla(sira: number): Promise<boolean> {
+    const izler = istekler[sira]!.ver();
+    await akit();
+    return izler.every((iz) => iz.stop.mock.calls.length > 0);
+  }
+
+  test.each([
+    ['the scanner is still there: the view keeps it', false, false],
+    ['the driver left the screen before it came: it is ended', true, true],
+  ])('%s', async (_ad, ayril, bitti) => {
+    const { unmount } = await ciz(true);
+    expect(istekler).toHaveLength(1);
+    if (ayril) unmount();
+    expect(await yanitla(0)).toBe(bitti);
+  });
+
+  test('a scanner opened again at once keeps its own camera; only the one asked for the gone one ends', async () => {
+    const ilk = await ciz(true);
+    ilk.unmount();
+    await ciz(true);
+    expect(istekler).toHaveLength(2);
+    expect(await yanitla(1)).toBe(false);
+    expect(await yanitla(0)).toBe(true);
+  });
 });
