@@ -4,17 +4,12 @@
 // earlier run), seeds the locations, pans the map in headless Chromium with the mouse and prints
 // the median of several pans next to its parts: the settle, the round trip, and what follows.
 // A plain script, not a timed test: timings on shared machines are too noisy to assert.
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Response as PlaywrightYaniti } from 'playwright-core';
 
-import { tarayiciAc } from '../e2e/tarayici';
-import { testDerlemesiAyarlari } from '../e2e/testDerlemesi';
 import { oturumKaydiMetni } from '../src/servis/kimlik/oturumKaydi';
-import { testServisiBaslat } from '../test-servisi/testServisi';
-import { bosPort } from './bosPort';
-import { disaAktar } from './disaAktar';
+import { betigiCalistir, olcumOrtamiKur, ortanca } from './olcumOrtami';
 
 declare global {
   var __olcum: { durdu: number; cizildi: number; veri: number } | undefined;
@@ -23,25 +18,9 @@ declare global {
 const LOKASYON = 1000;
 const KAYDIRMA = 9;
 
-function ortanca(degerler: number[]): number {
-  const s = [...degerler].sort((a, b) => a - b);
-  const o = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[o] : (s[o - 1] + s[o]) / 2;
-}
-
 async function ana(): Promise<void> {
   const { values } = parseArgs({ options: { statik: { type: 'string' }, port: { type: 'string' } } });
-  const port = values.port !== undefined ? Number(values.port) : await bosPort();
-  const adres = `https://127.0.0.1:${port}`;
-  let statik = values.statik;
-  if (statik === undefined) {
-    statik = join(__dirname, '..', 'dist-olcum');
-    const kod = await disaAktar({ platform: 'web', cikti: statik, ortam: testDerlemesiAyarlari(adres) });
-    if (kod !== 0) throw new Error('web derlemesi başarısız oldu');
-  }
-
-  const servis = await testServisiBaslat({ port, statikKlasor: statik });
-  const tarayici = await tarayiciAc(servis.ca ?? '');
+  const { servis, tarayici, kapat } = await olcumOrtamiKur(values);
   try {
     servis.kontrol.cokluLokasyon(LOKASYON);
     const kayit = oturumKaydiMetni({
@@ -66,7 +45,7 @@ async function ana(): Promise<void> {
     sayfa.on('response', (y) => {
       if (new URL(y.url()).pathname === '/v1/lokasyonlar' && y.status() === 200) yanitlar.push(y);
     });
-    await sayfa.goto(`${adres}/istasyonlar`);
+    await sayfa.goto(`${servis.adres}/istasyonlar`);
     await sayfa.waitForFunction(() => globalThis.__haritaDenetimi?.loaded() === true, undefined, {
       timeout: 120_000,
     });
@@ -164,15 +143,8 @@ async function ana(): Promise<void> {
       `tek tek (toplam): ${olcumler.map((x) => x.toplam.toFixed(0)).join(', ')} ms; sonrası: ${olcumler.map((x) => x.sonrasi.toFixed(0)).join(', ')} ms`,
     );
   } finally {
-    await tarayici.close();
-    await servis.durdur();
+    await kapat();
   }
 }
 
-ana().then(
-  () => process.exit(0),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+betigiCalistir(ana);

@@ -1,51 +1,32 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { useSonDeger } from '../servis/kancalar/useSonDeger';
 import { useTema } from '../tema/temaBaglami';
 import { useAzHareket } from '../tema/azHareket';
 import type { IsaretKipi } from '../tema/hareketMatematigi';
-import { GENLIK, NEFES, SURE } from '../tema/tokenlar';
+import { GENLIK, SURE } from '../tema/tokenlar';
 import {
   CENTIKLER,
   CEVRE,
   GOSTERGE_GORUNUMU,
   HALKA,
   MERKEZ,
+  gorunumPikseli,
   hedefOran,
   kaymaAdimi,
   ucNoktasi,
   yayOfseti,
 } from './gostergeGeometrisi';
-import { Isaret } from './Isaret';
+import { SUSLER } from './GostergeSusleri';
 import { DEKORATIF } from './erisimdenGizle';
-import { useEkranOnde } from './useEkranOnde';
 
 type Props = { oran: number; boyut: number; akis?: boolean; nabiz?: boolean; filigran?: IsaretKipi };
 
 const KUTU = `-6 -6 ${GOSTERGE_GORUNUMU} ${GOSTERGE_GORUNUMU}`;
-const KENAR_PX = 1.5;
-const DISA_KUBIK = Easing.out(Easing.cubic);
-
-function useDongu(
-  acik: boolean,
-  kur: (deger: Animated.Value) => Animated.CompositeAnimation,
-): Animated.Value {
-  const deger = useState(() => new Animated.Value(0))[0];
-  const kurRef = useSonDeger(kur);
-  const onde = useEkranOnde();
-  useEffect(() => {
-    if (!acik || !onde) return;
-    const dongu = kurRef.current(deger);
-    dongu.start();
-    return () => {
-      dongu.stop();
-      deger.setValue(0);
-    };
-  }, [acik, onde, deger, kurRef]);
-  return deger;
-}
+// The moving ornaments come from a platform twin: animated values on the device, Web
+// Animations in the browser build.
+const { Filigran, NabizHalkasi, UcHalesi, AkisNoktalari } = SUSLER;
 
 export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 'durgun' }: Props) {
   const { renk } = useTema();
@@ -80,62 +61,9 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
   }, [hedef, az]);
 
   const birim = boyut / GOSTERGE_GORUNUMU;
-  // The view box starts at −6, so view coordinate v sits at (v + 6) units.
-  const px = (v: number) => (v + 6) * birim;
+  const px = (v: number) => gorunumPikseli(v, birim);
   const teta = gosterilen * 360;
   const uc = ucNoktasi(gosterilen);
-
-  const tetaDegeri = useState(() => new Animated.Value(teta))[0];
-  useEffect(() => {
-    tetaDegeri.setValue(teta);
-  }, [teta, tetaDegeri]);
-
-  // Each loop wraps its timing in a sequence: a loop over a single native-driver timing hands
-  // the repeat to the native side, which the web build lacks, so there it would run once.
-  const nabizDegeri = useDongu(nabiz, (d) =>
-    Animated.loop(
-      Animated.sequence([
-        Animated.timing(d, { toValue: 1, duration: SURE.nabiz, easing: DISA_KUBIK, useNativeDriver: true }),
-      ]),
-    ),
-  );
-  const haleDegeri = useDongu(nabiz, (d) =>
-    Animated.loop(
-      Animated.sequence([
-        Animated.timing(d, { toValue: 1, duration: SURE.nefes / 2, easing: NEFES, useNativeDriver: true }),
-        Animated.timing(d, { toValue: 0, duration: SURE.nefes / 2, easing: NEFES, useNativeDriver: true }),
-      ]),
-    ),
-  );
-  const akisDegeri = useDongu(akis, (d) =>
-    Animated.loop(
-      Animated.sequence([
-        Animated.timing(d, {
-          toValue: 1,
-          duration: SURE.akimNoktasi,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        }),
-      ]),
-    ),
-  );
-
-  // Built once: the glide re-renders every frame and must not rebuild the
-  // native animation graph each time.
-  const noktalar = useMemo(
-    () =>
-      [0, 1, 2, 3].map((k) => {
-        const p = Animated.modulo(Animated.add(akisDegeri, k / 4), 1);
-        return {
-          opaklik: p.interpolate({ inputRange: [0, 0.12, 0.82, 1], outputRange: [0, 1, 1, 0] }),
-          donus: Animated.multiply(p, tetaDegeri).interpolate({
-            inputRange: [0, 360],
-            outputRange: ['0deg', '360deg'],
-          }),
-        };
-      }),
-    [akisDegeri, tetaDegeri],
-  );
 
   // Ticks and track never change during a glide; the same elements let React
   // skip them on every frame of it.
@@ -160,33 +88,14 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
     [renk.muted, renk.line],
   );
 
-  const nabizCapi = 2 * HALKA * birim;
-  const haleCapi = 26 * birim;
-
   return (
     <View testID="gosterge" pointerEvents="none" {...DEKORATIF} style={{ width: boyut, height: boyut }}>
       <View style={[StyleSheet.absoluteFill, stiller.orta, { opacity: GENLIK.filigran }]}>
-        <Isaret boyut={boyut * 0.5} kip={filigran} />
+        <Filigran boyut={boyut * 0.5} kip={filigran} />
       </View>
 
       {nabiz ? (
-        <Animated.View
-          testID="gosterge-nabiz"
-          style={{
-            position: 'absolute',
-            left: px(MERKEZ) - nabizCapi / 2,
-            top: px(MERKEZ) - nabizCapi / 2,
-            width: nabizCapi,
-            height: nabizCapi,
-            borderRadius: nabizCapi / 2,
-            borderWidth: KENAR_PX,
-            borderColor: renk.flare,
-            opacity: nabizDegeri.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.4, 0] }),
-            transform: [
-              { scale: nabizDegeri.interpolate({ inputRange: [0, 1], outputRange: [0.32, 0.92] }) },
-            ],
-          }}
-        />
+        <NabizHalkasi cap={2 * HALKA * birim} x={px(MERKEZ)} y={px(MERKEZ)} renk={renk.flare} />
       ) : null}
 
       <Svg width={boyut} height={boyut} viewBox={KUTU} style={StyleSheet.absoluteFill}>
@@ -206,75 +115,9 @@ export function Gosterge({ oran, boyut, akis = false, nabiz = false, filigran = 
         />
       </Svg>
 
-      {akis
-        ? noktalar.map(({ opaklik, donus }, k) => {
-            const parilti = 11 * birim;
-            const cekirdek = 5 * birim;
-            return (
-              <Animated.View
-                key={k}
-                testID="gosterge-akis-noktasi"
-                style={[
-                  StyleSheet.absoluteFill,
-                  {
-                    opacity: opaklik,
-                    transform: [{ rotate: donus }],
-                  },
-                ]}
-              >
-                <View
-                  style={[
-                    stiller.orta,
-                    {
-                      position: 'absolute',
-                      left: px(MERKEZ) - parilti / 2,
-                      top: px(MERKEZ - HALKA) - parilti / 2,
-                      width: parilti,
-                      height: parilti,
-                    },
-                  ]}
-                >
-                  <View
-                    style={{
-                      position: 'absolute',
-                      width: parilti,
-                      height: parilti,
-                      borderRadius: parilti / 2,
-                      backgroundColor: renk.flare,
-                      opacity: 0.35,
-                    }}
-                  />
-                  <View
-                    style={{
-                      width: cekirdek,
-                      height: cekirdek,
-                      borderRadius: cekirdek / 2,
-                      backgroundColor: renk.onVoid,
-                    }}
-                  />
-                </View>
-              </Animated.View>
-            );
-          })
-        : null}
+      {akis ? <AkisNoktalari boyut={boyut} teta={teta} parilti={renk.flare} cekirdek={renk.onVoid} /> : null}
 
-      {nabiz ? (
-        <Animated.View
-          testID="gosterge-hale"
-          style={{
-            position: 'absolute',
-            left: px(uc.x) - haleCapi / 2,
-            top: px(uc.y) - haleCapi / 2,
-            width: haleCapi,
-            height: haleCapi,
-            borderRadius: haleCapi / 2,
-            borderWidth: KENAR_PX,
-            borderColor: renk.flare,
-            opacity: haleDegeri.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.6] }),
-            transform: [{ scale: haleDegeri.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.15] }) }],
-          }}
-        />
-      ) : null}
+      {nabiz ? <UcHalesi cap={26 * birim} x={px(uc.x)} y={px(uc.y)} renk={renk.flare} /> : null}
 
       <Svg width={boyut} height={boyut} viewBox={KUTU} style={StyleSheet.absoluteFill}>
         <Circle

@@ -8,6 +8,9 @@ import { NEFES, SURE, YUMUSAK } from '../tema/tokenlar';
 import { MarkaIsareti } from './MarkaIsareti';
 import { useEkranOnde } from './useEkranOnde';
 
+/** The flowing mark's opacity over its breath: full at rest, `en` at the bottom. */
+export const AKIM_OPAKLIGI = { en: 0.64, tam: 1 } as const;
+
 type Props = {
   boyut: number;
   kip?: IsaretKipi;
@@ -68,11 +71,15 @@ export function Isaret({ boyut, kip = 'durgun', renk, onBitti, style }: Props) {
     return () => dongu.stop();
   }, [kip, az, donguOnde, deger, sonOnBitti]);
 
-  // The flowing mark breathes between 0.64 and full, never fading out.
+  // The flowing mark breathes between its dimmest and full, never fading out.
   const opaklik =
     kip === 'kurulum'
       ? deger
-      : deger.interpolate({ inputRange: [0, 1], outputRange: [0.64, 1], extrapolate: 'clamp' });
+      : deger.interpolate({
+          inputRange: [0, 1],
+          outputRange: [AKIM_OPAKLIGI.en, AKIM_OPAKLIGI.tam],
+          extrapolate: 'clamp',
+        });
 
   return (
     <Animated.View testID="isaret" pointerEvents="none" style={[style, { opacity: opaklik }]}>

@@ -35,3 +35,21 @@ export const CENTIKLER: readonly Centik[] = Array.from({ length: 50 }, (_, i) =>
   const c = Math.cos(aci);
   return { x1: MERKEZ + 130 * s, y1: MERKEZ - 130 * c, x2: MERKEZ + dis * s, y2: MERKEZ - dis * c, buyuk };
 });
+
+/**
+ * The ornaments' motion, shared by the device's animated values and the browser's animations:
+ * the pulse ring's scale and its opacity over the eased progress, the tip halo's breath, and the
+ * flow dots' opacity over each dot's own progress.
+ */
+export const NABIZ = {
+  olcek: [0.32, 0.92],
+  opaklik: { giris: [0, 0.15, 1], cikis: [0, 0.4, 0] },
+} as const;
+export const HALE = { olcek: [0.7, 1.15], opaklik: [0.15, 0.6] } as const;
+export const AKIS_OPAKLIGI = { giris: [0, 0.12, 0.82, 1], cikis: [0, 1, 1, 0] } as const;
+export const AKIS_NOKTA_SAYISI = 4;
+
+/** Where view coordinate v lies in px on a gauge of `birim` px per view unit (the box starts at −6). */
+export function gorunumPikseli(v: number, birim: number): number {
+  return (v + 6) * birim;
+}

@@ -1,7 +1,5 @@
-// The map view in the browser build: maplibre-gl, loaded on first use so the rest of the app's
-// first load does not carry it, with the same props as the device view. maplibre-gl is
-// ESM-only with a module worker that Metro does not bundle: the worker file is copied into the
-// build's static files (betikler/haritaIscisi.ts) and named here before the first map.
+// The map view in the browser build: maplibre-gl, loaded on first use (maplibreKutuphanesi.ts)
+// so the rest of the app's first load does not carry it, with the same props as the device view.
 import type { GeoJSONSource, Map as MaplibreHaritasi, MapGeoJSONFeature } from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,27 +23,7 @@ import {
   type HaritaGorunumuProps,
 } from './haritaGorunumuTuru';
 import type { Sinirlar } from './istekKutusu';
-
-/** Where the build's static files hold the copied worker. */
-export const ISCI_ADRESI = '/maplibre/maplibre-gl-worker.mjs';
-
-type Kutuphane = typeof import('maplibre-gl');
-let yukleme: Promise<Kutuphane> | null = null;
-
-/** The library, loaded once; a failed load is tried again by the next map. */
-function kutuphaneyiYukle(): Promise<Kutuphane> {
-  yukleme ??= import('maplibre-gl').then(
-    (kutuphane) => {
-      kutuphane.setWorkerUrl(ISCI_ADRESI);
-      return kutuphane;
-    },
-    (hata: unknown) => {
-      yukleme = null;
-      throw hata;
-    },
-  );
-  return yukleme;
-}
+import { maplibreKutuphanesi } from './maplibreKutuphanesi';
 
 /**
  * The browser tests' window onto the live map, compiled in only when the build sets
@@ -97,7 +75,7 @@ function HaritaGorunumuTarayicida(props: HaritaGorunumuProps) {
     let bitti = false;
     let yuklendi = false;
     let olusan: MaplibreHaritasi | null = null;
-    kutuphaneyiYukle().then(
+    maplibreKutuphanesi().then(
       (ml) => {
         if (bitti) return;
         const p = son.current;

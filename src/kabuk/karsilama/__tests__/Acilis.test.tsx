@@ -29,8 +29,10 @@ beforeEach(() => {
   while (bekleyenQrHedefi.al() !== undefined);
 });
 
-test('the route file of "/" mounts the launch screen', () => {
-  expect(AcilisRotasi).toBe(Acilis);
+test('the route file of "/" mounts the launch screen', async () => {
+  mockKimlik.sifirla(sahteKimlikBaglami('yukleniyor'));
+  await rotayiAc({ ...ROTALAR, index: AcilisRotasi }, '/');
+  expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
 });
 
 test('signed out: straight to sign-in without any request', async () => {
