@@ -14,12 +14,19 @@
 //   crossorigin). The entry calls it first thing (src/kabuk/baslangic/yaziOnYuklemesi.web.ts):
 //   asked for as the page opens, the fonts share a phone's link with the entry script and hold
 //   it back, while the root layout, which waits for them, runs only once that script has run.
+// - With the fonts, when a sign-in record is stored and the address leads to the map ("/" or
+//   the map's own), it also asks for the map library's chunk and its module worker: the two
+//   largest files a signed-in start waits for, which the launch route would otherwise ask for
+//   only once the gate has opened, with the link idle in between. The worker goes into the HTTP
+//   cache by a plain fetch (a worker's load is no preload's destination), where the map's own
+//   load of it finds it.
 //
 // The route files' chunks are read from the export itself: the entry script holds the router's
 // table of route files, each loaded with `import()` from the chunk its dependency map names.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { ISCI_ADRESI } from '../src/istasyonlar/harita/maplibreKutuphanesi';
 import { OTURUM_DEPO_ANAHTARLARI } from '../src/servis/kimlik/OturumYazici';
 import { ilkYukBetikleri } from './ilkYuk';
 
@@ -82,10 +89,26 @@ export interface OnYuklemePlani {
    * signed out. Null for a project whose "/" decides nothing (the bare reference app).
    */
   acilis: { rota: string[]; girisli: string[]; girissiz: string[] } | null;
+  /**
+   * For a signed-in start at an address that leads to the map (`rotalar`, patterns): the map
+   * library's chunks, preloaded, and the files fetched into the HTTP cache (its worker), both
+   * asked for with the fonts. Null without the launch decision.
+   */
+  harita: { rotalar: string[]; betikler: string[]; getirilenler: string[] } | null;
 }
 
-/** What the page preloads, from the route files' chunks; `acilisKarari` for the app's "/". */
-export function onYuklemePlani(parcalar: ReadonlyMap<string, string>, acilisKarari: boolean): OnYuklemePlani {
+/** The map's files of an export: its library's chunk and its worker. */
+export type HaritaDosyalari = { betikler: string[]; getirilenler: string[] };
+
+/**
+ * What the page preloads, from the route files' chunks; `acilisKarari` for the app's "/", which
+ * also needs the map's files.
+ */
+export function onYuklemePlani(
+  parcalar: ReadonlyMap<string, string>,
+  acilisKarari: boolean,
+  harita: HaritaDosyalari | null = null,
+): OnYuklemePlani {
   const dosyalar = new Set(parcalar.keys());
   const bul = (ad: string) => {
     const dosya = [...dosyalar].find((d) => uzantisiz(d) === ad);
@@ -104,16 +127,22 @@ export function onYuklemePlani(parcalar: ReadonlyMap<string, string>, acilisKara
   const duzenler = [...dosyalar]
     .filter((d) => d !== kok && uzantisiz(d).split('/').pop() === '_layout')
     .sort();
+  if (acilisKarari && harita === null) throw new Error("the launch decision needs the map's files");
+  const haritaRotasi = bul('(sekmeler)/istasyonlar');
   return {
     herZaman: [kok, ...duzenler].flatMap(parcasi),
     rotalar,
     acilis: acilisKarari
       ? {
           rota: parcasi(bul('index')),
-          girisli: parcasi(bul('(sekmeler)/istasyonlar')),
+          girisli: parcasi(haritaRotasi),
           girissiz: parcasi(bul('giris')),
         }
       : null,
+    harita:
+      acilisKarari && harita !== null
+        ? { rotalar: ['^/$', rotaDeseni(haritaRotasi) as string], ...harita }
+        : null,
   };
 }
 
@@ -126,16 +155,27 @@ export function onYuklemeBetigi(
   girisAnahtari: string,
   yazilar: readonly string[],
 ): string {
-  const veri = JSON.stringify({ r: plan.rotalar, a: plan.acilis, k: girisAnahtari, f: yazilar });
+  const h = plan.harita;
+  const veri = JSON.stringify({
+    r: plan.rotalar,
+    a: plan.acilis,
+    h: h === null ? null : { r: h.rotalar, s: h.betikler, g: h.getirilenler },
+    k: girisAnahtari,
+    f: yazilar,
+  });
   // Plain ES5, run before any other script; it must never throw into the page.
   return (
     `(function(v){function o(h,a,f){var l=document.createElement("link");l.rel="preload";l.as=a;` +
     `if(f){l.type="font/woff2";l.crossOrigin="anonymous"}l.href=h;document.head.appendChild(l)}` +
-    `var d=0;window.__yaziOnYuklemesi=function(){if(d)return;d=1;` +
-    `try{for(var i=0;i<v.f.length;i++)o(v.f[i],"font",1)}catch(h){}};` +
-    `try{var y=location.pathname.replace(/\\/+$/,"")||"/",p=[],i;` +
-    `if(y==="/"&&v.a){var g=null;try{g=localStorage.getItem(v.k)}catch(h){}` +
-    `p=v.a.rota.concat(g!==null?v.a.girisli:v.a.girissiz)}` +
+    `var y="/",g=null,d=0,i;try{y=location.pathname.replace(/\\/+$/,"")||"/";` +
+    `try{g=localStorage.getItem(v.k)}catch(h){}}catch(h){}` +
+    `window.__yaziOnYuklemesi=function(){if(d)return;d=1;` +
+    `try{for(var i=0;i<v.f.length;i++)o(v.f[i],"font",1)}catch(h){}` +
+    `try{if(v.h&&g!==null)for(var j=0;j<v.h.r.length;j++)if(new RegExp(v.h.r[j]).test(y)){` +
+    `for(i=0;i<v.h.s.length;i++)o(v.h.s[i],"script");` +
+    `for(i=0;i<v.h.g.length;i++)fetch(v.h.g[i]).then(function(r){return r.arrayBuffer()})["catch"](function(){});` +
+    `break}}catch(h){}};` +
+    `try{var p=[];if(y==="/"&&v.a)p=v.a.rota.concat(g!==null?v.a.girisli:v.a.girissiz);` +
     `else for(i=0;i<v.r.length;i++)if(new RegExp(v.r[i][0]).test(y)){p=v.r[i][1];break}` +
     `for(i=0;i<p.length;i++)o(p[i],"script")}catch(h){}})(${veri});`
   );
@@ -178,13 +218,29 @@ export function yaziAdresleri(klasor: string): string[] {
   return bulunan.sort();
 }
 
+// The map library's chunk as the bundler names a lazily loaded package's chunk.
+const HARITA_PARCASI = /^maplibre-gl-[0-9a-f]+\.js$/;
+
+/** The map's files in an export: its library's one chunk, and the worker the build copies. */
+export function haritaDosyalari(klasor: string): HaritaDosyalari {
+  const PARCALAR = '_expo/static/js/web';
+  const bulunan = readdirSync(join(klasor, PARCALAR)).filter((ad) => HARITA_PARCASI.test(ad));
+  if (bulunan.length !== 1)
+    throw new Error(`the export holds ${bulunan.length} chunks of the map library, not one`);
+  return { betikler: [`/${PARCALAR}/${bulunan[0]}`], getirilenler: [ISCI_ADRESI] };
+}
+
 /**
  * Writes the preloads into an exported web build's index.html; with `acilisKarari` (the app),
  * "/" also preloads the screen the launch route will choose.
  */
 export function sayfaOnYuklemesiniYaz(klasor: string, acilisKarari: boolean): OnYuklemePlani {
   const betikler = ilkYukBetikleri(klasor).map((b) => readFileSync(join(klasor, b.yol), 'utf8'));
-  const plan = onYuklemePlani(rotaParcalari(betikler), acilisKarari);
+  const plan = onYuklemePlani(
+    rotaParcalari(betikler),
+    acilisKarari,
+    acilisKarari ? haritaDosyalari(klasor) : null,
+  );
   const sayfaYolu = join(klasor, 'index.html');
   writeFileSync(
     sayfaYolu,

@@ -72,8 +72,10 @@ test.each<[string, string | null, string[], string[]]>([
   for (const adres of uymayan) expect(new RegExp(desen ?? '$^').test(adres)).toBe(false);
 });
 
+const HARITA = { betikler: [`${P}/maplibre-gl-1.js`], getirilenler: ['/maplibre/isci.mjs'] };
+
 describe('the inline script', () => {
-  const plan: OnYuklemePlani = onYuklemePlani(rotaParcalari([TABLO]), true);
+  const plan: OnYuklemePlani = onYuklemePlani(rotaParcalari([TABLO]), true, HARITA);
 
   test('the plan: every layout always, the root first; for "/" the launch route, then the map or the sign-in', () => {
     expect(plan.herZaman).toEqual([`${P}/_layout-kok.js`, `${P}/_layout-sekme.js`]);
@@ -93,9 +95,14 @@ describe('the inline script', () => {
   /** Runs the script on a page at `adres` with the given store: its window and what it appended. */
   function sayfada(adres: string, depo: Record<string, string> | 'hata', p: OnYuklemePlani = plan) {
     const eklenen: Oge[] = [];
+    const getirilen: string[] = [];
     const pencere: { __yaziOnYuklemesi?: () => void } = {};
     runInNewContext(onYuklemeBetigi(p, 'surucu.erisim', YAZILAR), {
       window: pencere,
+      fetch: (adres: string) => {
+        getirilen.push(adres);
+        return Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) });
+      },
       location: { pathname: adres },
       localStorage: {
         getItem: (anahtar: string) => {
@@ -108,7 +115,7 @@ describe('the inline script', () => {
         head: { appendChild: (oge: Oge) => eklenen.push(oge) },
       },
     });
-    return { pencere, eklenen };
+    return { pencere, eklenen, getirilen };
   }
 
   /** The chunks the script preloaded as the page opened. */
@@ -157,9 +164,38 @@ describe('the inline script', () => {
     expect(calistir(adres, depo)).toEqual(beklenen.map((ad) => `${P}/${ad}`));
   });
 
+  test.each<[string, string, Record<string, string> | 'hata', boolean]>([
+    ['signed in at "/"', '/', { 'surucu.erisim': '{}' }, true],
+    ['signed in at the map', '/istasyonlar', { 'surucu.erisim': '{}' }, true],
+    ['signed in at a location', '/lokasyon/5f0c', { 'surucu.erisim': '{}' }, false],
+    ['signed out at "/"', '/', {}, false],
+    ['signed out at the map', '/istasyonlar', {}, false],
+    ['with a store that cannot be read', '/', 'hata', false],
+  ])(
+    '%s: with the fonts the entry asks for the map library and its worker only when signed in on the way to the map',
+    (_ne, adres, depo, harita) => {
+      const { pencere, eklenen, getirilen } = sayfada(adres, depo);
+      const sayfaninki = eklenen.length;
+      expect(eklenen.some((oge) => oge.href.includes('maplibre'))).toBe(false);
+      expect(getirilen).toEqual([]);
+      pencere.__yaziOnYuklemesi?.();
+      pencere.__yaziOnYuklemesi?.();
+      const betikler = eklenen.slice(sayfaninki).filter((oge) => oge.as === 'script');
+      expect(betikler.map((oge) => [oge.href, oge.crossOrigin])).toEqual(
+        harita ? [[`${P}/maplibre-gl-1.js`, undefined]] : [],
+      );
+      expect(getirilen).toEqual(harita ? ['/maplibre/isci.mjs'] : []);
+    },
+  );
+
+  test('the launch decision cannot be planned without the map files', () => {
+    expect(() => onYuklemePlani(rotaParcalari([TABLO]), true)).toThrow(/map's files/);
+  });
+
   test('without the launch decision (the bare app), "/" preloads its own route only', () => {
     const yalin = onYuklemePlani(rotaParcalari([TABLO]), false);
     expect(yalin.acilis).toBeNull();
+    expect(yalin.harita).toBeNull();
     expect(calistir('/', { 'surucu.erisim': '{}' }, yalin)).toEqual([`${P}/index-1.js`]);
   });
 
@@ -180,6 +216,7 @@ describe('sayfayaOnYuklemeYaz', () => {
     herZaman: ['/kok.js'],
     rotalar: [],
     acilis: { rota: [], girisli: [], girissiz: [] },
+    harita: null,
   };
 
   test('puts the layouts and the inline script, which knows the fonts, at the end of the head', () => {
