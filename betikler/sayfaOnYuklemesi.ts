@@ -19,7 +19,8 @@
 //   largest files a signed-in start waits for, which the launch route would otherwise ask for
 //   only once the gate has opened, with the link idle in between. The worker goes into the HTTP
 //   cache by a plain fetch (a worker's load is no preload's destination), where the map's own
-//   load of it finds it.
+//   load of it finds it; it is asked for once the chunk has arrived (or failed), so that the
+//   chunk, which the map is built from, does not share the link with it.
 //
 // The route files' chunks are read from the export itself: the entry script holds the router's
 // table of route files, each loaded with `import()` from the chunk its dependency map names.
@@ -165,15 +166,17 @@ export function onYuklemeBetigi(
   });
   // Plain ES5, run before any other script; it must never throw into the page.
   return (
-    `(function(v){function o(h,a,f){var l=document.createElement("link");l.rel="preload";l.as=a;` +
-    `if(f){l.type="font/woff2";l.crossOrigin="anonymous"}l.href=h;document.head.appendChild(l)}` +
+    `(function(v){function o(h,a,f,b){var l=document.createElement("link");l.rel="preload";l.as=a;` +
+    `if(f){l.type="font/woff2";l.crossOrigin="anonymous"}if(b)l.onload=l.onerror=b;l.href=h;` +
+    `document.head.appendChild(l)}` +
     `var y="/",g=null,d=0,i;try{y=location.pathname.replace(/\\/+$/,"")||"/";` +
     `try{g=localStorage.getItem(v.k)}catch(h){}}catch(h){}` +
     `window.__yaziOnYuklemesi=function(){if(d)return;d=1;` +
     `try{for(var i=0;i<v.f.length;i++)o(v.f[i],"font",1)}catch(h){}` +
     `try{if(v.h&&g!==null)for(var j=0;j<v.h.r.length;j++)if(new RegExp(v.h.r[j]).test(y)){` +
-    `for(i=0;i<v.h.s.length;i++)o(v.h.s[i],"script");` +
-    `for(i=0;i<v.h.g.length;i++)fetch(v.h.g[i]).then(function(r){return r.arrayBuffer()})["catch"](function(){});` +
+    `var n=v.h.s.length,b=function(){if(--n)return;` +
+    `for(var k=0;k<v.h.g.length;k++)fetch(v.h.g[k]).then(function(r){return r.arrayBuffer()})["catch"](function(){})};` +
+    `for(i=0;i<v.h.s.length;i++)o(v.h.s[i],"script",0,b);` +
     `break}}catch(h){}};` +
     `try{var p=[];if(y==="/"&&v.a)p=v.a.rota.concat(g!==null?v.a.girisli:v.a.girissiz);` +
     `else for(i=0;i<v.r.length;i++)if(new RegExp(v.r[i][0]).test(y)){p=v.r[i][1];break}` +

@@ -192,6 +192,30 @@ test('a failing base map keeps the pins and the sheet, and says so in the strip'
   assert.ok(hatalar.some((h) => h.startsWith('503: ') && h.endsWith('/harita-altligi/planet')));
 });
 
+test('the pins do not wait for the base map’s tiles', async () => {
+  // A slow tile service: its tiles are answered only once the pins have been seen.
+  ortam.servis.kontrol.haritaAltligi({ bozuk: false, karolarTutulur: true });
+  const { sayfa, hatalar } = await girisliSayfa();
+  await sayfa.goto(`${ortam.servis.adres}/istasyonlar`);
+  await sayfa.waitForFunction(
+    () => (globalThis.__haritaDenetimi?.queryRenderedFeatures({ layers: ['kume', 'igne'] }).length ?? 0) > 0,
+    undefined,
+    { timeout: SINIR_MS, polling: 100 },
+  );
+  const karolar = ortam.servis.kontrol.istekler().filter((k) => k.yol.startsWith('/harita-altligi/karolar/'));
+  assert.ok(karolar.length > 0, 'the map asked for no tile');
+  assert.ok(
+    karolar.every((k) => k.durum === null),
+    'a tile was answered before the pins',
+  );
+  assert.equal(await sayfa.evaluate(() => globalThis.__haritaDenetimi!.loaded()), false);
+  await gorulene(sayfa.getByText('2 lokasyon · 4 müsait soket'), { sinirMs: SINIR_MS });
+
+  ortam.servis.kontrol.haritaAltligi({ bozuk: false });
+  await cizilenBekle(sayfa, ['kume'], (x) => kume(x, 2) !== undefined, 'Ankara kümesi');
+  assert.deepEqual(hatalar, []);
+});
+
 test('the map library loads only with the map tab', async () => {
   const { sayfa } = await ortam.yeniSayfa();
   const istenenler: string[] = [];

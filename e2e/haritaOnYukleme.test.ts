@@ -1,8 +1,8 @@
 // The map fetched early in the web build: a signed-in start asks for the map library's chunk, its
 // worker, the base map's tile set and the pins' glyphs while the opening cover is still up, so
 // the pins can follow the cover; each is fetched once, the map tab using what was fetched. The
-// chunk and the worker are asked for by the page's entry with the fonts, before any route has
-// run. A signed-out start, bound for the sign-in screen, asks for none of them.
+// chunk is asked for by the page's entry with the fonts, before any route has run, and the worker
+// as soon as the chunk is in. A signed-out start, bound for the sign-in screen, asks for none of them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 

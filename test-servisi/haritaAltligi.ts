@@ -2,7 +2,8 @@
 // another host: a TileJSON in the OpenMapTiles layer names whose one tile is empty, and empty
 // glyph ranges. The base map then draws only its background, which is all a test needs beside
 // the app's own layers. `kontrol.haritaAltligi({ bozuk: true })` makes the tile set fail, as an
-// unreachable tile service would.
+// unreachable tile service would; `{ bozuk: false, karolarTutulur: true }` leaves its tiles
+// unanswered until the hold is lifted, as a slow one would.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Servis } from './servis';
@@ -61,6 +62,14 @@ export function haritaAltligiIstegi(
         vector_layers: KATMANLAR.map((id) => ({ id, fields: {} })),
       }),
     );
+    return;
+  }
+  if (KARO.test(yol) && servis.karolarTutulur) {
+    const yanitla = () => {
+      if (!res.destroyed) bosPbf(res);
+    };
+    servis.tutulanKarolar.add(yanitla);
+    res.on('close', () => servis.tutulanKarolar.delete(yanitla));
     return;
   }
   if (KARO.test(yol) || YAZI_TIPI.test(yol)) {

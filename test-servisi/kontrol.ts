@@ -107,8 +107,11 @@ export interface Kontrol {
    * every location: for measuring the map with a whole network in view. `sifirla` undoes both.
    */
   cokluLokasyon(sayi: number): void;
-  /** The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds. */
-  haritaAltligi(durum: { bozuk: boolean }): void;
+  /**
+   * The local tile set of the map (`/harita-altligi/…`) fails while `bozuk` holds; its tiles get
+   * no answer while `karolarTutulur` holds, and every held one is answered once it is lifted.
+   */
+  haritaAltligi(durum: { bozuk: boolean; karolarTutulur?: boolean }): void;
   /**
    * Seeds a notify-when-free request of a driver (default the fixture driver) for a socket,
    * living `omurMs` (default the service's own lifetime), made on this device or, with
@@ -297,8 +300,10 @@ export function kontrolOlustur(servis: Servis): Kontrol {
       d.lokasyonlar.push(...olcumLokasyonlari(sayi, servis.simdi()));
       servis.lokasyonSiniri = d.lokasyonlar.length;
     },
-    haritaAltligi: ({ bozuk }) => {
+    haritaAltligi: ({ bozuk, karolarTutulur = false }) => {
       servis.haritaAltligiBozuk = bozuk;
+      if (karolarTutulur) servis.karolarTutulur = true;
+      else servis.karolariBirak();
     },
     soketBildirimi: ({ soketId, surucuId = FIKSTUR.surucu, omurMs = BILDIRIM_OMRU_MS, buCihazda = true }) => {
       const s = soket(soketId);
@@ -398,7 +403,7 @@ const ISLEMLER = {
     fotoId: z.string().optional(),
   }),
   'coklu-lokasyon': z.object({ sayi: z.number().int().min(1).max(5000) }),
-  'harita-altligi': z.object({ bozuk: z.boolean() }),
+  'harita-altligi': z.object({ bozuk: z.boolean(), karolarTutulur: z.boolean().optional() }),
   'soket-bildirimi': z.object({
     soketId: z.string(),
     surucuId: z.string().optional(),

@@ -66,6 +66,10 @@ export class Servis {
   lokasyonSiniri: number | null = null;
   /** The local tile set answers 503, as an unreachable tile service would. */
   haritaAltligiBozuk = false;
+  /** The base map's tiles get no answer while this holds, as on a slow tile service. */
+  karolarTutulur = false;
+  /** The answers of the tiles held so far, each sent when the hold is lifted. */
+  readonly tutulanKarolar = new Set<() => void>();
   /** How many nearby compatible sockets the alternative search looks at; null: all of them. */
   alternatifSiniri: number | null = null;
   /** The settings the control hooks may change, as they were at start, for `sifirla`. */
@@ -107,6 +111,14 @@ export class Servis {
     this.gunluk(satir);
   }
 
+  /** Lifts the hold on the base map's tiles: each held tile gets its answer now. */
+  karolariBirak(): void {
+    this.karolarTutulur = false;
+    const bekleyenler = [...this.tutulanKarolar];
+    this.tutulanKarolar.clear();
+    for (const yanitla of bekleyenler) yanitla();
+  }
+
   /** Back to the fixture: state, tokens, codes, keys, plans and log. */
   sifirla(): void {
     this.durum = fiksturDurumu(this.saat.simdi());
@@ -121,6 +133,7 @@ export class Servis {
     this.eslemeKartGerekli = null;
     this.lokasyonSiniri = null;
     this.haritaAltligiBozuk = false;
+    this.karolariBirak();
     this.alternatifSiniri = null;
     // Settings changed through the control hooks must not leak into the next test.
     this.ayarlar.girisSecenekleri = structuredClone(this.ilkDegisebilirAyarlar.girisSecenekleri);

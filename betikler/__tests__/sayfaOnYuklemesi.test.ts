@@ -86,7 +86,15 @@ describe('the inline script', () => {
     });
   });
 
-  type Oge = { rel: string; as: string; href: string; type?: string; crossOrigin?: string };
+  type Oge = {
+    rel: string;
+    as: string;
+    href: string;
+    type?: string;
+    crossOrigin?: string;
+    onload?: () => void;
+    onerror?: () => void;
+  };
   const YAZILAR = [
     '/assets/derleme/yazilar/Geist_400Regular.1.woff2',
     '/assets/derleme/yazilar/Doto_900Black.2.woff2',
@@ -184,9 +192,27 @@ describe('the inline script', () => {
       expect(betikler.map((oge) => [oge.href, oge.crossOrigin])).toEqual(
         harita ? [[`${P}/maplibre-gl-1.js`, undefined]] : [],
       );
+      // The worker waits for the chunk: on a slow link the two would share it, and the chunk,
+      // which the map's construction waits for, would arrive later.
+      expect(getirilen).toEqual([]);
+      for (const oge of betikler) oge.onload?.();
       expect(getirilen).toEqual(harita ? ['/maplibre/isci.mjs'] : []);
     },
   );
+
+  test.each([
+    ['has loaded', 'onload'],
+    ['has failed', 'onerror'],
+  ] as const)('the worker is fetched once the chunk %s, and only once', (_ne, olay) => {
+    const { pencere, eklenen, getirilen } = sayfada('/', { 'surucu.erisim': '{}' });
+    pencere.__yaziOnYuklemesi?.();
+    const parca = eklenen.find((oge) => oge.href.includes('maplibre'));
+    expect(getirilen).toEqual([]);
+    parca?.[olay]?.();
+    parca?.onload?.();
+    parca?.onerror?.();
+    expect(getirilen).toEqual(['/maplibre/isci.mjs']);
+  });
 
   test('the launch decision cannot be planned without the map files', () => {
     expect(() => onYuklemePlani(rotaParcalari([TABLO]), true)).toThrow(/map's files/);

@@ -97,9 +97,12 @@ function HaritaGorunumuTarayicida(props: HaritaGorunumuProps) {
         harita.current = h;
         h.on('load', () => {
           yuklendi = true;
-          son.current.onYuklendi();
         });
+        // The map has its camera, its style and the app's own layers once the first style has
+        // loaded: that is when it reports itself ready and its bounds go out, so the pins need not
+        // wait for the base map's tiles, which keep arriving on their own.
         h.on('style.load', () => esitle(h));
+        h.once('style.load', () => son.current.onYuklendi());
         // A failing base map (its tile set or tiles) is reported once; the app's own layers,
         // which need no server, keep drawing over the background.
         let bildirildi = false;

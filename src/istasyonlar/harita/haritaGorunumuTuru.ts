@@ -38,6 +38,11 @@ export type HaritaGorunumuProps = {
   seciliId: string | null;
   /** The start view, applied once when the view is created. */
   baslangic: { readonly merkez: Konum; readonly yakinlik: number };
+  /**
+   * Once, when the map can report its bounds and draw the app's layers: on the device when it has
+   * finished loading, in the browser when its first style has loaded (the base map's tiles may
+   * still be on their way).
+   */
   onYuklendi: () => void;
   onYuklenemedi: () => void;
   onBolgeDegisti: (sinirlar: Sinirlar) => void;
