@@ -202,11 +202,16 @@ test('the pins do not wait for the base map’s tiles', async () => {
     undefined,
     { timeout: SINIR_MS, polling: 100 },
   );
-  const karolar = ortam.servis.kontrol.istekler().filter((k) => k.yol.startsWith('/harita-altligi/karolar/'));
-  assert.ok(karolar.length > 0, 'the map asked for no tile');
+  // The map asks for its tiles about when it asks for the pins; on a busy machine perhaps just
+  // after the pins were drawn. Held, none of them can have been answered either way.
+  const karolar = () =>
+    ortam.servis.kontrol.istekler().filter((k) => k.yol.startsWith('/harita-altligi/karolar/'));
+  for (const son = Date.now() + SINIR_MS; karolar().length === 0 && Date.now() < son; )
+    await sayfa.waitForTimeout(50);
+  assert.ok(karolar().length > 0, 'the map asked for no tile');
   assert.ok(
-    karolar.every((k) => k.durum === null),
-    'a tile was answered before the pins',
+    karolar().every((k) => k.durum === null),
+    'a tile was answered while the tiles were held',
   );
   assert.equal(await sayfa.evaluate(() => globalThis.__haritaDenetimi!.loaded()), false);
   await gorulene(sayfa.getByText('2 lokasyon · 4 müsait soket'), { sinirMs: SINIR_MS });
